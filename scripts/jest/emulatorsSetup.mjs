@@ -1,0 +1,10 @@
+// Global set-up of the emulator test project: starts both emulators once for the run.
+import { startEmulators } from '../emulators.mjs';
+
+export default async function setup() {
+  const emulators = await startEmulators();
+  globalThis.__ORDOVAN_EMULATORS__ = emulators;
+  process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
+  process.env.EMULATOR_PROJECT_ID = emulators.projectId;
+}

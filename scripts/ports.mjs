@@ -1,0 +1,20 @@
+// Local ports of the emulators, the web build and the sinks; each can be set by an environment variable.
+function port(name, fallback) {
+  const value = process.env[name];
+  if (value === undefined || value === '') return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0 || n > 65535) throw new Error(`${name} must be a port number`);
+  return n;
+}
+
+export const PROJECT_ID = 'demo-ordovan';
+
+export const ports = {
+  firestore: port('FIRESTORE_PORT', 8080),
+  auth: port('AUTH_PORT', 9099),
+  web: port('WEB_PORT', 8081),
+  mail: port('MAIL_SINK_PORT', 8025),
+  images: port('IMAGE_SINK_PORT', 8026),
+  hub: port('EMULATOR_HUB_PORT', 4400),
+  logging: port('EMULATOR_LOGGING_PORT', 4500),
+};

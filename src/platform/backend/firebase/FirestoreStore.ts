@@ -1,0 +1,119 @@
+import {
+  addDoc,
+  collection,
+  doc,
+  type DocumentSnapshot as FirestoreDocumentSnapshot,
+  type Firestore,
+  getDoc,
+  getDocs,
+  onSnapshot,
+  query,
+  type Query,
+  type QuerySnapshot as FirestoreQuerySnapshot,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+
+import { checkCollectionPath, checkDocumentId } from '../paths';
+import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
+import {
+  type ArrayUnion,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type QuerySnapshot,
+  type QuerySource,
+  type StoredValue,
+  type Unsubscribe,
+  type WriteFields,
+} from '../types';
+import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
+import { toStoreError } from './errors';
+
+function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnapshot {
+  const data = snap.data();
+  return makeDocumentSnapshot(path, snap.id, data === undefined ? undefined : fromFirestoreFields(data));
+}
+
+function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnapshot {
+  return makeQuerySnapshot(snap.docs.map((d) => toSnapshot(path, d)));
+}
+
+/** Runs an SDK call and turns its failure into a StoreError. */
+async function call<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw toStoreError(error);
+  }
+}
+
+export class FirestoreStore implements DocumentStore {
+  constructor(private readonly db: Firestore) {}
+
+  private queryOf(source: QuerySource): Query {
+    checkCollectionPath(source.path);
+    const ref = collection(this.db, source.path);
+    return source.kind === 'collection'
+      ? ref
+      : query(ref, where(source.field, '==', toFirestoreValue(source.value)));
+  }
+
+  readDocument(path: string, id: string): Promise<DocumentSnapshot> {
+    return call(async () => {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return toSnapshot(path, await getDoc(doc(this.db, path, id)));
+    });
+  }
+
+  readCollection(path: string): Promise<QuerySnapshot> {
+    return call(async () => toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'collection', path }))));
+  }
+
+  queryEqual(path: string, field: string, value: StoredValue): Promise<QuerySnapshot> {
+    return call(async () =>
+      toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'equal', path, field, value }))),
+    );
+  }
+
+  watch(
+    source: QuerySource,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: ReturnType<typeof toStoreError>) => void,
+  ): Unsubscribe {
+    return onSnapshot(
+      this.queryOf(source),
+      (snap) => onNext(toQuerySnapshot(source.path, snap)),
+      (error) => onError(toStoreError(error)),
+    );
+  }
+
+  setDocument(path: string, id: string, fields: WriteFields): Promise<void> {
+    return call(async () => {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      await setDoc(doc(this.db, path, id), toFirestoreFields(fields));
+    });
+  }
+
+  updateDocument(path: string, id: string, fields: WriteFields): Promise<void> {
+    return call(async () => {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      await updateDoc(doc(this.db, path, id), toFirestoreFields(fields));
+    });
+  }
+
+  addDocument(path: string, fields: WriteFields): Promise<{ id: string }> {
+    return call(async () => {
+      checkCollectionPath(path);
+      const ref = await addDoc(collection(this.db, path), toFirestoreFields(fields));
+      return { id: ref.id };
+    });
+  }
+
+  arrayUnion(values: readonly StoredValue[]): ArrayUnion {
+    return { kind: 'arrayUnion', values: [...values] };
+  }
+}

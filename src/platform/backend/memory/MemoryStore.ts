@@ -1,0 +1,221 @@
+import { checkCollectionPath, checkDocumentId } from '../paths';
+import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
+import {
+  type ArrayUnion,
+  type DocumentFields,
+  type DocumentStore,
+  type QuerySnapshot,
+  type QuerySource,
+  type StoredValue,
+  type StoreErrorCode,
+  type Unsubscribe,
+  type WriteFields,
+  StoreError,
+} from '../types';
+import type { FaultPlan, StoreOperation } from './faults';
+import { generateId } from './ids';
+import {
+  applyWrite,
+  checkWriteFields,
+  cloneFields,
+  cloneValue,
+  compareIds,
+  fieldsEqual,
+  valuesEqual,
+} from './values';
+
+interface Watcher {
+  readonly source: QuerySource;
+  readonly onNext: (snapshot: QuerySnapshot) => void;
+  last: readonly Row[] | undefined;
+  active: boolean;
+}
+
+interface Row {
+  readonly id: string;
+  readonly fields: DocumentFields;
+}
+
+/** The documents that every client of one in-memory back end shares. */
+export class MemoryDocuments {
+  private readonly collections = new Map<string, Map<string, DocumentFields>>();
+  private readonly watchers = new Set<Watcher>();
+
+  read(path: string, id: string): DocumentFields | undefined {
+    const fields = this.collections.get(path)?.get(id);
+    return fields && cloneFields(fields);
+  }
+
+  rows(path: string): Row[] {
+    const docs = this.collections.get(path);
+    if (!docs) return [];
+    return [...docs.entries()]
+      .sort(([a], [b]) => compareIds(a, b))
+      .map(([id, fields]) => ({ id, fields: cloneFields(fields) }));
+  }
+
+  write(path: string, id: string, fields: DocumentFields): void {
+    let docs = this.collections.get(path);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(path, docs);
+    }
+    docs.set(id, cloneFields(fields));
+    this.notify(path);
+  }
+
+  /** Every document, by collection path and id, for tests and seeding. */
+  dump(): Record<string, Record<string, DocumentFields>> {
+    const out: Record<string, Record<string, DocumentFields>> = {};
+    for (const path of [...this.collections.keys()].sort()) {
+      out[path] = Object.fromEntries(this.rows(path).map((r) => [r.id, r.fields]));
+    }
+    return out;
+  }
+
+  addWatcher(watcher: Watcher): void {
+    this.watchers.add(watcher);
+    this.deliver(watcher);
+  }
+
+  removeWatcher(watcher: Watcher): void {
+    watcher.active = false;
+    this.watchers.delete(watcher);
+  }
+
+  private notify(path: string): void {
+    for (const watcher of this.watchers) {
+      if (watcher.source.path === path) this.deliver(watcher);
+    }
+  }
+
+  /** Delivers the watcher's result after the current call returns, when it differs from the last. */
+  private deliver(watcher: Watcher): void {
+    const rows = this.resultOf(watcher.source);
+    const last = watcher.last;
+    if (
+      last !== undefined &&
+      last.length === rows.length &&
+      last.every((r, i) => r.id === rows[i]?.id && fieldsEqual(r.fields, rows[i].fields))
+    ) {
+      return;
+    }
+    watcher.last = rows;
+    const snapshot = toQuerySnapshot(watcher.source.path, rows);
+    void Promise.resolve().then(() => {
+      if (watcher.active) watcher.onNext(snapshot);
+    });
+  }
+
+  resultOf(source: QuerySource): Row[] {
+    const rows = this.rows(source.path);
+    if (source.kind === 'collection') return rows;
+    return rows.filter(
+      (r) =>
+        Object.prototype.hasOwnProperty.call(r.fields, source.field) &&
+        valuesEqual(r.fields[source.field] as StoredValue, source.value),
+    );
+  }
+}
+
+function toQuerySnapshot(path: string, rows: readonly Row[]): QuerySnapshot {
+  return makeQuerySnapshot(rows.map((r) => makeDocumentSnapshot(path, r.id, r.fields)));
+}
+
+/** One client's view of the shared documents, with its own planned failures. */
+export class MemoryStore implements DocumentStore {
+  constructor(
+    private readonly documents: MemoryDocuments,
+    private readonly faults: FaultPlan,
+  ) {}
+
+  /** Waits a turn like a network call, then applies holds and planned failures. */
+  private async begin(operation: StoreOperation, path: string, id?: string): Promise<void> {
+    const paths = id === undefined ? [path] : [path, `${path}/${id}`];
+    await Promise.resolve();
+    const hold = this.faults.takeHold(operation, paths);
+    if (hold) await hold;
+    if (this.faults.isOffline) {
+      throw new StoreError('unavailable', 'Failed to reach the store: the client is offline.');
+    }
+    const code = this.faults.takeFailure(operation, paths);
+    if (code !== undefined) {
+      throw new StoreError(code as StoreErrorCode, `Injected failure of ${operation} on ${path}`);
+    }
+  }
+
+  async readDocument(path: string, id: string) {
+    checkCollectionPath(path);
+    checkDocumentId(id);
+    await this.begin('readDocument', path, id);
+    return makeDocumentSnapshot(path, id, this.documents.read(path, id));
+  }
+
+  async readCollection(path: string) {
+    checkCollectionPath(path);
+    await this.begin('readCollection', path);
+    return toQuerySnapshot(path, this.documents.resultOf({ kind: 'collection', path }));
+  }
+
+  async queryEqual(path: string, field: string, value: StoredValue) {
+    checkCollectionPath(path);
+    await this.begin('queryEqual', path);
+    return toQuerySnapshot(path, this.documents.resultOf({ kind: 'equal', path, field, value }));
+  }
+
+  watch(
+    source: QuerySource,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    const watcher: Watcher = { source, onNext, last: undefined, active: true };
+    let stopped = false;
+    checkCollectionPath(source.path);
+    this.begin('watch', source.path).then(
+      () => {
+        if (!stopped) this.documents.addWatcher(watcher);
+      },
+      (error: StoreError) => {
+        if (!stopped) onError(error);
+      },
+    );
+    return () => {
+      stopped = true;
+      this.documents.removeWatcher(watcher);
+    };
+  }
+
+  async setDocument(path: string, id: string, fields: WriteFields) {
+    checkCollectionPath(path);
+    checkDocumentId(id);
+    checkWriteFields(fields);
+    await this.begin('setDocument', path, id);
+    this.documents.write(path, id, applyWrite({}, fields));
+  }
+
+  async updateDocument(path: string, id: string, fields: WriteFields) {
+    checkCollectionPath(path);
+    checkDocumentId(id);
+    checkWriteFields(fields);
+    await this.begin('updateDocument', path, id);
+    const previous = this.documents.read(path, id);
+    if (previous === undefined) {
+      throw new StoreError('not-found', `No document to update: ${path}/${id}`);
+    }
+    this.documents.write(path, id, applyWrite(previous, fields));
+  }
+
+  async addDocument(path: string, fields: WriteFields) {
+    checkCollectionPath(path);
+    checkWriteFields(fields);
+    await this.begin('addDocument', path);
+    let id = generateId();
+    while (this.documents.read(path, id) !== undefined) id = generateId();
+    this.documents.write(path, id, applyWrite({}, fields));
+    return { id };
+  }
+
+  arrayUnion(values: readonly StoredValue[]): ArrayUnion {
+    return { kind: 'arrayUnion', values: values.map(cloneValue) };
+  }
+}

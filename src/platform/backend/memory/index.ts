@@ -1,0 +1,45 @@
+import type { Backend, DocumentFields } from '../types';
+import { FaultPlan } from './faults';
+import { MemoryAccounts, MemoryAuth } from './MemoryAuth';
+import { MemoryDocuments, MemoryStore } from './MemoryStore';
+
+export type { AuthOperation, FaultRule, Operation, StoreOperation } from './faults';
+export type { ActionCodeKind, SentActionCode } from './MemoryAuth';
+
+export interface MemoryBackendOptions {
+  /** As in new Firebase projects: unknown addresses and wrong passwords give `invalid-credential`. */
+  readonly emailEnumerationProtection?: boolean;
+}
+
+/** A client of the in-memory back end, with the controls that tests and the demo use. */
+export interface MemoryBackend extends Backend {
+  readonly store: MemoryStore;
+  readonly auth: MemoryAuth;
+  /** Planned failures of this client's calls. */
+  readonly faults: FaultPlan;
+  /** The authentication service's side: sent codes, following links, enumeration protection. */
+  readonly accounts: MemoryAccounts;
+  /** Another client (another device) on the same documents and accounts, signed out. */
+  openClient(): MemoryBackend;
+  /** Every stored document by collection path and id. */
+  dump(): Record<string, Record<string, DocumentFields>>;
+}
+
+export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryBackend {
+  return openClient(
+    new MemoryDocuments(),
+    new MemoryAccounts(options.emailEnumerationProtection ?? false),
+  );
+}
+
+function openClient(documents: MemoryDocuments, accounts: MemoryAccounts): MemoryBackend {
+  const faults = new FaultPlan();
+  return {
+    store: new MemoryStore(documents, faults),
+    auth: new MemoryAuth(accounts, faults),
+    faults,
+    accounts,
+    openClient: () => openClient(documents, accounts),
+    dump: () => documents.dump(),
+  };
+}

@@ -1,0 +1,219 @@
+/**
+ * The document store and authentication service that the app runs on. Everything above
+ * src/platform/backend sees only these types; the Firebase and in-memory implementations sit below.
+ */
+
+/** A point in time as the store keeps it: whole seconds since the epoch and the nanoseconds past them. */
+export class Timestamp {
+  constructor(
+    readonly seconds: number,
+    readonly nanoseconds: number,
+  ) {
+    if (!Number.isInteger(seconds) || !Number.isInteger(nanoseconds)) {
+      throw new RangeError('Timestamp parts must be whole numbers');
+    }
+    if (nanoseconds < 0 || nanoseconds >= 1e9) {
+      throw new RangeError('Timestamp nanoseconds must be in 0..999999999');
+    }
+  }
+
+  static fromMillis(millis: number): Timestamp {
+    const seconds = Math.floor(millis / 1000);
+    return new Timestamp(seconds, Math.round((millis - seconds * 1000) * 1e6));
+  }
+
+  static fromDate(date: Date): Timestamp {
+    return Timestamp.fromMillis(date.getTime());
+  }
+
+  /** Microseconds since the epoch: seconds times one million plus nanoseconds divided by one thousand. */
+  toMicros(): number {
+    return this.seconds * 1e6 + Math.floor(this.nanoseconds / 1000);
+  }
+
+  toMillis(): number {
+    return this.seconds * 1000 + Math.floor(this.nanoseconds / 1e6);
+  }
+
+  toDate(): Date {
+    return new Date(this.toMillis());
+  }
+
+  isEqual(other: Timestamp): boolean {
+    return this.seconds === other.seconds && this.nanoseconds === other.nanoseconds;
+  }
+}
+
+/** A value held in a stored document. */
+export type StoredValue =
+  | string
+  | number
+  | boolean
+  | null
+  | Timestamp
+  | StoredValue[]
+  | { [key: string]: StoredValue };
+
+export type DocumentFields = { [key: string]: StoredValue };
+
+/** A write-time value that appends to an array field the values it does not hold yet. */
+export interface ArrayUnion {
+  readonly kind: 'arrayUnion';
+  readonly values: readonly StoredValue[];
+}
+
+export type WriteValue = StoredValue | ArrayUnion;
+
+export type WriteFields = { [key: string]: WriteValue };
+
+export function isArrayUnion(value: unknown): value is ArrayUnion {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { kind?: unknown }).kind === 'arrayUnion' &&
+    Array.isArray((value as { values?: unknown }).values)
+  );
+}
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly exists: boolean;
+  /** The value of a field; throws a `missing-field` StoreError when the document lacks the key. */
+  get(key: string): StoredValue;
+  /** All fields, or undefined for a missing document. */
+  data(): DocumentFields | undefined;
+}
+
+export interface QuerySnapshot {
+  /** The matching documents, in the order in which the store returns them. */
+  readonly docs: readonly DocumentSnapshot[];
+}
+
+/** What a live watch follows: a whole collection or the documents whose field equals a value. */
+export type QuerySource =
+  | { readonly kind: 'collection'; readonly path: string }
+  | {
+      readonly kind: 'equal';
+      readonly path: string;
+      readonly field: string;
+      readonly value: StoredValue;
+    };
+
+export function collectionSource(path: string): QuerySource {
+  return { kind: 'collection', path };
+}
+
+export function equalSource(path: string, field: string, value: StoredValue): QuerySource {
+  return { kind: 'equal', path, field, value };
+}
+
+export type Unsubscribe = () => void;
+
+export interface DocumentStore {
+  readDocument(path: string, id: string): Promise<DocumentSnapshot>;
+  readCollection(path: string): Promise<QuerySnapshot>;
+  queryEqual(path: string, field: string, value: StoredValue): Promise<QuerySnapshot>;
+  /** Delivers the current result, then the whole result again after every change to it. */
+  watch(
+    source: QuerySource,
+    onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe;
+  /** Creates the document or replaces all of its fields. */
+  setDocument(path: string, id: string, fields: WriteFields): Promise<void>;
+  /** Changes only the named fields; fails with `not-found` when there is no such document. */
+  updateDocument(path: string, id: string, fields: WriteFields): Promise<void>;
+  /** Creates a document under a generated id. */
+  addDocument(path: string, fields: WriteFields): Promise<{ id: string }>;
+  arrayUnion(values: readonly StoredValue[]): ArrayUnion;
+}
+
+/** Failure codes of the document store, as Firestore names them, plus `missing-field`. */
+export type StoreErrorCode =
+  | 'cancelled'
+  | 'unknown'
+  | 'invalid-argument'
+  | 'deadline-exceeded'
+  | 'not-found'
+  | 'already-exists'
+  | 'permission-denied'
+  | 'resource-exhausted'
+  | 'failed-precondition'
+  | 'aborted'
+  | 'out-of-range'
+  | 'unimplemented'
+  | 'internal'
+  | 'unavailable'
+  | 'data-loss'
+  | 'unauthenticated'
+  | 'missing-field';
+
+export class StoreError extends Error {
+  constructor(
+    readonly code: StoreErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'StoreError';
+  }
+}
+
+export interface AuthUser {
+  readonly uid: string;
+  readonly email: string | null;
+  readonly emailVerified: boolean;
+}
+
+export interface AuthService {
+  /** The signed-in user as last read, or null. */
+  readonly currentUser: AuthUser | null;
+  /** Resolves once the sign-in kept on the device has been restored. */
+  ready(): Promise<void>;
+  createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser>;
+  /** Signs in with the identity and access tokens that Google Sign-In returned. */
+  signInWithGoogleCredential(idToken: string, accessToken: string | null): Promise<AuthUser>;
+  signOut(): Promise<void>;
+  sendEmailVerification(): Promise<void>;
+  sendPasswordResetEmail(email: string): Promise<void>;
+  /** Confirms the signed-in user's current password. */
+  reauthenticate(email: string, password: string): Promise<void>;
+  updatePassword(newPassword: string): Promise<void>;
+  /** Reads the signed-in user again (e-mail verification, for one) and returns it. */
+  reload(): Promise<AuthUser>;
+}
+
+/**
+ * Failure codes of the authentication service without the `auth/` prefix. The list names those the
+ * app tells apart; any other code the service gives passes through as it is.
+ */
+export type AuthErrorCode =
+  | 'email-already-in-use'
+  | 'invalid-email'
+  | 'weak-password'
+  | 'missing-password'
+  | 'user-not-found'
+  | 'wrong-password'
+  | 'invalid-credential'
+  | 'user-mismatch'
+  | 'no-current-user'
+  | 'invalid-action-code'
+  | 'network-request-failed'
+  | 'too-many-requests'
+  | 'user-disabled'
+  | (string & {});
+
+export class AuthError extends Error {
+  constructor(
+    readonly code: AuthErrorCode,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AuthError';
+  }
+}
+
+export interface Backend {
+  readonly store: DocumentStore;
+  readonly auth: AuthService;
+}
