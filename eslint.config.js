@@ -9,14 +9,22 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'dist-*/*', '.expo/*', 'e2e/.output/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.mts'],
+    plugins: { '@typescript-eslint': require('@typescript-eslint/eslint-plugin') },
+    languageOptions: { parser: require('@typescript-eslint/parser') },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     rules: {
-      '@typescript-eslint/no-explicit-any': 'error',
       'no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['firebase', 'firebase/*', '@firebase/*'],
+              regex: '^(firebase|@firebase/[^/]+)(/.*)?$',
               message: 'Only src/platform/backend/firebase talks to Firebase.',
             },
           ],
@@ -25,7 +33,21 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/platform/backend/firebase/**', 'scripts/**', 'e2e/**', '**/*.emulator.test.ts', 'src/testing/**'],
+    files: [
+      'src/platform/backend/firebase/**',
+      'scripts/**',
+      'e2e/**',
+      '**/*.emulator.test.ts',
+      'src/testing/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['scripts/**', 'app.config.ts'],
+    rules: { 'expo/no-dynamic-env-var': 'off' },
+  },
+  {
+    files: ['jest.setup.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 ]);

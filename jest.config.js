@@ -1,6 +1,26 @@
-const firebaseModules = 'firebase|@firebase';
-const expoModules =
-  '((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-paper|react-native-vector-icons|react-native-reanimated|react-native-worklets|@zxcvbn-ts/.*)';
+const expoPreset = require('jest-expo/jest-preset');
+
+// Packages shipped as untranspiled ES modules that the unit project must transform.
+const transformed = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-google-signin',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  'react-native-paper',
+  'react-native-reanimated',
+  'react-native-worklets',
+  '@zxcvbn-ts',
+  'firebase',
+  '@firebase',
+].join('|');
+
+const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
   projects: [
@@ -9,8 +29,12 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.{ts,mjs}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.'],
-      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${expoModules}|${firebaseModules})/)`],
+      transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${transformed}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
       setupFiles: ['<rootDir>/jest.setup.ts'],
     },
     {
@@ -22,7 +46,6 @@ module.exports = {
       globalSetup: '<rootDir>/scripts/jest/emulatorsSetup.mjs',
       globalTeardown: '<rootDir>/scripts/jest/emulatorsTeardown.mjs',
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/resetEmulators.ts'],
-      testTimeout: 30000,
     },
   ],
 };

@@ -25,7 +25,8 @@ export function checkJava() {
   const installHint =
     'The Firestore emulator needs Java 17 or newer. Install it, for example with ' +
     '`sudo apt-get install -y default-jre-headless` (Debian/Ubuntu) or `brew install openjdk@17` (macOS).';
-  if (result.error || result.status !== 0) throw new SetupError(`Java was not found. ${installHint}`);
+  if (result.error || result.status !== 0)
+    throw new SetupError(`Java was not found. ${installHint}`);
   const match = /version "(\d+)(?:\.(\d+))?/.exec(result.stderr + result.stdout);
   const major = match ? (match[1] === '1' ? Number(match[2]) : Number(match[1])) : 0;
   if (major < 17) throw new SetupError(`Java ${major || '(unknown)'} is too old. ${installHint}`);
@@ -37,9 +38,12 @@ function gcloudJar() {
   const info = spawnSync('gcloud', ['info', '--format=value(installation.sdk_root)'], {
     encoding: 'utf8',
   });
-  if (!info.error && info.status === 0 && info.stdout.trim()) candidates.unshift(info.stdout.trim());
+  if (!info.error && info.status === 0 && info.stdout.trim())
+    candidates.unshift(info.stdout.trim());
   return candidates
-    .map((dir) => path.join(dir, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar'))
+    .map((dir) =>
+      path.join(dir, 'platform', 'cloud-firestore-emulator', 'cloud-firestore-emulator.jar'),
+    )
     .find((jar) => fs.existsSync(jar));
 }
 
@@ -101,7 +105,9 @@ async function waitForPort(port, child, name, logPath, timeoutMs = 90_000) {
     if (await canConnect(port)) return;
     await new Promise((r) => setTimeout(r, 200));
   }
-  throw new SetupError(`${name} did not open port ${port} within ${timeoutMs / 1000} s:\n${tail(logPath)}`);
+  throw new SetupError(
+    `${name} did not open port ${port} within ${timeoutMs / 1000} s:\n${tail(logPath)}`,
+  );
 }
 
 function tail(file) {
@@ -206,7 +212,14 @@ export async function startEmulators(options = {}) {
     ],
     firestoreLog,
   );
-  const firebaseBin = path.join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
+  const firebaseBin = path.join(
+    root,
+    'node_modules',
+    'firebase-tools',
+    'lib',
+    'bin',
+    'firebase.js',
+  );
   const auth = launch(
     process.execPath,
     [

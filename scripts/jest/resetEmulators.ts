@@ -2,7 +2,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { setLogLevel } from 'firebase/firestore';
+
 import { closeFirebaseBackends, resetEmulators } from '../../src/testing/emulators';
+
+jest.setTimeout(30000);
+// Refused writes and denied reads are what many tests expect; the SDK need not warn of them.
+setLogLevel('silent');
 
 const rules = fs.readFileSync(path.join(__dirname, '..', '..', 'firestore.rules'), 'utf8');
 

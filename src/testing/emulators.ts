@@ -6,13 +6,17 @@ export const EMULATOR_PROJECT_ID = process.env.EMULATOR_PROJECT_ID ?? 'demo-ordo
 
 function firestoreAddress(): string {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
-  if (!host) throw new Error('FIRESTORE_EMULATOR_HOST is not set: run this test in the emulator project');
+  if (!host)
+    throw new Error('FIRESTORE_EMULATOR_HOST is not set: run this test in the emulator project');
   return host;
 }
 
 function authAddress(): string {
   const host = process.env.FIREBASE_AUTH_EMULATOR_HOST;
-  if (!host) throw new Error('FIREBASE_AUTH_EMULATOR_HOST is not set: run this test in the emulator project');
+  if (!host)
+    throw new Error(
+      'FIREBASE_AUTH_EMULATOR_HOST is not set: run this test in the emulator project',
+    );
   return `http://${host}`;
 }
 
@@ -45,11 +49,17 @@ export async function clearFirestore(projectId = EMULATOR_PROJECT_ID): Promise<v
 }
 
 /** Loads rules for one project of the Firestore emulator. */
-export async function setFirestoreRules(rules: string, projectId = EMULATOR_PROJECT_ID): Promise<void> {
-  await emulatorRequest(`http://${firestoreAddress()}/emulator/v1/projects/${projectId}:securityRules`, {
-    method: 'PUT',
-    body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
-  });
+export async function setFirestoreRules(
+  rules: string,
+  projectId = EMULATOR_PROJECT_ID,
+): Promise<void> {
+  await emulatorRequest(
+    `http://${firestoreAddress()}/emulator/v1/projects/${projectId}:securityRules`,
+    {
+      method: 'PUT',
+      body: JSON.stringify({ rules: { files: [{ name: 'firestore.rules', content: rules }] } }),
+    },
+  );
 }
 
 export const OPEN_RULES = `rules_version = '2';
@@ -83,8 +93,13 @@ export interface EmulatorOobCode {
 }
 
 /** The mails with action links that the Auth emulator has "sent". */
-export async function oobCodes(email?: string, projectId = EMULATOR_PROJECT_ID): Promise<EmulatorOobCode[]> {
-  const body = (await emulatorRequest(`${authAddress()}/emulator/v1/projects/${projectId}/oobCodes`)) as {
+export async function oobCodes(
+  email?: string,
+  projectId = EMULATOR_PROJECT_ID,
+): Promise<EmulatorOobCode[]> {
+  const body = (await emulatorRequest(
+    `${authAddress()}/emulator/v1/projects/${projectId}/oobCodes`,
+  )) as {
     oobCodes?: EmulatorOobCode[];
   };
   const codes = body.oobCodes ?? [];
@@ -96,7 +111,8 @@ export async function followOobLink(code: EmulatorOobCode, newPassword?: string)
   const url = new URL(code.oobLink);
   if (newPassword !== undefined) url.searchParams.set('newPassword', newPassword);
   const response = await fetch(url);
-  if (!response.ok) throw new Error(`Following ${url}: ${response.status} ${await response.text()}`);
+  if (!response.ok)
+    throw new Error(`Following ${url}: ${response.status} ${await response.text()}`);
 }
 
 /** Data and accounts from earlier test files are removed; rules are back to the project's own. */

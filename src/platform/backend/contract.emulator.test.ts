@@ -56,7 +56,10 @@ function firebaseHarness(): Harness {
   const kinds = { verifyEmail: 'VERIFY_EMAIL', resetPassword: 'PASSWORD_RESET' } as const;
   return {
     async clients() {
-      const clients: [Backend, Backend] = [emulatorBackend('contract-a'), emulatorBackend('contract-b')];
+      const clients: [Backend, Backend] = [
+        emulatorBackend('contract-a'),
+        emulatorBackend('contract-b'),
+      ];
       await Promise.all(clients.map((c) => c.auth.signOut()));
       await clearAuth();
       await setEmailEnumerationProtection(false);
@@ -64,7 +67,9 @@ function firebaseHarness(): Harness {
     },
     setEmailEnumerationProtection,
     async codes(email, kind) {
-      return (await oobCodes(email)).filter((c) => c.requestType === kinds[kind]).map((c) => c.oobCode);
+      return (await oobCodes(email))
+        .filter((c) => c.requestType === kinds[kind])
+        .map((c) => c.oobCode);
     },
     async applyCode(email, code, newPassword) {
       const sent = (await oobCodes(email)).find((c) => c.oobCode === code);
@@ -133,7 +138,9 @@ function contract(harness: Harness) {
       expect(snap.exists).toBe(false);
       expect(snap.id).toBe('nobody');
       expect(snap.data()).toBeUndefined();
-      expect(() => snap.get('AccountStatus')).toThrow(expect.objectContaining({ code: 'missing-field' }));
+      expect(() => snap.get('AccountStatus')).toThrow(
+        expect.objectContaining({ code: 'missing-field' }),
+      );
     });
 
     it('keeps every kind of field value, and get of a key the document lacks fails', async () => {
@@ -194,7 +201,10 @@ function contract(harness: Harness) {
     });
 
     it.each([
-      ['a collection path with an even number of segments', (s: Backend) => s.store.readCollection('A/b')],
+      [
+        'a collection path with an even number of segments',
+        (s: Backend) => s.store.readCollection('A/b'),
+      ],
       ['an empty id', (s: Backend) => s.store.readDocument('A', '')],
       ['an id with a slash', (s: Backend) => s.store.setDocument('A', 'b/c', { x: 1 })],
     ])('refuses %s as invalid-argument', async (_name, callWith) => {
@@ -206,7 +216,9 @@ function contract(harness: Harness) {
     it('appends on update only the values not held yet, in order', async () => {
       const path = freshCollection('Union');
       await a.store.setDocument(path, 'd', { Ids: ['x', 'y'] });
-      await a.store.updateDocument(path, 'd', { Ids: a.store.arrayUnion(['y', 'z', 'x', 'w', 'z']) });
+      await a.store.updateDocument(path, 'd', {
+        Ids: a.store.arrayUnion(['y', 'z', 'x', 'w', 'z']),
+      });
       expect((await a.store.readDocument(path, 'd')).get('Ids')).toEqual(['x', 'y', 'z', 'w']);
     });
 
@@ -266,7 +278,11 @@ function contract(harness: Harness) {
       const path = freshCollection('Feeds');
       await a.store.setDocument(path, 'f1', { FeedStatus: 'Open' });
       const seen = recordDeliveries();
-      const stop = a.store.watch(equalSource(path, 'FeedStatus', 'Open'), seen.onNext, seen.onError);
+      const stop = a.store.watch(
+        equalSource(path, 'FeedStatus', 'Open'),
+        seen.onNext,
+        seen.onError,
+      );
       await seen.until(() => seen.deliveries.length >= 1);
       expect(seen.deliveries[0]).toEqual([{ id: 'f1', fields: { FeedStatus: 'Open' } }]);
 
@@ -283,7 +299,11 @@ function contract(harness: Harness) {
 
     it('delivers an empty first result for an empty collection', async () => {
       const seen = recordDeliveries();
-      const stop = a.store.watch(collectionSource(freshCollection('Empty')), seen.onNext, seen.onError);
+      const stop = a.store.watch(
+        collectionSource(freshCollection('Empty')),
+        seen.onNext,
+        seen.onError,
+      );
       await seen.until(() => seen.deliveries.length >= 1);
       expect(seen.deliveries).toEqual([[]]);
       stop();
@@ -394,7 +414,9 @@ function contract(harness: Harness) {
       expect(await failureOf(a.auth.signInWithEmailAndPassword(email, password))).toMatchObject({
         code: 'wrong-password',
       });
-      await expect(a.auth.signInWithEmailAndPassword(email, 'Brand-New-Pass-9')).resolves.toMatchObject({
+      await expect(
+        a.auth.signInWithEmailAndPassword(email, 'Brand-New-Pass-9'),
+      ).resolves.toMatchObject({
         email,
       });
     });
@@ -409,10 +431,14 @@ function contract(harness: Harness) {
           code: protection ? 'invalid-credential' : 'wrong-password',
         });
         await a.auth.reauthenticate(email, password);
-        expect(await failureOf(a.auth.updatePassword('123'))).toMatchObject({ code: 'weak-password' });
+        expect(await failureOf(a.auth.updatePassword('123'))).toMatchObject({
+          code: 'weak-password',
+        });
         await a.auth.updatePassword('Another-Pass-8');
         await a.auth.signOut();
-        await expect(b.auth.signInWithEmailAndPassword(email, 'Another-Pass-8')).resolves.toMatchObject({
+        await expect(
+          b.auth.signInWithEmailAndPassword(email, 'Another-Pass-8'),
+        ).resolves.toMatchObject({
           email,
         });
       },
@@ -434,9 +460,9 @@ function contract(harness: Harness) {
       expect(first).toEqual({ uid: expect.any(String), email, emailVerified: true });
       const second = await b.auth.signInWithGoogleCredential(token, 'access-token');
       expect(second.uid).toBe(first.uid);
-      expect(await failureOf(a.auth.signInWithGoogleCredential('{"email":"x@y.z"}', null))).toMatchObject(
-        { code: 'invalid-credential' },
-      );
+      expect(
+        await failureOf(a.auth.signInWithGoogleCredential('{"email":"x@y.z"}', null)),
+      ).toMatchObject({ code: 'invalid-credential' });
     });
   });
 }

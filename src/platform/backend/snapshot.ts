@@ -17,7 +17,10 @@ export function makeDocumentSnapshot(
     exists: fields !== undefined,
     get(key: string): StoredValue {
       if (fields === undefined) {
-        throw new StoreError('missing-field', `Document ${path}/${id} does not exist (reading "${key}")`);
+        throw new StoreError(
+          'missing-field',
+          `Document ${path}/${id} does not exist (reading "${key}")`,
+        );
       }
       if (!Object.prototype.hasOwnProperty.call(fields, key)) {
         throw new StoreError('missing-field', `Document ${path}/${id} has no field "${key}"`);

@@ -46,13 +46,7 @@ export class Timestamp {
 
 /** A value held in a stored document. */
 export type StoredValue =
-  | string
-  | number
-  | boolean
-  | null
-  | Timestamp
-  | StoredValue[]
-  | { [key: string]: StoredValue };
+  string | number | boolean | null | Timestamp | StoredValue[] | { [key: string]: StoredValue };
 
 export type DocumentFields = { [key: string]: StoredValue };
 

@@ -54,7 +54,9 @@ export class FirebaseAuthService implements AuthService {
   }
 
   signInWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
-    return call(async () => toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user));
+    return call(async () =>
+      toAuthUser((await signInWithEmailAndPassword(this.auth, email, password)).user),
+    );
   }
 
   signInWithGoogleCredential(idToken: string, accessToken: string | null): Promise<AuthUser> {

@@ -32,7 +32,11 @@ import { toStoreError } from './errors';
 
 function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnapshot {
   const data = snap.data();
-  return makeDocumentSnapshot(path, snap.id, data === undefined ? undefined : fromFirestoreFields(data));
+  return makeDocumentSnapshot(
+    path,
+    snap.id,
+    data === undefined ? undefined : fromFirestoreFields(data),
+  );
 }
 
 function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnapshot {
@@ -68,7 +72,9 @@ export class FirestoreStore implements DocumentStore {
   }
 
   readCollection(path: string): Promise<QuerySnapshot> {
-    return call(async () => toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'collection', path }))));
+    return call(async () =>
+      toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'collection', path }))),
+    );
   }
 
   queryEqual(path: string, field: string, value: StoredValue): Promise<QuerySnapshot> {

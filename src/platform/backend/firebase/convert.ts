@@ -6,7 +6,13 @@ import {
   Timestamp as FirestoreTimestamp,
 } from 'firebase/firestore';
 
-import { type DocumentFields, type StoredValue, type WriteFields, isArrayUnion, Timestamp } from '../types';
+import {
+  type DocumentFields,
+  type StoredValue,
+  type WriteFields,
+  isArrayUnion,
+  Timestamp,
+} from '../types';
 
 /** Our values to the SDK's: timestamps become Firestore Timestamps, array unions its field values. */
 export function toFirestoreFields(fields: WriteFields): DocumentData {

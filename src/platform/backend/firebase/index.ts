@@ -3,18 +3,12 @@ import { connectAuthEmulator } from 'firebase/auth';
 import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
 
 import type { Backend } from '../types';
+import type { FirebaseProjectConfig } from './FirebaseProjectConfig';
 import { FirebaseAuthService } from './FirebaseAuthService';
 import { FirestoreStore } from './FirestoreStore';
 import { initAuth } from './initAuth';
 
-export interface FirebaseProjectConfig {
-  readonly apiKey: string;
-  readonly projectId: string;
-  readonly authDomain?: string;
-  readonly appId?: string;
-  readonly storageBucket?: string;
-  readonly messagingSenderId?: string;
-}
+export type { FirebaseProjectConfig };
 
 export interface FirebaseBackendOptions {
   readonly config: FirebaseProjectConfig;

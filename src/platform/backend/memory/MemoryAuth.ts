@@ -166,7 +166,8 @@ export class MemoryAuth implements AuthService {
 
   /** Checks an address and password as sign-in does; gives the codes the service gives. */
   private checkCredentials(email: string, password: string): Account {
-    if (!isValidEmail(email)) throw new AuthError('invalid-email', 'The email address is badly formatted.');
+    if (!isValidEmail(email))
+      throw new AuthError('invalid-email', 'The email address is badly formatted.');
     if (password === '') throw new AuthError('missing-password', 'A password is required.');
     const account = this.accounts.byEmail(email);
     const protectedCodes = this.accounts.emailEnumerationProtection;
@@ -185,7 +186,8 @@ export class MemoryAuth implements AuthService {
 
   async createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {
     await this.begin('createUserWithEmailAndPassword');
-    if (!isValidEmail(email)) throw new AuthError('invalid-email', 'The email address is badly formatted.');
+    if (!isValidEmail(email))
+      throw new AuthError('invalid-email', 'The email address is badly formatted.');
     if (password === '') throw new AuthError('missing-password', 'A password is required.');
     if (this.accounts.byEmail(email)) {
       throw new AuthError('email-already-in-use', 'The email address is already in use.');
@@ -247,7 +249,8 @@ export class MemoryAuth implements AuthService {
   async sendPasswordResetEmail(email: string): Promise<void> {
     await this.begin('sendPasswordResetEmail');
     if (email === '') throw new AuthError('missing-email', 'An email address is required.');
-    if (!isValidEmail(email)) throw new AuthError('invalid-email', 'The email address is badly formatted.');
+    if (!isValidEmail(email))
+      throw new AuthError('invalid-email', 'The email address is badly formatted.');
     const account = this.accounts.byEmail(email);
     if (!account) {
       if (this.accounts.emailEnumerationProtection) return;

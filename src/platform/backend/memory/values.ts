@@ -68,7 +68,10 @@ export function compareIds(a: string, b: string): number {
   return ca.length - cb.length;
 }
 
-function unionInto(existing: StoredValue | undefined, values: readonly StoredValue[]): StoredValue[] {
+function unionInto(
+  existing: StoredValue | undefined,
+  values: readonly StoredValue[],
+): StoredValue[] {
   const result = Array.isArray(existing) ? existing.map(cloneValue) : [];
   for (const value of values) {
     if (!result.some((held) => valuesEqual(held, value))) result.push(cloneValue(value));
@@ -107,7 +110,10 @@ function checkValue(value: unknown, key: string, insideArray: boolean): void {
     case 'object':
       if (Array.isArray(value)) {
         if (insideArray) {
-          throw new StoreError('invalid-argument', `Nested arrays are not supported (field "${key}")`);
+          throw new StoreError(
+            'invalid-argument',
+            `Nested arrays are not supported (field "${key}")`,
+          );
         }
         value.forEach((item) => checkValue(item, key, true));
         return;

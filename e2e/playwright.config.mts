@@ -1,0 +1,33 @@
+import { defineConfig } from '@playwright/test';
+
+import { chromiumPath } from '../scripts/chromium.mjs';
+import { ports } from '../scripts/ports.mjs';
+
+export default defineConfig({
+  testDir: '.',
+  outputDir: './.output',
+  fullyParallel: true,
+  forbidOnly: true,
+  retries: 0,
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  reporter: [['list']],
+  globalSetup: './globalSetup.mts',
+  use: {
+    baseURL: `http://127.0.0.1:${ports.web}/`,
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});

@@ -1,0 +1,56 @@
+#!/usr/bin/env node
+// Builds the web app with `expo export`, offline, pointing it at the local emulators and sinks on
+// the ports of scripts/ports.mjs unless EXPO_PUBLIC_* settings say otherwise.
+//   node scripts/build-web.mjs [--out DIR]
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { ports } from './ports.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The settings of a build against the local stand-ins; set variables win. */
+export function localBuildEnv(env = process.env) {
+  const local = {
+    EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${ports.firestore}`,
+    EXPO_PUBLIC_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
+    EXPO_PUBLIC_MAIL_ENDPOINT: `http://127.0.0.1:${ports.mail}/api/v1.0/email/send`,
+    EXPO_PUBLIC_IMAGE_UPLOAD_BASE: `http://127.0.0.1:${ports.images}`,
+    EXPO_PUBLIC_INTEREST_FORM_URL: `http://127.0.0.1:${ports.mail}/forms/expression-of-interest`,
+    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${ports.firestore}/`,
+  };
+  return { ...local, ...env };
+}
+
+export function buildWeb(outDir = path.join(root, 'dist')) {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+    ],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...localBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`expo export failed (${result.status ?? result.signal})`);
+  return outDir;
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outIndex = process.argv.indexOf('--out');
+  try {
+    buildWeb(outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : undefined);
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
