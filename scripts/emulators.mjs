@@ -4,6 +4,7 @@
 //
 //   node scripts/emulators.mjs start   # runs both until Ctrl-C
 //   node scripts/emulators.mjs stop    # stops the ones a previous start left, by process id
+//   node scripts/emulators.mjs find-jar  # prints the Firestore emulator jar it would use
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
@@ -267,8 +268,12 @@ async function main(command) {
     await stopEmulators();
     return;
   }
+  if (command === 'find-jar') {
+    console.log(findFirestoreJar());
+    return;
+  }
   if (command !== 'start') {
-    console.error('usage: node scripts/emulators.mjs start|stop');
+    console.error('usage: node scripts/emulators.mjs start|stop|find-jar');
     process.exit(2);
   }
   const emulators = await startEmulators();

@@ -1,0 +1,47 @@
+#!/usr/bin/env node
+// The local demo: installs dependencies when they are missing, starts the emulators, builds the web
+// app against them and serves it on 127.0.0.1 until Ctrl-C.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+function ensureDependencies() {
+  if (fs.existsSync(path.join(root, 'node_modules', '.package-lock.json'))) return;
+  console.log('Installing dependencies (npm ci)...');
+  const result = spawnSync('npm', ['ci'], { cwd: root, stdio: 'inherit' });
+  if (result.status !== 0) throw new Error('npm ci failed');
+}
+
+async function main() {
+  ensureDependencies();
+  const { startEmulators, SetupError } = await import('./emulators.mjs');
+  const { buildWeb } = await import('./build-web.mjs');
+  const { serveWeb } = await import('./serve-web.mjs');
+  let emulators;
+  try {
+    emulators = await startEmulators();
+  } catch (error) {
+    console.error(error instanceof SetupError ? error.message : error);
+    process.exit(1);
+  }
+  const stopAll = async (code) => {
+    await emulators.stop();
+    process.exit(code);
+  };
+  try {
+    console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
+    buildWeb(path.join(root, 'dist'));
+    const { url } = await serveWeb({ dir: path.join(root, 'dist') });
+    console.log(`\nOrdovan demo: ${url}\nPress Ctrl-C to stop.`);
+  } catch (error) {
+    console.error(error.message ?? error);
+    await stopAll(1);
+  }
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+}
+
+main();
