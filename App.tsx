@@ -1,10 +1,42 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
 import { loadAppConfig } from './src/config/loadAppConfig';
 import { AppRoot } from './src/AppRoot';
-import { createAppServices } from './src/platform/createAppServices';
+import type { AppServices } from './src/platform/AppServices';
+import { startAppServices } from './src/platform/createAppServices';
+import { failureText } from './src/platform/debugLog';
 
-// Set up once per process, at module level: the Firebase SDK refuses a second initialisation.
-const services = createAppServices(loadAppConfig());
+// Started once per process, at module level: the Firebase SDK refuses a second initialisation.
+const started: Promise<AppServices> = Promise.resolve().then(() =>
+  startAppServices(loadAppConfig()),
+);
 
 export default function MyApp() {
-  return <AppRoot services={services} />;
+  const [services, setServices] = useState<AppServices | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
+  useEffect(() => {
+    started.then(setServices, (error: unknown) => setFailure(failureText(error)));
+  }, []);
+  if (failure !== null) {
+    return (
+      <View style={styles.page}>
+        <Text style={styles.title}>Ordovan cannot start</Text>
+        <Text style={styles.detail}>{failure}</Text>
+      </View>
+    );
+  }
+  return services ? <AppRoot services={services} /> : <View style={styles.page} />;
 }
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
+  detail: { fontSize: 13, color: '#5F6368' },
+});

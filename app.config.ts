@@ -56,6 +56,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/ordovan_logo.png' },
-  plugins: ['expo-font', 'expo-asset', 'expo-screen-orientation'],
+  plugins: [
+    'expo-font',
+    'expo-asset',
+    'expo-screen-orientation',
+    '@config-plugins/react-native-blob-util',
+    '@config-plugins/react-native-pdf',
+  ],
   extra: { ordovan: settings },
 });

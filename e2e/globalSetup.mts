@@ -7,6 +7,9 @@ import { serveWeb } from '../scripts/serve-web.mjs';
 
 export default async function globalSetup() {
   const emulators = await startEmulators();
+  process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
+  process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
+  process.env.EMULATOR_PROJECT_ID = emulators.projectId;
   const web = await serveWeb({
     dir: path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'),
   });

@@ -1,6 +1,12 @@
 #!/usr/bin/env node
-// Renders the pictures in assets/source/*.svg to PNG files in assets/images with Chromium.
-// Run after changing a source picture: node scripts/make-assets.mjs
+// Renders the packaged pictures and documents from assets/source with Chromium.
+//   x.svg       -> assets/images/x.png  (transparent background)
+//   x.jpg.svg   -> assets/images/x.jpg  (JPEG, quality 85, opaque white background)
+//   x.pdf.html  -> assets/files/x.pdf   (A4, page numbers in the footer)
+// The Mulish font (400/700/800) is embedded in every rendering. In a document, an element
+// with data-inline="name.svg" is filled with that picture from assets/source, so the
+// logo stays vector and uses the embedded font.
+// Run after changing a source: node scripts/make-assets.mjs [name-filter]
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -11,8 +17,12 @@ import { chromiumPath } from './chromium.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets', 'source');
-const outDir = path.join(root, 'assets', 'images');
+const imagesDir = path.join(root, 'assets', 'images');
+const filesDir = path.join(root, 'assets', 'files');
 const fontsDir = path.join(root, 'node_modules', '@expo-google-fonts', 'mulish');
+const filter = process.argv[2] ?? '';
+
+const JPEG_QUALITY = 85;
 
 const fontFaces = [
   ['400', '400Regular/Mulish_400Regular.ttf'],
@@ -25,21 +35,89 @@ const fontFaces = [
   )
   .join('\n');
 
+/** Width and height from the attributes of the root <svg> element. */
+function svgSize(svg, file) {
+  const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const width = Number(/\swidth="(\d+)"/.exec(tag)?.[1]);
+  const height = Number(/\sheight="(\d+)"/.exec(tag)?.[1]);
+  if (!width || !height) throw new Error(`${file}: the <svg> element needs width and height`);
+  return { width, height };
+}
+
+async function renderPicture(page, file) {
+  const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
+  const { width, height } = svgSize(svg, file);
+  const jpeg = file.endsWith('.jpg.svg');
+  await page.setViewportSize({ width, height });
+  await page.setContent(
+    `<html><head><style>${fontFaces} html,body{margin:0;background:${jpeg ? '#fff' : 'transparent'}} svg{display:block}</style></head><body>${svg}</body></html>`,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  const clip = { x: 0, y: 0, width, height };
+  const out = jpeg
+    ? path.join(imagesDir, file.replace(/\.jpg\.svg$/, '.jpg'))
+    : path.join(imagesDir, file.replace(/\.svg$/, '.png'));
+  if (jpeg) await page.screenshot({ path: out, type: 'jpeg', quality: JPEG_QUALITY, clip });
+  else await page.screenshot({ path: out, omitBackground: true, clip });
+  return out;
+}
+
+// The footer is drawn in a page of its own, so it gets the typeface again.
+const footerTemplate = (title) => `
+  <style>${fontFaces}</style>
+  <div style="width:100%; margin:0 18mm; padding-top:3mm; border-top:0.4pt solid #C99A2E;
+              display:flex; justify-content:space-between; font-family:Mulish, sans-serif;
+              font-size:7.5pt; color:#5A6B82; -webkit-print-color-adjust:exact;">
+    <span>Ordovan &middot; ${title}</span>
+    <span>Page <span class="pageNumber"></span> of <span class="totalPages"></span></span>
+  </div>`;
+
+async function renderDocument(page, file) {
+  let html = fs.readFileSync(path.join(sourceDir, file), 'utf8');
+  html = html.replace(
+    /(<(\w+)\b[^>]*\sdata-inline="([^"]+)"[^>]*>)\s*(<\/\2>)/g,
+    (_, open, _tag, name, close) =>
+      open + fs.readFileSync(path.join(sourceDir, name), 'utf8') + close,
+  );
+  html = html.replace(/<head>/i, `<head><style>${fontFaces}</style>`);
+  await page.setContent(html, { waitUntil: 'load' });
+  await page.evaluate(() => document.fonts.ready);
+  const title = await page.evaluate(
+    () =>
+      document.querySelector('meta[name="footer-title"]')?.getAttribute('content') ??
+      document.title,
+  );
+  const out = path.join(filesDir, file.replace(/\.pdf\.html$/, '.pdf'));
+  await page.pdf({
+    path: out,
+    format: 'A4',
+    printBackground: true,
+    displayHeaderFooter: true,
+    headerTemplate: '<span></span>',
+    footerTemplate: footerTemplate(title),
+    margin: { top: '18mm', bottom: '22mm', left: '18mm', right: '18mm' },
+  });
+  return out;
+}
+
+fs.mkdirSync(imagesDir, { recursive: true });
+fs.mkdirSync(filesDir, { recursive: true });
+
+const sources = fs
+  .readdirSync(sourceDir)
+  .filter((f) => f.includes(filter))
+  .sort();
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
-  for (const file of fs.readdirSync(sourceDir).filter((f) => f.endsWith('.svg'))) {
-    const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
-    const width = Number(/width="(\d+)"/.exec(svg)?.[1]);
-    const height = Number(/height="(\d+)"/.exec(svg)?.[1]);
-    await page.setViewportSize({ width, height });
-    await page.setContent(
-      `<html><head><style>${fontFaces} html,body{margin:0;background:transparent}</style></head><body>${svg}</body></html>`,
+  for (const file of sources) {
+    let out;
+    if (file.endsWith('.svg')) out = await renderPicture(page, file);
+    else if (file.endsWith('.pdf.html')) out = await renderDocument(page, file);
+    else continue;
+    console.log(
+      `wrote ${path.relative(root, out)} (${Math.round(fs.statSync(out).size / 1024)} KB)`,
     );
-    await page.evaluate(() => document.fonts.ready);
-    const out = path.join(outDir, file.replace(/\.svg$/, '.png'));
-    await page.screenshot({ path: out, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`wrote ${path.relative(root, out)}`);
   }
 } finally {
   await browser.close();

@@ -1,38 +1,71 @@
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
+import type { RootStackParamList } from './navigation/RootStackParamList';
+import { appClosed } from './platform/appClosed';
 import type { AppServices } from './platform/AppServices';
 import { AppServicesProvider } from './platform/AppServicesContext';
+import { AppClosedPage } from './ui/AppClosedPage';
+import { GoogleAccountChooser } from './ui/GoogleAccountChooser';
+import { BottomNoticeHost } from './ui/notices/BottomNoticeHost';
+import { TopBannerHost } from './ui/notices/TopBannerHost';
 import { colors, theme } from './ui/theme';
 
-/** The root application over a given set of services; the app and screen tests both render it. */
-export function AppRoot(props: { services: AppServices }) {
+/**
+ * The root application over a given set of services; the app and screen tests both render it
+ * (tests may start it on another screen).
+ */
+export function AppRoot({
+  services,
+  initialRouteName,
+  navigationRef,
+}: {
+  services: AppServices;
+  initialRouteName?: keyof RootStackParamList;
+  navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+}) {
   const [fontsLoaded, fontError] = useFonts({
     Mulish_400Regular,
     Mulish_600SemiBold,
     Mulish_700Bold,
   });
+  const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
+  const ready = fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
-        <AppServicesProvider services={props.services}>
+        <AppServicesProvider services={services}>
           <PaperProvider theme={theme}>
-            {fontsLoaded || fontError ? (
-              <NavigationContainer>
-                <RootNavigator />
+            {closed ? (
+              <AppClosedPage />
+            ) : ready ? (
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                documentTitle={{ formatter: () => 'Ordovan' }}
+              >
+                <RootNavigator initialRouteName={initialRouteName} />
               </NavigationContainer>
             ) : (
               <View style={{ flex: 1, backgroundColor: colors.white }} />
             )}
+            <GoogleAccountChooser />
+            <BottomNoticeHost />
+            <TopBannerHost />
             <StatusBar style="dark" />
           </PaperProvider>
         </AppServicesProvider>

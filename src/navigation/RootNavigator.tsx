@@ -1,14 +1,44 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { AccountAwaitingConfirmation } from '../accounts/AccountAwaitingConfirmation';
+import { MemberShipSignIn } from '../accounts/MemberShipSignIn';
+import { NotVerified } from '../accounts/NotVerified';
+import { ResetPassword } from '../accounts/ResetPassword';
+import { AboutUsScreen } from '../startup/AboutUsScreen';
+import { GetStarted } from '../startup/GetStarted';
 import { LandingPage } from '../startup/LandingPage';
+import { PreAction } from '../startup/PreAction';
+import { TermsAndCondition } from '../startup/TermsAndCondition';
+import { LoadingBoundary, LoadingPage } from '../ui/LoadingPage';
 import type { RootStackParamList } from './RootStackParamList';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-export function RootNavigator() {
+/** First screens of a path: the back gesture asks to leave the app instead of closing them. */
+const firstScreen = { gestureEnabled: false } as const;
+
+export function RootNavigator(props: { initialRouteName?: keyof RootStackParamList }) {
   return (
-    <Stack.Navigator initialRouteName="LandingPage" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName={props.initialRouteName ?? 'LandingPage'}
+      screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}
+      screenLayout={({ children }) => <LoadingBoundary>{children}</LoadingBoundary>}
+    >
       <Stack.Screen name="LandingPage" component={LandingPage} />
+      <Stack.Screen name="PreAction" component={PreAction} options={firstScreen} />
+      <Stack.Screen name="GetStarted" component={GetStarted} />
+      <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
+      <Stack.Screen name="TermsAndCondition" component={TermsAndCondition} />
+      <Stack.Screen name="MemberShipSignIn" component={MemberShipSignIn} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
+      <Stack.Screen name="NotVerified" component={NotVerified} options={firstScreen} />
+      <Stack.Screen
+        name="AccountAwaitingConfirmation"
+        component={AccountAwaitingConfirmation}
+        options={firstScreen}
+      />
+      <Stack.Screen name="NewMemberRegistration" component={LoadingPage} />
+      <Stack.Screen name="MemberDashBoard" component={LoadingPage} options={firstScreen} />
     </Stack.Navigator>
   );
 }

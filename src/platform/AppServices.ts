@@ -1,5 +1,8 @@
 import type { AppConfig } from '../config/appConfig';
 import type { Backend } from './backend/types';
+import type { Connectivity } from './connectivity';
+import type { GoogleSignInService } from './GoogleSignInService';
+import type { NotificationService } from './notifications/NotificationService';
 
 export interface Clock {
   now(): Date;
@@ -9,6 +12,11 @@ export interface Clock {
 export interface AppServices {
   readonly config: AppConfig;
   readonly backend: Backend;
+  readonly connectivity: Connectivity;
+  readonly notifications: NotificationService;
+  readonly googleSignIn: GoogleSignInService;
+  /** Ends the app at once, as far as the platform lets it. */
+  readonly exitApp: () => void;
   readonly clock: Clock;
 }
 

@@ -1,3 +1,4 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/appConfig';
@@ -5,6 +6,9 @@ import { type AppServices, systemClock } from './AppServices';
 import { createFirebaseBackend } from './backend/firebase';
 import { createMemoryBackend } from './backend/memory';
 import type { Backend } from './backend/types';
+import { debugLog, failureText } from './debugLog';
+import { registerBackgroundPushHandler } from './notifications/backgroundPush';
+import { createPlatformServices } from './platformServices';
 
 function createBackend(config: AppConfig): Backend {
   if (config.backend.kind === 'memory') return createMemoryBackend();
@@ -15,7 +19,25 @@ function createBackend(config: AppConfig): Backend {
   });
 }
 
-/** The implementations a build runs on, picked by its configuration. Call once, at module level. */
-export function createAppServices(config: AppConfig): AppServices {
-  return { config, backend: createBackend(config), clock: systemClock };
+/** A platform step that may be missing (a browser without orientation lock): logged, never fatal. */
+async function tolerate(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(failureText(error));
+  }
+}
+
+/**
+ * The start-up sequence: the notification channel, portrait orientation, the back end, the
+ * background push handler. Run once per process; the root application starts when it resolves.
+ */
+export async function startAppServices(config: AppConfig): Promise<AppServices> {
+  const platform = createPlatformServices(config);
+  await tolerate(() => platform.notifications.setUp());
+  await tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  const backend = createBackend(config);
+  await backend.auth.ready();
+  await tolerate(registerBackgroundPushHandler);
+  return { config, backend, ...platform, clock: systemClock };
 }

@@ -2,18 +2,59 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
+import { createFixedConnectivity } from '../platform/connectivity';
+import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
+import {
+  createLocalNotifications,
+  type LocalNotificationService,
+} from '../platform/notifications/localNotifications';
+
+/** A Google sign-in whose outcome a test sets: tokens, a cancel (null) or a failure. */
+export interface FakeGoogleSignIn extends GoogleSignInService {
+  answer: GoogleTokens | null | Error;
+  calls: number;
+}
+
+export function googleToken(email: string, verified = true): GoogleTokens {
+  return {
+    idToken: JSON.stringify({ sub: `google-${email}`, email, email_verified: verified }),
+    accessToken: 'access-token',
+  };
+}
 
 export interface TestServices extends AppServices {
   readonly backend: MemoryBackend;
+  readonly connectivity: ReturnType<typeof createFixedConnectivity>;
+  readonly notifications: LocalNotificationService;
+  readonly googleSignIn: FakeGoogleSignIn;
+  /** How often the app asked to end. */
+  readonly exits: { count: number };
 }
 
-/** Services for screen and service tests: the in-memory back end and the demo configuration. */
+/** Services for screen and service tests: the in-memory back end and stand-ins for the device. */
 export function createTestServices(
   overrides: { backend?: MemoryBackend; clock?: Clock } = {},
 ): TestServices {
+  const exits = { count: 0 };
+  const google: FakeGoogleSignIn = {
+    answer: null,
+    calls: 0,
+    async signIn() {
+      google.calls += 1;
+      if (google.answer instanceof Error) throw google.answer;
+      return google.answer;
+    },
+  };
   return {
     config: parseAppConfig({ ...settings, backend: 'memory' }),
     backend: overrides.backend ?? createMemoryBackend(),
+    connectivity: createFixedConnectivity(true),
+    notifications: createLocalNotifications(),
+    googleSignIn: google,
+    exitApp: () => {
+      exits.count += 1;
+    },
+    exits,
     clock: overrides.clock ?? { now: () => new Date() },
   };
 }

@@ -13,6 +13,8 @@ import {
 import type { Firestore } from 'firebase/firestore';
 
 export { assertFails, assertSucceeds };
+/** Fixture fields (our Timestamps) in the form the SDK writes. */
+export { toFirestoreFields as sdkFields } from '../platform/backend/firebase/convert';
 
 export const RULES_PROJECT_ID = 'demo-ordovan-rules';
 

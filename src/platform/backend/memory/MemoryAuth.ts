@@ -207,7 +207,10 @@ export class MemoryAuth implements AuthService {
     return this.signedInAs(this.checkCredentials(email, password));
   }
 
-  async signInWithGoogleCredential(idToken: string): Promise<AuthUser> {
+  async signInWithGoogleCredential(
+    idToken: string,
+    _accessToken: string | null = null,
+  ): Promise<AuthUser> {
     await this.begin('signInWithGoogleCredential');
     const claims = parseGoogleToken(idToken);
     const known = this.accounts.byGoogleSubject(claims.sub);

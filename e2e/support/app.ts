@@ -1,0 +1,24 @@
+import { expect, type Page } from '@playwright/test';
+
+/** Opens the app and waits past the start screen to the welcome screens. */
+export async function openWelcome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('Get Started With Ordovan')).toBeVisible({ timeout: 20_000 });
+}
+
+export async function openSignIn(page: Page): Promise<void> {
+  await openWelcome(page);
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+}
+
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('sign-in-email').fill(email);
+  await page.getByTestId('sign-in-password').fill(password);
+  await page.getByTestId('sign-in-button').click();
+}
+
+/** Where the journeys leave screenshots for a person to look at; never committed. */
+export function shot(name: string): string {
+  return `e2e/.output/screens/${name}.png`;
+}

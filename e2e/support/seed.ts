@@ -1,0 +1,62 @@
+// Records and accounts that journeys start from, written as the operator would, past the rules.
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+
+import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
+
+export const PASSWORD = 'Str0ng-Pass!';
+
+function db() {
+  const app =
+    getApps()[0] ?? initializeApp({ projectId: process.env.EMULATOR_PROJECT_ID ?? 'demo-ordovan' });
+  return getFirestore(app);
+}
+
+let counter = 0;
+/** An address no other journey uses. */
+export function uniqueEmail(name: string): string {
+  counter += 1;
+  return `${name}.${Date.now().toString(36)}.${process.pid}.${counter}@example.com`;
+}
+
+/** An account with a member record of the given status (none for null). */
+export async function seedMember(options: {
+  email: string;
+  verified?: boolean;
+  status?: string | null;
+}) {
+  const { uid } = await createUserAsOperator({
+    email: options.email,
+    password: PASSWORD,
+    verified: options.verified ?? true,
+  });
+  if (options.status !== null) {
+    await db()
+      .collection('Members')
+      .doc(uid)
+      .set({
+        uid,
+        MemberCategory: 'Investor',
+        YearlyWorth: '5000000',
+        lastTransactionWorth: '1200000',
+        MembersAchievement: 'Closed three mixed-use developments.',
+        firstName: 'Ada',
+        lastName: 'Obi',
+        EmailAddress: options.email,
+        PhoneNumber: '+2348012345678',
+        HomeAddress: '12 Marina Road, Lagos',
+        LinkedInProfile: 'https://linkedin.example/ada',
+        ProfilePicsUrl: 'https://images.example/ada.jpg',
+        DealToCloseInNextQuarter: '700,000-1,000,000',
+        achievementHopeOnOrdovan: 'Partners for a logistics park.',
+        AccountStatus: options.status ?? 'Active',
+        NIN: '',
+        DriversLicense: '',
+        VIN: '',
+        CAC: '',
+        TIN: '',
+        CreatedAt: Timestamp.now(),
+      });
+  }
+  return { uid, email: options.email };
+}

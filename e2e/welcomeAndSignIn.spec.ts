@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+
+import { openSignIn, openWelcome, shot, signIn } from './support/app';
+import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
+
+test('a visitor pages through the welcome screens to the sign-in screen', async ({ page }) => {
+  await openWelcome(page);
+  await page.screenshot({ path: shot('welcome') });
+  await page.getByText('Sign In', { exact: true }).click();
+  await expect(page.getByText('Sign in with Google')).toBeVisible();
+  await expect(page.getByText('Forgot Password?')).toBeVisible();
+  await page.screenshot({ path: shot('sign-in') });
+});
+
+test('a wrong password gives "Invalid Email or Password"', async ({ page }) => {
+  const { email } = await seedMember({ email: uniqueEmail('wrong') });
+  await openSignIn(page);
+  await signIn(page, email, 'not-the-password');
+  await expect(page.getByText('Invalid Email or Password')).toBeVisible();
+  await expect(page.getByTestId('sign-in-button')).toContainText('Sign In');
+});
+
+test('an unverified account lands on the verification screen', async ({ page }) => {
+  const { email } = await seedMember({ email: uniqueEmail('unverified'), verified: false });
+  await openSignIn(page);
+  await signIn(page, email, PASSWORD);
+  await expect(page.getByText('Your Email Address has not been verified')).toBeVisible();
+  await expect(page.getByText(email)).toBeVisible();
+  await page.screenshot({ path: shot('not-verified') });
+});
+
+test('a pending account sees "Account Awaiting Approval" and stays on the sign-in screen', async ({
+  page,
+}) => {
+  const { email } = await seedMember({ email: uniqueEmail('pending'), status: 'Pending' });
+  await openSignIn(page);
+  await signIn(page, email, PASSWORD);
+  await expect(page.getByText('Account Awaiting Approval')).toBeVisible();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+});
+
+test('a password reset for an unknown address says it is not registered', async ({ page }) => {
+  await openSignIn(page);
+  await page.getByText('Forgot Password?').click();
+  await expect(page.getByText('Reset Password')).toBeVisible();
+  await page.getByTestId('reset-email').fill(uniqueEmail('nobody'));
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Email Address not registered')).toBeVisible();
+  await expect(page.getByText('Reset Password')).toBeVisible();
+});
+
+test('the about document opens in the viewer from the welcome screen', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByText('About Ordovan', { exact: true }).click();
+  const firstPage = page.locator('canvas').first();
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  await expect
+    .poll(() => firstPage.evaluate((c: HTMLCanvasElement) => c.width * c.height))
+    .toBeGreaterThan(0);
+  await page.screenshot({ path: shot('about') });
+});

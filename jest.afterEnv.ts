@@ -1,0 +1,12 @@
+import { act } from '@testing-library/react-native';
+
+import { bottomNotices } from './src/ui/notices/bottomNotice';
+import { topBanners } from './src/ui/notices/topBanner';
+
+// Notices outlive the screen that showed them; no test inherits another's, or its timers.
+afterEach(() => {
+  act(() => {
+    topBanners.clear();
+    bottomNotices.clear();
+  });
+});

@@ -1,0 +1,44 @@
+import type { AppServices } from '../platform/AppServices';
+import { debugLog, failureText } from '../platform/debugLog';
+import {
+  isWrongCredential,
+  readAccountStatus,
+  routeSignedInMember,
+  showInvalidCredentials,
+  type SignInNavigator,
+} from './signInRouting';
+
+/** Signs a member in with an address and password; make a fresh object for every attempt. */
+export class HandleSignIn {
+  accountStatus = '';
+
+  constructor(private readonly services: Pick<AppServices, 'backend'>) {}
+
+  async HandleMemberSignIn(
+    email: string,
+    password: string,
+    navigator: SignInNavigator,
+  ): Promise<void> {
+    const { auth } = this.services.backend;
+    let user;
+    try {
+      user = await auth.signInWithEmailAndPassword(email, password);
+    } catch (error) {
+      debugLog(failureText(error));
+      if (isWrongCredential(error)) showInvalidCredentials();
+      return;
+    }
+    if (!user) return;
+    if (!user.emailVerified) {
+      navigator.push('NotVerified');
+      return;
+    }
+    try {
+      this.accountStatus = await readAccountStatus(this.services.backend, user.uid);
+    } catch (error) {
+      debugLog(failureText(error));
+      return;
+    }
+    routeSignedInMember(this.accountStatus, navigator);
+  }
+}

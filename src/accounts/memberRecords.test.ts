@@ -1,0 +1,89 @@
+import { makeDocumentSnapshot } from '../platform/backend/snapshot';
+import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
+import { entryOutcome, verificationState } from './accountStatus';
+import { inOptionOrder, marketAreas, practiceAreas } from './memberOptions';
+import { readCompanyRecord, readMemberRecord, readMembershipRecord } from './memberRecords';
+
+function without(fields: Record<string, unknown>, key: string) {
+  const { [key]: _dropped, ...rest } = fields;
+  return rest;
+}
+
+const snap = (fields: Record<string, unknown> | undefined) =>
+  makeDocumentSnapshot('Members', 'member-1', fields as never);
+
+describe('member record readers', () => {
+  it('read complete records, identity numbers empty', () => {
+    expect(readMemberRecord(snap(makeMember()))).toMatchObject({
+      AccountStatus: 'Active',
+      NIN: '',
+      TIN: '',
+    });
+    expect(readMembershipRecord(snap(makeMembership()))).toMatchObject({ MemberShipId: '7' });
+    expect(readCompanyRecord(snap(makeCompany()))).toMatchObject({
+      MarketArea: ['Morroco', 'Nigeria'],
+    });
+  });
+
+  it.each([
+    ['a missing field', () => readMemberRecord(snap(without(makeMember(), 'AccountStatus')))],
+    ['a missing document', () => readMembershipRecord(snap(undefined))],
+    [
+      'text where a list belongs',
+      () => readCompanyRecord(snap(makeCompany({ MarketArea: 'Ghana' }))),
+    ],
+    [
+      'a number where text belongs',
+      () => readMembershipRecord(snap(makeMembership({ MemberShipId: 7 }))),
+    ],
+  ])('fail on %s', (_name, read) => {
+    expect(read).toThrow();
+  });
+});
+
+describe('area options', () => {
+  it('store the misspelt values and keep the list order', () => {
+    expect(marketAreas).toHaveLength(23);
+    expect(practiceAreas).toHaveLength(11);
+    expect(marketAreas.find((o) => o.label === 'Morocco')?.value).toBe('Morroco');
+    expect(practiceAreas.find((o) => o.label === 'Equipment and Leasing')?.value).toBe(
+      'Eqipment and Leasing',
+    );
+    expect(marketAreas.map((o) => o.label).slice(12, 16)).toEqual([
+      'Mali',
+      'Morocco',
+      'Nigeria',
+      'Senegal',
+    ]);
+  });
+
+  it.each([
+    [
+      ['Zambia', 'Algeria'],
+      ['Algeria', 'Zambia'],
+    ],
+    [
+      ['Morroco', 'Ghana', 'Ghana'],
+      ['Ghana', 'Morroco'],
+    ],
+    [['Atlantis'], []],
+  ])('orders %j as %j', (chosen, stored) => {
+    expect(inOptionOrder(marketAreas, chosen)).toEqual(stored);
+  });
+});
+
+describe('account status', () => {
+  it.each([
+    ['Pending', 'awaitingApproval', 'notVerified'],
+    ['Suspended', 'deactivated', 'notVerified'],
+    ['Terminated', 'deactivated', 'notVerified'],
+    ['Active', 'admitted', 'notVerified'],
+    ['In-Processing', 'admitted', 'inProgress'],
+    ['Verified', 'admitted', 'verified'],
+    ['', 'admitted', 'notVerified'],
+    ['pending', 'admitted', 'notVerified'],
+  ])('%j lets the member %s, verification %s', (status, outcome, verification) => {
+    expect(entryOutcome(status)).toBe(outcome);
+    expect(verificationState(status)).toBe(verification);
+  });
+});

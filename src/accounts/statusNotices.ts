@@ -1,0 +1,16 @@
+import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
+
+const STATUS_NOTICE = { icon: 'approval', durationMs: 5000, swipeToDismiss: true } as const;
+
+export function showAwaitingApprovalBanner(): void {
+  showTopBanner({
+    ...STATUS_NOTICE,
+    text: 'Account Awaiting Approval',
+    color: bannerColors.success,
+  });
+}
+
+/** Start-up shows it on green, sign-in on red. */
+export function showDeactivatedBanner(color: string): void {
+  showTopBanner({ ...STATUS_NOTICE, text: 'Account Currently deactivated', color });
+}

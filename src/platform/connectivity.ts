@@ -1,0 +1,44 @@
+import NetInfo from '@react-native-community/netinfo';
+
+/** Whether the device can reach the internet right now; screens ask before calling a cloud service. */
+export interface Connectivity {
+  isConnected(): Promise<boolean>;
+}
+
+/**
+ * NetInfo, with its reachability probe pointed at a configured address (the demo points it at the
+ * local emulator). A device with no network, or a probe that does not answer, counts as offline.
+ */
+export function createNetInfoConnectivity(probeUrl: string): Connectivity {
+  NetInfo.configure({
+    reachabilityUrl: probeUrl,
+    reachabilityMethod: 'GET',
+    reachabilityTest: async (response) => response.status >= 200 && response.status < 500,
+    reachabilityShortTimeout: 5_000,
+    reachabilityRequestTimeout: 10_000,
+    useNativeReachability: false,
+  });
+  return {
+    async isConnected() {
+      try {
+        const state = await NetInfo.refresh();
+        return state.isConnected === true && state.isInternetReachable !== false;
+      } catch {
+        return false;
+      }
+    },
+  };
+}
+
+/** A connectivity answer set by hand: tests and fixed demos. */
+export function createFixedConnectivity(
+  connected = true,
+): Connectivity & { set(c: boolean): void } {
+  let current = connected;
+  return {
+    isConnected: async () => current,
+    set: (c: boolean) => {
+      current = c;
+    },
+  };
+}

@@ -1,0 +1,22 @@
+import type { AppConfig } from '../config/appConfig';
+import { createNetInfoConnectivity } from './connectivity';
+import { exitApp } from './exitApp';
+import { createLocalGoogleSignIn } from './localGoogleSignIn';
+import { createNativeGoogleSignIn } from './nativeGoogleSignIn';
+import { createExpoNotifications } from './notifications/expoNotifications';
+
+/**
+ * Phones: expo-notifications and native Google Sign-In. A build against the emulators keeps our own
+ * Google account chooser, since the Auth emulator cannot check real Google tokens.
+ */
+export function createPlatformServices(config: AppConfig) {
+  const onEmulators = config.backend.kind === 'memory' || config.backend.emulators !== undefined;
+  return {
+    connectivity: createNetInfoConnectivity(config.connectivityProbeUrl),
+    notifications: createExpoNotifications(),
+    googleSignIn: onEmulators
+      ? createLocalGoogleSignIn()
+      : createNativeGoogleSignIn(config.googleWebClientId),
+    exitApp,
+  };
+}

@@ -1,0 +1,57 @@
+import type { DocumentFields } from '../platform/backend/types';
+import { Timestamp } from '../platform/backend/types';
+
+const at = new Timestamp(1735689600, 0);
+
+/** A complete `Members` record as registration writes it. */
+export function makeMember(overrides: DocumentFields = {}): DocumentFields {
+  return {
+    uid: 'member-1',
+    MemberCategory: 'Investor',
+    YearlyWorth: '5000000',
+    lastTransactionWorth: '1200000',
+    MembersAchievement: 'Closed three mixed-use developments in Lagos.',
+    firstName: 'Ada',
+    lastName: 'Obi',
+    EmailAddress: 'ada@example.com',
+    PhoneNumber: '+2348012345678',
+    HomeAddress: '12 Marina Road, Lagos',
+    LinkedInProfile: 'https://linkedin.example/ada',
+    ProfilePicsUrl: 'https://images.example/ada.jpg',
+    DealToCloseInNextQuarter: '700,000-1,000,000',
+    achievementHopeOnOrdovan: 'Partners for a logistics park.',
+    AccountStatus: 'Active',
+    NIN: '',
+    DriversLicense: '',
+    VIN: '',
+    CAC: '',
+    TIN: '',
+    CreatedAt: at,
+    ...overrides,
+  };
+}
+
+export function makeMembership(overrides: DocumentFields = {}): DocumentFields {
+  return {
+    uid: 'member-1',
+    MemberShipId: '7',
+    MemberShipDateAndTime: at,
+    MembershipStatus: 'Active',
+    ...overrides,
+  };
+}
+
+export function makeCompany(overrides: DocumentFields = {}): DocumentFields {
+  return {
+    uid: 'member-1',
+    CompanyName: 'Obi Holdings',
+    CompanyWebsite: '',
+    MarketArea: ['Morroco', 'Nigeria'],
+    PracticeArea: ['Eqipment and Leasing'],
+    PositionHeld: 'Managing Partner',
+    RepresentativeName: 'Chidi Eze',
+    CorporateEmail: 'office@obi.example',
+    CreatedAt: at,
+    ...overrides,
+  };
+}

@@ -1,0 +1,60 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppRoot } from '../AppRoot';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { appClosed } from '../platform/appClosed';
+import { bottomNotices } from '../ui/notices/bottomNotice';
+import { topBanners } from '../ui/notices/topBanner';
+import { createTestServices, type TestServices } from './createTestServices';
+
+/** Renders the whole app on test services, optionally starting on a given screen. */
+export async function renderApp(
+  options: { services?: TestServices; initialRouteName?: keyof RootStackParamList } = {},
+) {
+  const services = options.services ?? createTestServices();
+  topBanners.clear();
+  bottomNotices.clear();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  const view = await render(
+    <AppRoot
+      services={services}
+      initialRouteName={options.initialRouteName}
+      navigationRef={navigation}
+    />,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  return { services, view, navigation };
+}
+
+/** Lets the memory back end's chains of calls finish: they run on promises alone. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await Promise.resolve();
+}
+
+/** Lets pending promises and timers of the given length run, inside act. */
+export async function advance(ms = 0): Promise<void> {
+  await act(async () => {
+    if (ms > 0) jest.advanceTimersByTime(ms);
+    await settle();
+  });
+}
+
+/** Presses an element and lets what the press started finish, inside act. */
+export async function press(element: ReactTestInstance): Promise<void> {
+  await act(async () => {
+    fireEvent.press(element);
+    await settle();
+  });
+}
+
+export function shownBanners(): string[] {
+  return topBanners.current.map((b) => b.notice.text);
+}
+
+export function shownBottomNotice(): string | undefined {
+  return bottomNotices.current.at(-1)?.notice.text;
+}
+
+export { appClosed };

@@ -1,0 +1,30 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useState } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { useAppServices } from '../platform/AppServicesContext';
+
+/**
+ * On the first screen of a path the back gesture never closes the screen: it asks whether to leave
+ * the app. Use with `gestureEnabled: false` on the screen, so that iOS offers no back swipe.
+ */
+export function useExitConfirmation(title: 'Warning' | 'Exit' = 'Warning') {
+  const { exitApp } = useAppServices();
+  const [visible, setVisible] = useState(false);
+  usePreventRemove(true, () => setVisible(true));
+  const dialog = (
+    <Portal>
+      <Dialog visible={visible} onDismiss={() => setVisible(false)} testID="exit-confirmation">
+        <Dialog.Title>{title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">Do you really want to exit</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={exitApp}>Yes</Button>
+          <Button onPress={() => setVisible(false)}>No</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+  return { dialog, open: () => setVisible(true) };
+}

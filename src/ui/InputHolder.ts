@@ -1,0 +1,41 @@
+import { useCallback, useSyncExternalStore } from 'react';
+
+/**
+ * The text of an editable field, kept apart from the screen that shows it, so that it can outlive
+ * the screen (module-level holders keep their text for the whole run of the app).
+ */
+export class InputHolder {
+  private value: string;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(initial = '') {
+    this.value = initial;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set(text: string): void {
+    if (text === this.value) return;
+    this.value = text;
+    this.listeners.forEach((listener) => listener());
+  }
+
+  clear(): void {
+    this.set('');
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+}
+
+/** Binds a holder to a text field: its text, and the change handler to give the field. */
+export function useInputHolder(holder: InputHolder): [string, (text: string) => void] {
+  const subscribe = useCallback((listener: () => void) => holder.subscribe(listener), [holder]);
+  const text = useSyncExternalStore(subscribe, () => holder.text);
+  const setText = useCallback((next: string) => holder.set(next), [holder]);
+  return [text, setText];
+}

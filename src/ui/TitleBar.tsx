@@ -1,0 +1,48 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors, fonts } from './theme';
+
+const logo = require('../../assets/images/ordovan_logo.png');
+
+/** The red title bar of the visitor screens: the title centred, the logo at the right. */
+export function TitleBar(props: { title: string; size?: number; bold?: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
+      <View style={styles.side} />
+      <Text
+        style={[
+          styles.title,
+          { fontSize: props.size ?? 20 },
+          props.bold && { fontFamily: fonts.bold, fontWeight: 'bold' },
+        ]}
+        numberOfLines={1}
+      >
+        {props.title}
+      </Text>
+      <View style={styles.side}>
+        <Image
+          source={logo}
+          style={styles.logo}
+          resizeMode="contain"
+          accessibilityLabel="Ordovan"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.missingInput,
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: 8,
+    elevation: 4,
+  },
+  side: { width: 70, alignItems: 'flex-end' },
+  title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.regular },
+  logo: { width: 70, height: 40, backgroundColor: colors.white, borderRadius: 6 },
+});

@@ -1,0 +1,33 @@
+import { Timestamp } from '../platform/backend/types';
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+
+/**
+ * A stored time as local date-time text: `2024-03-05 14:07:09.120`, with three more digits when the
+ * microseconds are not zero (`2024-03-05 14:07:09.120456`).
+ */
+export function formatDateTime(value: Timestamp): string {
+  const micros = value.toMicros();
+  const millis = Math.floor(micros / 1000);
+  const extraMicros = micros - millis * 1000;
+  const d = new Date(millis);
+  const text =
+    `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}.${pad(d.getMilliseconds(), 3)}`;
+  return extraMicros === 0 ? text : text + pad(extraMicros, 3);
+}
+
+/** An amount kept as typed text, shown in dollars. */
+export function formatDollars(amount: string): string {
+  return `$${amount}`;
+}
+
+/** Membership numbers show with at least three digits: "7" as "007". */
+export function padMembershipNumber(number: string): string {
+  return number.padStart(3, '0');
+}
+
+/** A JavaScript date as a stored time, for writes of the current moment. */
+export function timestampOf(date: Date): Timestamp {
+  return Timestamp.fromDate(date);
+}

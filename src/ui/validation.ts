@@ -1,0 +1,20 @@
+/**
+ * The e-mail check of the sign-in, registration and reset forms. It looks only at how the text
+ * starts: a local part, "@", a run of letters and digits, a dot and a letter; anything may follow.
+ */
+const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+
+export function looksLikeEmail(text: string): boolean {
+  return EMAIL_PATTERN.test(text);
+}
+
+/** A field check: the message to show under the field, or null when the text passes. */
+export type FieldCheck = (text: string) => string | null;
+
+export function required(message: string): FieldCheck {
+  return (text) => (text === '' ? message : null);
+}
+
+export function emailAddress(requiredMessage: string, invalidMessage: string): FieldCheck {
+  return (text) => (text === '' ? requiredMessage : looksLikeEmail(text) ? null : invalidMessage);
+}
