@@ -59,3 +59,27 @@ test('the about document opens in the viewer from the welcome screen', async ({ 
     .toBeGreaterThan(0);
   await page.screenshot({ path: shot('about') });
 });
+
+test('the browser’s back button on the welcome screen asks before leaving', async ({ page }) => {
+  await openWelcome(page);
+  await page.goBack();
+  await expect(page.getByText('Do you really want to exit')).toBeVisible();
+  await page.getByText('No', { exact: true }).click();
+  await expect(page.getByText('Do you really want to exit')).toBeHidden();
+  await expect(page.getByText('Get Started With Ordovan')).toBeVisible();
+});
+
+test('a Google account that never registered stays outside, and the next launch ends with an error', async ({
+  page,
+}) => {
+  await openSignIn(page);
+  await page.getByText('Sign in with Google').click();
+  await page.getByTestId('google-account-email').fill(uniqueEmail('google'));
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Choose an account')).toBeHidden();
+  await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText('An Internal error has occured')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('app-closed')).toBeVisible();
+});

@@ -52,6 +52,7 @@ export function GoogleAccountChooser() {
             onChangeText={setEmail}
             keyboardType="email-address"
             autoCapitalize="none"
+            testID="google-account-email"
           />
           <HelperText type="error" visible={invalid}>
             Enter the address of a Google account

@@ -1,0 +1,23 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createLocalGoogleSignIn } from '../platform/localGoogleSignIn';
+import { createTestServices } from '../testing/createTestServices';
+import { press, renderApp } from '../testing/renderApp';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+describe('the local Google sign-in', () => {
+  it('asks for an account and signs in with an identity token for it', async () => {
+    const services = { ...createTestServices(), googleSignIn: createLocalGoogleSignIn() };
+    await renderApp({ services: services as never, initialRouteName: 'MemberShipSignIn' });
+    await press(screen.getByLabelText('Sign in with Google'));
+    expect(await screen.findByText('Choose an account')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('google-account-email'), 'not an address');
+    await press(screen.getByText('Continue'));
+    expect(screen.getByText('Enter the address of a Google account')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('google-account-email'), 'Gina@Example.com');
+    await press(screen.getByText('Continue'));
+    await waitFor(() => expect(services.backend.auth.currentUser?.email).toBe('gina@example.com'));
+    expect(services.backend.auth.currentUser?.emailVerified).toBe(true);
+  });
+});
