@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 
+import { alertDialogs } from './src/ui/notices/alertDialog';
 import { bottomNotices } from './src/ui/notices/bottomNotice';
 import { topBanners } from './src/ui/notices/topBanner';
 
@@ -8,5 +9,6 @@ afterEach(() => {
   act(() => {
     topBanners.clear();
     bottomNotices.clear();
+    alertDialogs.close();
   });
 });

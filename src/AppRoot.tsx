@@ -21,6 +21,7 @@ import type { AppServices } from './platform/AppServices';
 import { AppServicesProvider } from './platform/AppServicesContext';
 import { AppClosedPage } from './ui/AppClosedPage';
 import { GoogleAccountChooser } from './ui/GoogleAccountChooser';
+import { AlertDialogHost } from './ui/notices/AlertDialogHost';
 import { BottomNoticeHost } from './ui/notices/BottomNoticeHost';
 import { TopBannerHost } from './ui/notices/TopBannerHost';
 import { colors, theme } from './ui/theme';
@@ -64,6 +65,7 @@ export function AppRoot({
               <View style={{ flex: 1, backgroundColor: colors.white }} />
             )}
             <GoogleAccountChooser />
+            <AlertDialogHost />
             <BottomNoticeHost />
             <TopBannerHost />
             <StatusBar style="dark" />

@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { Backend } from './backend/types';
 import type { Connectivity } from './connectivity';
 import type { GoogleSignInService } from './GoogleSignInService';
+import type { MailTransport } from './mail/MailTransport';
 import type { NotificationService } from './notifications/NotificationService';
 
 export interface Clock {
@@ -15,6 +16,8 @@ export interface AppServices {
   readonly connectivity: Connectivity;
   readonly notifications: NotificationService;
   readonly googleSignIn: GoogleSignInService;
+  /** The e-mail service's send request. */
+  readonly mail: MailTransport;
   /** Ends the app at once, as far as the platform lets it. */
   readonly exitApp: () => void;
   readonly clock: Clock;

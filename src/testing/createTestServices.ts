@@ -3,6 +3,7 @@ import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { createFixedConnectivity } from '../platform/connectivity';
+import { createRecordingMail, type RecordingMail } from './recordingMail';
 import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
 import {
   createLocalNotifications,
@@ -27,6 +28,7 @@ export interface TestServices extends AppServices {
   readonly connectivity: ReturnType<typeof createFixedConnectivity>;
   readonly notifications: LocalNotificationService;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly mail: RecordingMail;
   /** How often the app asked to end. */
   readonly exits: { count: number };
 }
@@ -51,6 +53,7 @@ export function createTestServices(
     connectivity: createFixedConnectivity(true),
     notifications: createLocalNotifications(),
     googleSignIn: google,
+    mail: createRecordingMail(),
     exitApp: () => {
       exits.count += 1;
     },

@@ -1,7 +1,8 @@
 import { colors } from '../colors';
 import { NoticeStore } from './NoticeStore';
 
-export type BannerIcon = 'error' | 'approval' | 'info' | 'check-circle';
+/** MaterialIcons names. */
+export type BannerIcon = 'error' | 'approval' | 'post-add' | 'support-agent' | 'question-answer';
 
 export interface TopBanner {
   readonly text: string;

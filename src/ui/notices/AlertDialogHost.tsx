@@ -1,0 +1,22 @@
+import { useSyncExternalStore } from 'react';
+import { Button, Dialog, Portal, Text } from 'react-native-paper';
+
+import { alertDialogs } from './alertDialog';
+
+/** Hosts the dialogs that services show; mounted once at the root, above every other dialog. */
+export function AlertDialogHost() {
+  const dialog = useSyncExternalStore(alertDialogs.subscribe, () => alertDialogs.current);
+  return (
+    <Portal>
+      <Dialog visible={dialog !== null} onDismiss={() => alertDialogs.close()} testID="alert-dialog">
+        <Dialog.Title>{dialog?.title}</Dialog.Title>
+        <Dialog.Content>
+          <Text variant="bodyMedium">{dialog?.text}</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={() => alertDialogs.close()}>{dialog?.button}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
