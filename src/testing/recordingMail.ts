@@ -6,7 +6,12 @@ export interface SentMail {
     service_id: string;
     template_id: string;
     user_id: string;
-    template_params: { message_subject: string; to_name: string; message: string; to_email: string };
+    template_params: {
+      message_subject: string;
+      to_name: string;
+      message: string;
+      to_email: string;
+    };
   };
   readonly json: string;
 }

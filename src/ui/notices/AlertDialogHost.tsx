@@ -8,7 +8,11 @@ export function AlertDialogHost() {
   const dialog = useSyncExternalStore(alertDialogs.subscribe, () => alertDialogs.current);
   return (
     <Portal>
-      <Dialog visible={dialog !== null} onDismiss={() => alertDialogs.close()} testID="alert-dialog">
+      <Dialog
+        visible={dialog !== null}
+        onDismiss={() => alertDialogs.close()}
+        testID="alert-dialog"
+      >
         <Dialog.Title>{dialog?.title}</Dialog.Title>
         <Dialog.Content>
           <Text variant="bodyMedium">{dialog?.text}</Text>
