@@ -27,7 +27,7 @@ module.exports = {
     {
       displayName: 'unit',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.{ts,mjs}'],
+      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.emulator\\.test\\.'],
       transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
       transformIgnorePatterns: [
@@ -41,7 +41,8 @@ module.exports = {
     {
       displayName: 'emulator',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/**/*.emulator.test.{ts,tsx}'],
+      // Node-side tests: the emulators, the rules, and the local stand-ins in scripts/.
+      testMatch: ['<rootDir>/**/*.emulator.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       globalSetup: '<rootDir>/scripts/jest/emulatorsSetup.mjs',

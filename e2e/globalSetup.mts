@@ -1,8 +1,10 @@
-// Starts what the journeys run against: the emulators and the web build on 127.0.0.1.
+// Starts what the journeys run against: the emulators, the mail sink and the web build on 127.0.0.1.
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulators } from '../scripts/emulators.mjs';
+import { startMailSink } from '../scripts/mail-sink.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export default async function globalSetup() {
@@ -10,11 +12,15 @@ export default async function globalSetup() {
   process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
   process.env.EMULATOR_PROJECT_ID = emulators.projectId;
-  const web = await serveWeb({
-    dir: path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist'),
-  });
+  const here = path.dirname(fileURLToPath(import.meta.url));
+  const mailFile = path.join(here, '.output', 'mails.json');
+  fs.rmSync(mailFile, { force: true });
+  const mailSink = await startMailSink({ file: mailFile });
+  process.env.MAIL_SINK_URL = mailSink.url;
+  const web = await serveWeb({ dir: path.join(here, '..', 'dist') });
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));
+    await mailSink.close();
     await emulators.stop();
   };
 }

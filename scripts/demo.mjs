@@ -20,6 +20,7 @@ async function main() {
   const { startEmulators, SetupError } = await import('./emulators.mjs');
   const { buildWeb } = await import('./build-web.mjs');
   const { serveWeb } = await import('./serve-web.mjs');
+  const { startMailSink } = await import('./mail-sink.mjs');
   let emulators;
   try {
     emulators = await startEmulators();
@@ -27,12 +28,16 @@ async function main() {
     console.error(error instanceof SetupError ? error.message : error);
     process.exit(1);
   }
+  let mailSink;
   const stopAll = async (code) => {
+    await mailSink?.close();
     await emulators.stop();
     process.exit(code);
   };
   try {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
+    mailSink = await startMailSink();
+    console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends)`);
     buildWeb(path.join(root, 'dist'));
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });
     console.log(`\nOrdovan demo: ${url}\nPress Ctrl-C to stop.`);

@@ -1,6 +1,6 @@
 import type { AppConfig } from '../config/appConfig';
 import type { Backend } from './backend/types';
-import type { Connectivity } from './connectivity';
+import type { Connectivity } from './Connectivity';
 import type { GoogleSignInService } from './GoogleSignInService';
 import type { MailTransport } from './mail/MailTransport';
 import type { NotificationService } from './notifications/NotificationService';

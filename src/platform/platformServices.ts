@@ -1,5 +1,5 @@
 import type { AppConfig } from '../config/appConfig';
-import { createNetInfoConnectivity } from './connectivity';
+import { createNetInfoConnectivity } from './netInfoConnectivity';
 import { exitApp } from './exitApp';
 import { createLocalGoogleSignIn } from './localGoogleSignIn';
 import { createLocalNotifications } from './notifications/localNotifications';

@@ -2,7 +2,7 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
-import { createFixedConnectivity } from '../platform/connectivity';
+import { createFixedConnectivity } from '../platform/Connectivity';
 import { createRecordingMail, type RecordingMail } from './recordingMail';
 import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
 import {

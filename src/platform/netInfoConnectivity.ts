@@ -1,9 +1,6 @@
 import NetInfo from '@react-native-community/netinfo';
 
-/** Whether the device can reach the internet right now; screens ask before calling a cloud service. */
-export interface Connectivity {
-  isConnected(): Promise<boolean>;
-}
+import type { Connectivity } from './Connectivity';
 
 /**
  * NetInfo, with its reachability probe pointed at a configured address (the demo points it at the
@@ -26,19 +23,6 @@ export function createNetInfoConnectivity(probeUrl: string): Connectivity {
       } catch {
         return false;
       }
-    },
-  };
-}
-
-/** A connectivity answer set by hand: tests and fixed demos. */
-export function createFixedConnectivity(
-  connected = true,
-): Connectivity & { set(c: boolean): void } {
-  let current = connected;
-  return {
-    isConnected: async () => current,
-    set: (c: boolean) => {
-      current = c;
     },
   };
 }

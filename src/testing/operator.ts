@@ -1,0 +1,63 @@
+// The operator's access to the emulators, past the rules, for seeding and reading back in tests.
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore, Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
+
+import { type DocumentFields, type StoredValue, Timestamp } from '../platform/backend/types';
+import { createUserAsOperator } from './emulatorAccounts';
+import { EMULATOR_PROJECT_ID } from './emulators';
+import { makeMember } from './memberFixtures';
+
+function db() {
+  const app =
+    getApps().find((a) => a.name === 'operator') ??
+    initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'operator');
+  return getFirestore(app);
+}
+
+function toAdmin(value: StoredValue): unknown {
+  if (value instanceof Timestamp) return new AdminTimestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map(toAdmin);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toAdmin(v)]));
+  }
+  return value;
+}
+
+function fromAdmin(value: unknown): StoredValue {
+  if (value instanceof AdminTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
+  if (Array.isArray(value)) return value.map(fromAdmin);
+  if (value !== null && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromAdmin(v)]));
+  }
+  return value as StoredValue;
+}
+
+export async function writeAsOperator(
+  path: string,
+  id: string,
+  fields: DocumentFields,
+): Promise<void> {
+  await db()
+    .collection(path)
+    .doc(id)
+    .set(toAdmin(fields) as Record<string, unknown>);
+}
+
+/** Every document of a collection, by id. */
+export async function readAllAsOperator(path: string): Promise<Record<string, DocumentFields>> {
+  const snapshot = await db().collection(path).get();
+  return Object.fromEntries(
+    snapshot.docs.map((d) => [d.id, fromAdmin(d.data()) as DocumentFields]),
+  );
+}
+
+/** A verified account with a member record of the given status. */
+export async function seedMemberAsOperator(email: string, password: string, status = 'Active') {
+  const { uid } = await createUserAsOperator({ email, password, verified: true });
+  await writeAsOperator(
+    'Members',
+    uid,
+    makeMember({ uid, EmailAddress: email, AccountStatus: status }),
+  );
+  return { uid };
+}
