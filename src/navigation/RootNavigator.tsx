@@ -4,6 +4,12 @@ import { AccountAwaitingConfirmation } from '../accounts/AccountAwaitingConfirma
 import { MemberShipSignIn } from '../accounts/MemberShipSignIn';
 import { NotVerified } from '../accounts/NotVerified';
 import { ResetPassword } from '../accounts/ResetPassword';
+import { VerifyAccountScreen } from '../accounts/VerifyAccountScreen';
+import { MemberDashBoard } from '../dashboard/MemberDashBoard';
+import { QuickPostPage } from '../dashboard/QuickPostPage';
+import { SupportRequest } from '../dashboard/SupportRequest';
+import { MembersCategory } from '../profiles/MembersCategory';
+import { MembersProfileScreen } from '../profiles/MembersProfileScreen';
 import { AboutUsScreen } from '../startup/AboutUsScreen';
 import { GetStarted } from '../startup/GetStarted';
 import { LandingPage } from '../startup/LandingPage';
@@ -37,8 +43,21 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
         component={AccountAwaitingConfirmation}
         options={firstScreen}
       />
+      <Stack.Screen name="MemberDashBoard" component={MemberDashBoard} options={firstScreen} />
+      <Stack.Screen name="QuickPostPage" component={QuickPostPage} />
+      <Stack.Screen name="SupportRequest" component={SupportRequest} />
+      <Stack.Screen name="VerifyAccountScreen" component={VerifyAccountScreen} />
+      <Stack.Screen name="MembersProfileScreen" component={MembersProfileScreen} />
+      <Stack.Screen name="MembersCategory" component={MembersCategory} />
+      {/* Screens still being built show the loading page. */}
       <Stack.Screen name="NewMemberRegistration" component={LoadingPage} />
-      <Stack.Screen name="MemberDashBoard" component={LoadingPage} options={firstScreen} />
+      <Stack.Screen name="NewDealConnect" component={LoadingPage} />
+      <Stack.Screen name="DealConnectProjectScreen" component={LoadingPage} />
+      <Stack.Screen name="DealShareProjects" component={LoadingPage} />
+      <Stack.Screen name="TransactionalProfile" component={LoadingPage} />
+      <Stack.Screen name="InterestedDealsScreen" component={LoadingPage} />
+      <Stack.Screen name="CreatedDealsScreen" component={LoadingPage} />
+      <Stack.Screen name="SaveDealsScreen" component={LoadingPage} />
     </Stack.Navigator>
   );
 }

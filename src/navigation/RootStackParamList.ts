@@ -1,3 +1,5 @@
+import type { DocumentCopy } from '../platform/backend/documentCopy';
+
 /** Every screen of the app and what it is opened with. */
 export type RootStackParamList = {
   LandingPage: undefined;
@@ -11,6 +13,19 @@ export type RootStackParamList = {
   AccountAwaitingConfirmation: undefined;
   NewMemberRegistration: undefined;
   MemberDashBoard: undefined;
+  /** Opened with a feed entry that names the quick post. */
+  QuickPostPage: { feed: DocumentCopy };
+  SupportRequest: undefined;
+  VerifyAccountScreen: undefined;
+  MembersProfileScreen: undefined;
+  MembersCategory: undefined;
+  NewDealConnect: undefined;
+  DealConnectProjectScreen: { deal: DocumentCopy };
+  DealShareProjects: { project: DocumentCopy };
+  TransactionalProfile: { transaction: DocumentCopy };
+  InterestedDealsScreen: undefined;
+  CreatedDealsScreen: undefined;
+  SaveDealsScreen: undefined;
 };
 
 export type ScreenName = keyof RootStackParamList;

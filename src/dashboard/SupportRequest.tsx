@@ -1,0 +1,5 @@
+import { LoadingPage } from '../ui/LoadingPage';
+
+export function SupportRequest() {
+  return <LoadingPage />;
+}
