@@ -13,6 +13,10 @@ export default defineConfig({
   expect: { timeout: 15_000 },
   reporter: [['list']],
   globalSetup: './globalSetup.mts',
+  projects: [
+    { name: 'journeys', testIgnore: /feedsAtScale/ },
+    { name: 'scale', testMatch: /feedsAtScale/, dependencies: ['journeys'] },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${ports.web}/`,
     browserName: 'chromium',

@@ -33,7 +33,14 @@ describe('Members', () => {
   });
 
   it.each([
-    ['read another user’s record', () => getDoc(doc(rules.as('ada'), 'Members', 'ben'))],
+    [
+      'who is not admitted read another user’s record',
+      () => getDoc(doc(rules.as('pat'), 'Members', 'ben')),
+    ],
+    [
+      'without a record read another user’s record',
+      () => getDoc(doc(rules.as('nobody'), 'Members', 'ben')),
+    ],
     ['read a record signed out', () => getDoc(doc(rules.anonymous(), 'Members', 'ada'))],
     [
       'change another user’s status',

@@ -1,4 +1,9 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The one of several matches on the screen on top. */
+export function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
 
 /** Opens the app and waits past the start screen to the welcome screens. */
 export async function openWelcome(page: Page): Promise<void> {
@@ -13,9 +18,10 @@ export async function openSignIn(page: Page): Promise<void> {
 }
 
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('sign-in-email').fill(email);
-  await page.getByTestId('sign-in-password').fill(password);
-  await page.getByTestId('sign-in-button').click();
+  // Earlier screens stay in the page, hidden, under the one on top.
+  await visible(page.getByTestId('sign-in-email')).fill(email);
+  await visible(page.getByTestId('sign-in-password')).fill(password);
+  await visible(page.getByTestId('sign-in-button')).click();
 }
 
 /** Where the journeys leave screenshots for a person to look at; never committed. */

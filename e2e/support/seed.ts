@@ -24,6 +24,7 @@ export async function seedMember(options: {
   email: string;
   verified?: boolean;
   status?: string | null;
+  membershipId?: string;
 }) {
   const { uid } = await createUserAsOperator({
     email: options.email,
@@ -57,6 +58,46 @@ export async function seedMember(options: {
         TIN: '',
         CreatedAt: Timestamp.now(),
       });
+    await db()
+      .collection('MembershipDetails')
+      .doc(uid)
+      .set({
+        uid,
+        MemberShipId: options.membershipId ?? '7',
+        MemberShipDateAndTime: Timestamp.now(),
+        MembershipStatus: 'Active',
+      });
   }
   return { uid, email: options.email };
+}
+
+/** Documents of one collection, as the operator sees them. */
+export async function readAll(
+  path: string,
+): Promise<{ id: string; data: Record<string, unknown> }[]> {
+  const snapshot = await db().collection(path).get();
+  return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
+}
+
+export async function writeAll(path: string, docs: Record<string, unknown>[]): Promise<string[]> {
+  const writer = db().bulkWriter();
+  const ids = docs.map((fields) => {
+    const ref = db().collection(path).doc();
+    void writer.set(ref, fields);
+    return ref.id;
+  });
+  await writer.close();
+  return ids;
+}
+
+export async function deleteAll(path: string, ids: string[]): Promise<void> {
+  const writer = db().bulkWriter();
+  for (const id of ids) void writer.delete(db().collection(path).doc(id));
+  await writer.close();
+}
+
+/** The mails that reached the local mail sink. */
+export async function sentMails(): Promise<{ template_params: Record<string, string> }[]> {
+  const response = await fetch(`${process.env.MAIL_SINK_URL}/mails.json`);
+  return (await response.json()) as { template_params: Record<string, string> }[];
 }

@@ -1,5 +1,188 @@
-import { LoadingPage } from '../ui/LoadingPage';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
-export function VerifyAccountScreen() {
-  return <LoadingPage />;
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { useAppServices } from '../platform/AppServicesContext';
+import { FormField } from '../ui/FormField';
+import { InputHolder } from '../ui/InputHolder';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors, showNoConnectionBanner, showTopBanner } from '../ui/notices/topBanner';
+import { TitleBar } from '../ui/TitleBar';
+import { colors, fonts } from '../ui/theme';
+import { AccountStatus } from './accountStatus';
+import { MEMBERS } from './memberRecords';
+
+/** The typed numbers stay for the whole run of the app, across every visit of the screen. */
+export const controllerNIN = new InputHolder();
+export const controllerDriversLicense = new InputHolder();
+export const controllerVotersCard = new InputHolder();
+export const controllerCAC = new InputHolder();
+export const controllerTIN = new InputHolder();
+
+const identityFields = [
+  controllerNIN,
+  controllerDriversLicense,
+  controllerVotersCard,
+  controllerCAC,
+  controllerTIN,
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerifyAccountScreen'>;
+
+/** The member submits five identity numbers, which the administrators then review. */
+export function VerifyAccountScreen({ navigation }: Props) {
+  const { backend, connectivity } = useAppServices();
+  const [submitted, setSubmitted] = useState(false);
+
+  const submit = async () => {
+    if (!(await connectivity.isConnected())) {
+      showNoConnectionBanner();
+      return;
+    }
+    if (identityFields.some((field) => field.text === '')) {
+      showBottomNotice({
+        text: 'All Fields are required',
+        color: bannerColors.failure,
+        seconds: 4,
+      });
+      return;
+    }
+    try {
+      const uid = backend.auth.currentUser?.uid;
+      if (uid === undefined) throw new Error('No member is signed in');
+      await backend.store.updateDocument(MEMBERS, uid, {
+        CAC: controllerCAC.text,
+        DriversLicense: controllerDriversLicense.text,
+        NIN: controllerNIN.text,
+        TIN: controllerTIN.text,
+        VIN: controllerVotersCard.text,
+        AccountStatus: AccountStatus.inProcessing,
+      });
+    } catch {
+      showTopBanner({
+        text: 'An error occured while carrying out your Application',
+        color: bannerColors.failure,
+        icon: 'error',
+        durationMs: 5000,
+        swipeToDismiss: true,
+      });
+      return;
+    }
+    setSubmitted(true);
+  };
+
+  const openDashboard = () => {
+    setSubmitted(false);
+    navigation.push('MemberDashBoard');
+  };
+
+  return (
+    // The screen hosts its own dialog, so that the app's notices still show above it.
+    <Portal.Host>
+      <View style={styles.page}>
+        <TitleBar title="Account Verification" size={12} bold />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.notice}>
+            <MaterialIcons name="info" size={22} color={colors.white} />
+            <Text style={styles.noticeText}>
+              Important Notice! Do not submit this if you have once submitted
+            </Text>
+          </View>
+          <Text style={styles.bold}>Fill in this Form to complete your verification</Text>
+          <Text style={[styles.bold, styles.heading]}>Personal ID Verification</Text>
+          <FormField
+            holder={controllerNIN}
+            label="National Identity Number"
+            placeholder="NIN"
+            keyboardType="number-pad"
+            testID="verify-nin"
+          />
+          <FormField
+            holder={controllerDriversLicense}
+            label="Driver's License"
+            placeholder="Driver's License"
+            testID="verify-drivers-license"
+          />
+          <FormField
+            holder={controllerVotersCard}
+            label="Voter's Card"
+            placeholder="Voter's Card VIN"
+            testID="verify-voters-card"
+          />
+          <Text style={[styles.bold, styles.heading]}>Business ID Verification</Text>
+          <FormField
+            holder={controllerCAC}
+            label="CAC Registration Number"
+            placeholder="CAC ID"
+            testID="verify-cac"
+          />
+          <FormField
+            holder={controllerTIN}
+            label="Tax Identification Number"
+            placeholder="TIN"
+            testID="verify-tin"
+          />
+          <Pressable
+            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+            onPress={submit}
+            accessibilityRole="button"
+            testID="verify-submit"
+          >
+            <Text style={styles.submitText}>Submit</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+      <Portal>
+        <Dialog visible={submitted} dismissable={false} testID="verification-submitted">
+          <Dialog.Title>Submission Successful</Dialog.Title>
+          <Dialog.Content>
+            <PaperText variant="bodyMedium">
+              {
+                'Your Verification Document has been successfully received\n You will be notified once this verification process has been completed\n Keep Using Ordovan'
+              }
+            </PaperText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={openDashboard}>OK</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </Portal.Host>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 20, paddingHorizontal: 20, gap: 14 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#C62828',
+    borderRadius: 6,
+    backgroundColor: colors.failure,
+  },
+  noticeText: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  heading: { textAlign: 'center', marginTop: 8 },
+  submit: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: colors.missingInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  submitText: { color: colors.white, fontSize: 13, fontFamily: fonts.bold, fontWeight: 'bold' },
+  pressed: { opacity: 0.8 },
+});

@@ -1,5 +1,153 @@
-import { LoadingPage } from '../ui/LoadingPage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-export function QuickPostPage() {
-  return <LoadingPage />;
+import { readText } from '../accounts/memberRecords';
+import { COMMENTS, QUICK_POSTS } from '../memberServices/memberServiceRecords';
+import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { useAppServices } from '../platform/AppServicesContext';
+import type { DocumentCopy } from '../platform/backend/documentCopy';
+import { collectionSource, type DocumentSnapshot } from '../platform/backend/types';
+import { debugLog, failureText } from '../platform/debugLog';
+import { InputHolder } from '../ui/InputHolder';
+import { colors, fonts } from '../ui/theme';
+import { type LiveQuery, useLiveQuery } from '../ui/useLiveQuery';
+import { CommentCard } from './CommentCard';
+import { QuickPostCard } from './QuickPostCard';
+import { QuickPostDialog } from './QuickPostDialog';
+import { QuickPostHeader } from './QuickPostHeader';
+import { RowBoundary } from './RowBoundary';
+
+/** The comment and offer fields keep their text for every quick post page, for the whole run. */
+export const controllerComments = new InputHolder();
+export const controllerInterests = new InputHolder();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'QuickPostPage'>;
+
+/** The quick post a feed entry names; an entry without one cannot be shown. */
+function quickPostIdOf(feed: DocumentCopy): string {
+  const id = feed.fields.QuickPostId;
+  if (typeof id !== 'string' || id === '') {
+    throw new Error(`Feed entry ${feed.id} names no quick post`);
+  }
+  return id;
 }
+
+function readQuickPost(snapshot: DocumentSnapshot) {
+  // The author's id and name are not shown but must be there.
+  readText(snapshot, 'PostedByID');
+  readText(snapshot, 'PostedByName');
+  return {
+    pictureUrl: readText(snapshot, 'PostedByProfilePics'),
+    text: readText(snapshot, 'Posts'),
+  };
+}
+
+/** The quick post, read once when the page opens; empty until it arrives or when there is none. */
+function useQuickPost(id: string) {
+  const { backend } = useAppServices();
+  const [post, setPost] = useState({ pictureUrl: '', text: '' });
+  useEffect(() => {
+    let open = true;
+    backend.store
+      .readDocument(QUICK_POSTS, id)
+      .then((snapshot) => {
+        if (snapshot.exists && open) setPost(readQuickPost(snapshot));
+      })
+      .catch((error: unknown) => debugLog(failureText(error)));
+    return () => {
+      open = false;
+    };
+  }, [backend, id]);
+  return post;
+}
+
+function CommentsState(props: { comments: LiveQuery }) {
+  const { comments } = props;
+  if (comments.state === 'error') {
+    return <Text style={styles.stateText}>Failed to Load comments</Text>;
+  }
+  if (comments.state === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.stateText}>Looking up for comments...</Text>
+        <ActivityIndicator color={colors.missingInput} />
+      </View>
+    );
+  }
+  return <Text style={[styles.stateText, styles.bold]}>There are no comments yet</Text>;
+}
+
+/** One quick post with its live comments; the member may comment or offer an interest. */
+export function QuickPostPage({ route }: Props) {
+  const services = useAppServices();
+  const quickPostId = quickPostIdOf(route.params.feed);
+  const post = useQuickPost(quickPostId);
+  const comments = useLiveQuery(collectionSource(`${QUICK_POSTS}/${quickPostId}/${COMMENTS}`));
+  const [dialog, setDialog] = useState<'comment' | 'interest' | null>(null);
+  const memberUid = services.backend.auth.currentUser?.uid;
+  const closeDialog = () => setDialog(null);
+
+  return (
+    <View style={styles.page}>
+      <QuickPostHeader
+        onComment={() => setDialog('comment')}
+        onShowInterest={() => setDialog('interest')}
+      />
+      <FlatList
+        data={comments.state === 'ready' ? comments.snapshot.docs : []}
+        keyExtractor={(snapshot) => snapshot.id}
+        ListHeaderComponent={<QuickPostCard pictureUrl={post.pictureUrl} text={post.text} />}
+        ListEmptyComponent={<CommentsState comments={comments} />}
+        renderItem={({ item }) => (
+          <RowBoundary resetKey={item} fallback={null}>
+            <CommentCard snapshot={item} memberUid={memberUid} />
+          </RowBoundary>
+        )}
+        contentContainerStyle={styles.content}
+      />
+      <QuickPostDialog
+        visible={dialog === 'comment'}
+        onClose={closeDialog}
+        title="Your Comment"
+        label="Comments"
+        hint="Your Comment"
+        holder={controllerComments}
+        counter
+        onSend={() =>
+          new ValidateDashboard(services).doQuickComments(controllerComments, quickPostId)
+        }
+        testID="comment-dialog"
+      />
+      <QuickPostDialog
+        visible={dialog === 'interest'}
+        onClose={closeDialog}
+        title="What would be your offer to this quick post"
+        label="Your Offer?"
+        hint="Your Offer to this Post would be?"
+        holder={controllerInterests}
+        counter={false}
+        onSend={() =>
+          new ValidateDashboard(services).doShowInterest(controllerInterests, quickPostId)
+        }
+        testID="interest-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  loading: { alignItems: 'center', gap: 10 },
+  stateText: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: colors.text,
+    paddingVertical: 12,
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+});

@@ -1,5 +1,152 @@
-import { LoadingPage } from '../ui/LoadingPage';
+import { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function SupportRequest() {
-  return <LoadingPage />;
+import { SUPPORT_DEPARTMENTS } from '../memberServices/memberServiceRecords';
+import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { useAppServices } from '../platform/AppServicesContext';
+import { DropDownField, type DropDownOption } from '../ui/DropDownField';
+import { FormField } from '../ui/FormField';
+import { InputHolder } from '../ui/InputHolder';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { TitleBar } from '../ui/TitleBar';
+import { colors, fonts } from '../ui/theme';
+import { useFormValidation } from '../ui/useFormValidation';
+import { required } from '../ui/validation';
+
+/** The ticket's texts stay for the whole run of the app until a ticket is sent. */
+export const controllerSubject = new InputHolder();
+export const controllerMessage = new InputHolder();
+
+const [communications, businessAndProjects, membershipAndSupport] = SUPPORT_DEPARTMENTS;
+
+const departmentOptions: readonly DropDownOption[] = [
+  { label: 'Communications and Strategy', value: communications },
+  { label: 'Business & Projects', value: businessAndProjects },
+  { label: 'Membership and Support', value: membershipAndSupport },
+];
+
+function showIncomplete(): void {
+  showBottomNotice({ text: 'All fields required', color: bannerColors.missingInput, seconds: 2 });
 }
+
+/** A support ticket to one of the departments, stored and mailed to the operations team. */
+export function SupportRequest() {
+  const services = useAppServices();
+  const [department, setDepartment] = useState('');
+  const [submitState, setSubmitState] = useState<0 | 1>(0);
+  // Set from the first tap on, so that a second tap never starts a second ticket.
+  const busy = useRef(false);
+  const fields = useMemo(
+    () => ({
+      subject: { holder: controllerSubject, check: required('Subject is required') },
+      message: { holder: controllerMessage, check: required('This field is required') },
+    }),
+    [],
+  );
+  const formKey = useFormValidation(fields);
+
+  const submit = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      if (!(await services.connectivity.isConnected())) {
+        showNoConnectionBanner();
+        return;
+      }
+      if (!formKey.validate()) {
+        showIncomplete();
+        setSubmitState(0);
+        return;
+      }
+      if (department === '') {
+        showIncomplete();
+        return;
+      }
+      setSubmitState(1);
+      await new ValidateDashboard(services).doSubmitSupportRequest(
+        department,
+        controllerSubject,
+        controllerMessage,
+      );
+      setSubmitState(0);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Support Ticket" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Raise a Support Ticket</Text>
+        <DropDownField
+          label="Choose Department?"
+          options={departmentOptions}
+          value={department}
+          onChange={setDepartment}
+          testID="support-department"
+        />
+        <FormField
+          holder={controllerSubject}
+          label="Support Subject"
+          placeholder="Your Subject"
+          error={formKey.errors.subject}
+          testID="support-subject"
+        />
+        <FormField
+          holder={controllerMessage}
+          label="Message"
+          placeholder="Your Message"
+          multiline
+          numberOfLines={5}
+          style={styles.message}
+          error={formKey.errors.message}
+          testID="support-message"
+        />
+        <Pressable
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+          onPress={submit}
+          disabled={submitState === 1}
+          accessibilityRole="button"
+          accessibilityState={{ disabled: submitState === 1 }}
+          testID="support-submit"
+        >
+          <Text style={styles.submitText}>
+            {submitState === 0 ? 'Submit Ticket' : 'Submitting ticket....'}
+          </Text>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 24, paddingHorizontal: 20, gap: 16 },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 18,
+    color: colors.text,
+  },
+  // Room for five lines; longer messages scroll inside the field.
+  message: {
+    backgroundColor: colors.white,
+    fontFamily: fonts.regular,
+    minHeight: 110,
+    maxHeight: 140,
+  },
+  submit: {
+    width: '80%',
+    alignSelf: 'center',
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: colors.missingInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 8,
+  },
+  submitText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});

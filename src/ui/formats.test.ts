@@ -50,6 +50,7 @@ describe('amounts and membership numbers', () => {
     ['42', '042'],
     ['100', '100'],
     ['12345', '12345'],
+    ['', ''],
   ])('pads %j to %j', (number, shown) => {
     expect(padMembershipNumber(number)).toBe(shown);
   });

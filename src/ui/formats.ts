@@ -22,9 +22,9 @@ export function formatDollars(amount: string): string {
   return `$${amount}`;
 }
 
-/** Membership numbers show with at least three digits: "7" as "007". */
+/** Membership numbers of one or two digits show with three: "7" as "007"; others as they are. */
 export function padMembershipNumber(number: string): string {
-  return number.padStart(3, '0');
+  return number.length === 1 || number.length === 2 ? number.padStart(3, '0') : number;
 }
 
 /** A JavaScript date as a stored time, for writes of the current moment. */

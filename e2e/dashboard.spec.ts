@@ -1,0 +1,146 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openSignIn, shot, signIn, visible } from './support/app';
+import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+
+const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter({ visible: true });
+
+async function expectColour(page: Page, rgb: string) {
+  await expect(titleBar(page)).toHaveCSS('background-color', rgb);
+}
+
+/** Taps the shade to the right of the menu. */
+async function closeMenu(page: Page) {
+  const box = await page.getByLabel('Close menu').filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('the menu is not open');
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+}
+
+async function signInToDashboard(page: Page, email: string, password = PASSWORD) {
+  await openSignIn(page);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('member-dashboard')).toBeVisible();
+}
+
+test('a member works through the dashboard, from the header to signing out', async ({ page }) => {
+  test.setTimeout(180_000);
+  const { email, uid } = await seedMember({ email: uniqueEmail('member'), membershipId: '7' });
+  await signInToDashboard(page, email);
+
+  // The header of the menu.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  const header = page.getByTestId('menu-header').filter({ visible: true });
+  await expect(header.getByText('INVESTOR/007')).toBeVisible();
+  await expect(header.getByText('Active Member')).toBeVisible();
+  await expect(header.getByText('Verify Account')).toBeVisible();
+  await page.screenshot({ path: shot('dashboard-menu') });
+  await closeMenu(page);
+
+  // Sections and tabs, each in its colour.
+  await expectColour(page, 'rgb(255, 82, 82)');
+  await page.screenshot({ path: shot('dashboard-feeds') });
+  for (const [control, rgb, name] of [
+    ['Vuvi Ravazad', 'rgb(64, 196, 255)', 'vuvi-ravazad'],
+    ['QP', 'rgb(63, 81, 181)', 'quick-post'],
+    ['Messages', 'rgb(83, 109, 254)', 'messages'],
+  ] as const) {
+    await page.getByRole('tab', { name: control }).click();
+    await expectColour(page, rgb);
+    await page.screenshot({ path: shot(`dashboard-${name}`) });
+  }
+  for (const [tab, rgb, name] of [
+    ['Zozu Daror', 'rgb(0, 0, 0)', 'zozu-daror'],
+    ['Transactions', 'rgb(121, 85, 72)', 'transactions'],
+    ['Announcements', 'rgb(156, 39, 176)', 'announcements'],
+  ] as const) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await expectColour(page, rgb);
+    await page.screenshot({ path: shot(`dashboard-${name}`) });
+  }
+
+  // A quick post, opened from the feeds, with a comment.
+  await page.getByRole('tab', { name: 'QP' }).click();
+  const post = `Seeking a land partner in Accra ${Date.now()}`;
+  await page.getByTestId('quick-post-field').fill(post);
+  await page.getByTestId('quick-post-send').click();
+  await expect(page.getByText('Post Successfully added')).toBeVisible();
+  await page.getByRole('tab', { name: 'Feeds' }).click();
+  const [quickPost] = (await readAll('QuickPosts')).filter((p) => p.data.Posts === post);
+  expect(quickPost?.data.PostedByID).toBe(uid);
+  await page.getByText('Ada Obi: Added a quick post').first().click();
+  await expect(page.getByText(post)).toBeVisible();
+  await page.getByText('Comment', { exact: true }).click();
+  await page.getByTestId('comment-dialog-field').fill('I can bring the funding');
+  await page.getByTestId('comment-dialog-send').click();
+  await expect(page.getByText('Your Comment Successfully added')).toBeVisible();
+  await expect(page.getByText('I can bring the funding')).toBeVisible();
+  await expect(page.getByText('You:')).toBeVisible();
+  await page.screenshot({ path: shot('quick-post-page') });
+  await page.goBack();
+
+  // A message to the administrators.
+  await page.getByRole('tab', { name: 'Messages' }).click();
+  await page.getByText('Compose', { exact: true }).click();
+  await page.getByTestId('message-subject').fill('Title checks');
+  await page.getByTestId('message-text').fill('Who verifies land titles?');
+  await page.getByTestId('message-send').click();
+  await expect(page.getByText('Message Successfully delivered')).toBeVisible();
+  await page.getByText('Sent', { exact: true }).click();
+  await expect(page.getByText('Title checks')).toBeVisible();
+
+  // A support ticket, mailed to operations.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByText('Request for Support').click();
+  await page.getByTestId('support-department').click();
+  await page.getByText('Business & Projects').click();
+  await page.getByTestId('support-subject').fill('Payment schedule');
+  await page.getByTestId('support-message').fill('When is the next call?');
+  await page.screenshot({ path: shot('support-request') });
+  await page.getByTestId('support-submit').click();
+  await expect(page.getByText('Ticket suceesfully submitted')).toBeVisible();
+  await expect
+    .poll(async () => (await sentMails()).map((m) => m.template_params.message))
+    .toContain('New Support Request for Business and ProjectsWhen is the next call?');
+  await page.goBack();
+
+  // Identity numbers.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByText('Verify Account').click();
+  for (const [id, value] of [
+    ['verify-nin', '12345678901'],
+    ['verify-drivers-license', 'LAG-1234'],
+    ['verify-voters-card', 'VIN-99'],
+    ['verify-cac', 'RC-777'],
+    ['verify-tin', 'TIN-55'],
+  ]) {
+    await page.getByTestId(id as string).fill(value as string);
+  }
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByText('Submission Successful')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await expect(
+    page.getByTestId('menu-header').filter({ visible: true }).getByText('Verification in Progress'),
+  ).toBeVisible();
+  await closeMenu(page);
+
+  // The password, changed and used.
+  await page.getByLabel('Profile').filter({ visible: true }).click();
+  await expect(page.getByText('MEMBERSHIP Profile', { exact: true })).toBeVisible();
+  await expect(page.getByText('007')).toBeVisible();
+  await page.screenshot({ path: shot('profile') });
+  await page.getByTestId('open-change-password').click();
+  await page.getByTestId('current-password').fill(PASSWORD);
+  await page.getByTestId('new-password').fill('Lagoon-Harbour-42!');
+  await page.getByTestId('change-password-submit').click();
+  await expect(page.getByText('Your Password has been changed successfully')).toBeVisible();
+  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+  await signIn(page, email, 'Lagoon-Harbour-42!');
+  await expect(page.getByTestId('member-dashboard').filter({ visible: true })).toBeVisible();
+
+  // Signing out.
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByText('Sign Out', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
+});

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+import { openSignIn, signIn } from './support/app';
+import { deleteAll, PASSWORD, seedMember, uniqueEmail, writeAll } from './support/seed';
+
+// Runs after the other journeys (see the config), since its feeds would show in their dashboards.
+test('5,000 open feeds: the first screenful shows without drawing every row', async ({ page }) => {
+  test.setTimeout(180_000);
+  const feeds = Array.from({ length: 5000 }, (_, i) => ({
+    FeedStatus: 'Open',
+    FeedType: 'Announcement',
+    FeedCreatorName: `Member ${i}`,
+    FeedCreatorPics: '',
+    FeedTitle: 'Shared an update',
+  }));
+  const ids = await writeAll('Feeds', feeds);
+  try {
+    const { email } = await seedMember({ email: uniqueEmail('scale') });
+    await openSignIn(page);
+    await signIn(page, email, PASSWORD);
+    const started = Date.now();
+    await expect(page.getByTestId('feed-row').first()).toBeVisible({ timeout: 60_000 });
+    const firstScreenfulMs = Date.now() - started;
+    // Let the list settle, then count what it drew.
+    await page.waitForTimeout(1500);
+    const drawn = await page.getByTestId('feed-row').count();
+    console.log(`5000 feeds: first row after ${firstScreenfulMs} ms, ${drawn} rows drawn`);
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(200);
+    await page.getByTestId('feeds-list').evaluate((el) => el.scrollBy(0, 3000));
+    await expect.poll(() => page.getByTestId('feed-row').count()).toBeLessThan(400);
+  } finally {
+    await deleteAll('Feeds', ids);
+  }
+});

@@ -1,0 +1,156 @@
+import {
+  collection,
+  doc,
+  type Firestore,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  updateDoc,
+  where,
+} from 'firebase/firestore';
+
+import { makeCompany, makeMember, makeMembership } from '../src/testing/memberFixtures';
+import {
+  assertFails,
+  assertSucceeds,
+  openRulesHarness,
+  type RulesHarness,
+  sdkFields,
+} from '../src/testing/rulesHarness';
+
+let rules: RulesHarness;
+
+const identity = { NIN: '123', DriversLicense: 'DL-9', VIN: 'V-1', CAC: 'RC-7', TIN: 'T-3' };
+
+beforeAll(async () => {
+  rules = await openRulesHarness();
+  await rules.seed(async (db) => {
+    for (const [uid, status] of [
+      ['ada', 'Active'],
+      ['ben', 'Verified'],
+      ['pat', 'Pending'],
+      ['sus', 'Suspended'],
+      ['ter', 'Terminated'],
+      ['ver', 'Verified'],
+    ] as const) {
+      await setDoc(doc(db, 'Members', uid), sdkFields(makeMember({ uid, AccountStatus: status })));
+      await setDoc(doc(db, 'MembershipDetails', uid), sdkFields(makeMembership({ uid })));
+      await setDoc(doc(db, 'MembersCompanyDetails', uid), sdkFields(makeCompany({ uid })));
+    }
+    await setDoc(doc(db, 'Feeds', 'open'), { FeedStatus: 'Open', FeedType: 'Announcement' });
+    await setDoc(doc(db, 'Feeds', 'closed'), { FeedStatus: 'Closed', FeedType: 'Announcement' });
+    await setDoc(doc(db, 'DealConnects', 'open'), { DealStatus: 'Open', DealTitle: 'A' });
+    await setDoc(doc(db, 'DealConnects', 'pending'), { DealStatus: 'Pending', DealTitle: 'B' });
+    await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
+    await setDoc(doc(db, 'MembersTransactions', 't1'), { TransactionAmount: '100' });
+    await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), { uid: 'ben' });
+    await setDoc(doc(db, 'Announcements', 'a1'), { Announcement: 'Hello' });
+  });
+});
+
+afterAll(async () => {
+  await rules.env.cleanup();
+});
+
+const ada = () => rules.as('ada');
+
+describe('what the dashboard reads', () => {
+  it.each<[string, (db: Firestore) => Promise<unknown>]>([
+    [
+      'the open feeds',
+      (db) => getDocs(query(collection(db, 'Feeds'), where('FeedStatus', '==', 'Open'))),
+    ],
+    [
+      'the open deals',
+      (db) => getDocs(query(collection(db, 'DealConnects'), where('DealStatus', '==', 'Open'))),
+    ],
+    [
+      'the open projects',
+      (db) => getDocs(query(collection(db, 'DealShares'), where('DealStatus', '==', 'Open'))),
+    ],
+    ['the transactions', (db) => getDocs(collection(db, 'MembersTransactions'))],
+    [
+      'a transaction’s members',
+      (db) => getDocs(collection(db, 'MembersTransactions/t1/MembersProfile')),
+    ],
+    ['the announcements', (db) => getDocs(collection(db, 'Announcements'))],
+    [
+      'another member’s three records',
+      (db) =>
+        Promise.all(
+          ['Members', 'MembershipDetails', 'MembersCompanyDetails'].map((c) =>
+            getDoc(doc(db, c, 'ben')),
+          ),
+        ),
+    ],
+  ])('lets an admitted member read %s', async (_name, read) => {
+    await assertSucceeds(read(ada()));
+  });
+
+  it.each<[string, (db: Firestore) => Promise<unknown>]>([
+    ['every feed, closed ones too', (db) => getDocs(collection(db, 'Feeds'))],
+    ['a closed feed', (db) => getDoc(doc(db, 'Feeds', 'closed'))],
+    ['a deal under review', (db) => getDoc(doc(db, 'DealConnects', 'pending'))],
+  ])('keeps %s from members', async (_name, read) => {
+    await assertFails(read(ada()));
+  });
+
+  it('keeps the shared lists and other members’ records from accounts that are not admitted', async () => {
+    await assertFails(getDocs(collection(rules.as('pat'), 'Announcements')));
+    await assertFails(getDoc(doc(rules.as('sus'), 'Members', 'ben')));
+    await assertFails(
+      getDocs(collection(rules.as('ada', { email_verified: false }), 'MembersTransactions')),
+    );
+  });
+});
+
+describe('identity verification on the member record', () => {
+  it('lets an admitted member store the five numbers with "In-Processing"', async () => {
+    await assertSucceeds(
+      updateDoc(doc(ada(), 'Members', 'ada'), { ...identity, AccountStatus: 'In-Processing' }),
+    );
+    await assertSucceeds(
+      updateDoc(doc(rules.as('ver'), 'Members', 'ver'), {
+        ...identity,
+        AccountStatus: 'In-Processing',
+      }),
+    );
+  });
+
+  it.each([
+    ['set "Verified"', 'ada', 'ada', { ...identity, AccountStatus: 'Verified' }],
+    ['set "Active"', 'ada', 'ada', { AccountStatus: 'Active' }],
+    [
+      'change a name',
+      'ada',
+      'ada',
+      { ...identity, AccountStatus: 'In-Processing', firstName: 'Eve' },
+    ],
+    [
+      'write another member’s record',
+      'ada',
+      'ben',
+      { ...identity, AccountStatus: 'In-Processing' },
+    ],
+    ['let a pending account in', 'pat', 'pat', { ...identity, AccountStatus: 'In-Processing' }],
+    ['let a suspended account in', 'sus', 'sus', { ...identity, AccountStatus: 'In-Processing' }],
+    ['let a terminated account in', 'ter', 'ter', { ...identity, AccountStatus: 'In-Processing' }],
+    [
+      'store a number that is not text',
+      'ada',
+      'ada',
+      { ...identity, NIN: 123, AccountStatus: 'In-Processing' },
+    ],
+  ])('does not let a member %s', async (_name, who, whose, fields) => {
+    await assertFails(updateDoc(doc(rules.as(who), 'Members', whose), fields));
+  });
+
+  it('leaves statuses to the administrators', async () => {
+    await assertSucceeds(
+      updateDoc(doc(rules.as('op', { admin: true }), 'Members', 'pat'), {
+        AccountStatus: 'Active',
+      }),
+    );
+  });
+});

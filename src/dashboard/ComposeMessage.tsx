@@ -1,0 +1,90 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { useAppServices } from '../platform/AppServicesContext';
+import { debugLog, failureText } from '../platform/debugLog';
+import { FormField } from '../ui/FormField';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { colors, fonts } from '../ui/theme';
+import { useFormValidation } from '../ui/useFormValidation';
+import { required } from '../ui/validation';
+import { CountedField } from './CountedField';
+import { controllerMessage, controllerSubject } from './dashboardInputs';
+import { deepPurple } from './MessagePanel';
+
+export const MESSAGE_MAX_LENGTH = 500;
+
+/** A message to the administrators: subject and text, both required. */
+export function ComposeMessage() {
+  const services = useAppServices();
+  const fields = useMemo(
+    () => ({
+      subject: { holder: controllerSubject, check: required('Subject is required') },
+      message: { holder: controllerMessage, check: required('Message is required') },
+    }),
+    [],
+  );
+  const formKey = useFormValidation(fields);
+
+  const send = async () => {
+    if (!formKey.validate()) {
+      showBottomNotice({
+        text: 'All fields are required',
+        color: bannerColors.failure,
+        seconds: 2,
+      });
+      return;
+    }
+    if (!(await services.connectivity.isConnected())) {
+      showNoConnectionBanner();
+      return;
+    }
+    // The service shows its outcome itself and empties the fields once delivered.
+    new ValidateDashboard(services)
+      .doSendMessages(controllerSubject, controllerMessage)
+      .catch((error: unknown) => debugLog(failureText(error)));
+  };
+
+  return (
+    <View style={styles.form}>
+      <FormField
+        holder={controllerSubject}
+        label="Subject"
+        autoCapitalize="words"
+        error={formKey.errors.subject}
+        testID="message-subject"
+      />
+      <CountedField
+        holder={controllerMessage}
+        label="Message"
+        multiline
+        numberOfLines={5}
+        maxLength={MESSAGE_MAX_LENGTH}
+        error={formKey.errors.message}
+        testID="message-text"
+      />
+      <Button
+        mode="contained"
+        icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+        buttonColor={deepPurple}
+        textColor={colors.white}
+        labelStyle={styles.sendText}
+        style={styles.send}
+        onPress={send}
+        testID="message-send"
+      >
+        Send
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { gap: 12 },
+  send: { width: '90%', alignSelf: 'center', borderRadius: 8, marginTop: 4 },
+  sendText: { fontFamily: fonts.bold, fontWeight: 'bold' },
+});

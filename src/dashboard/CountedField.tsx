@@ -1,0 +1,29 @@
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { FormField } from '../ui/FormField';
+import { useInputHolder } from '../ui/InputHolder';
+import { colors, fonts } from '../ui/theme';
+
+type Props = ComponentProps<typeof FormField> & { maxLength: number };
+
+/** A form field that takes at most `maxLength` characters and counts the ones typed. */
+export function CountedField(props: Props) {
+  const [text] = useInputHolder(props.holder);
+  return (
+    <View>
+      <FormField {...props} />
+      <Text style={styles.counter}>{`${text.length}/${props.maxLength}`}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  counter: {
+    alignSelf: 'flex-end',
+    marginTop: 2,
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: 12,
+  },
+});

@@ -1,0 +1,45 @@
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+
+import { colors, fonts } from '../ui/theme';
+
+const PICTURE_SIZE = 100;
+
+/** The quick post itself: its author's picture beside the post text. */
+export function QuickPostCard(props: { pictureUrl: string; text: string }) {
+  return (
+    <Card mode="elevated" style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.picture} testID="quick-post-picture">
+          {props.pictureUrl === '' ? (
+            <ActivityIndicator color={colors.missingInput} testID="quick-post-picture-loading" />
+          ) : (
+            <Image
+              source={{ uri: props.pictureUrl }}
+              style={styles.image}
+              accessibilityLabel="Author's picture"
+            />
+          )}
+        </View>
+        <Text style={styles.text}>{props.text}</Text>
+      </View>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { margin: 12, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12 },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    borderWidth: 2,
+    borderColor: colors.missingInput,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: '100%', height: '100%' },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+});

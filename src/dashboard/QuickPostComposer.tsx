@@ -1,0 +1,70 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { useAppServices } from '../platform/AppServicesContext';
+import { debugLog, failureText } from '../platform/debugLog';
+import { showNoConnectionBanner } from '../ui/notices/topBanner';
+import { colors, fonts } from '../ui/theme';
+import { CountedField } from './CountedField';
+import { controllerQP } from './dashboardInputs';
+
+export const QUICK_POST_MAX_LENGTH = 200;
+
+/** The dashboard's Quick Post page: one field and a send button that publishes to all members. */
+export function QuickPostComposer() {
+  const services = useAppServices();
+
+  const send = async () => {
+    if (!(await services.connectivity.isConnected())) {
+      showNoConnectionBanner();
+      return;
+    }
+    // The service shows its outcome itself (and refuses an empty post).
+    new ValidateDashboard(services)
+      .doQuickPost(controllerQP)
+      .catch((error: unknown) => debugLog(failureText(error)));
+  };
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.heading} accessibilityRole="header">
+        Quick Post
+      </Text>
+      <View style={styles.line} />
+      <View style={styles.row}>
+        <View style={styles.field}>
+          <CountedField
+            holder={controllerQP}
+            label="Send a Quick Post"
+            multiline
+            numberOfLines={4}
+            maxLength={QUICK_POST_MAX_LENGTH}
+            testID="quick-post-field"
+          />
+        </View>
+        <IconButton
+          icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+          onPress={send}
+          accessibilityLabel="Send Quick Post"
+          testID="quick-post-send"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: 16, gap: 12, backgroundColor: colors.white },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.text,
+  },
+  line: { height: 1, backgroundColor: '#000000' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  field: { flex: 1 },
+});

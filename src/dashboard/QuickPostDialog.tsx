@@ -1,0 +1,78 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Dialog, IconButton, Portal } from 'react-native-paper';
+
+import { debugLog, failureText } from '../platform/debugLog';
+import { FormField } from '../ui/FormField';
+import type { InputHolder } from '../ui/InputHolder';
+import { fonts } from '../ui/theme';
+import { CountedField } from './CountedField';
+
+export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
+
+/**
+ * A dialog with one field and a send button. Send waits for the operation and then closes the
+ * dialog; an operation that fails leaves it open. Tapping outside closes it without sending.
+ */
+export function QuickPostDialog(props: {
+  visible: boolean;
+  onClose: () => void;
+  title: string;
+  label: string;
+  hint: string;
+  holder: InputHolder;
+  counter: boolean;
+  onSend: () => Promise<void>;
+  testID: string;
+}) {
+  const [sending, setSending] = useState(false);
+  const { onClose, onSend } = props;
+  const Field = props.counter ? CountedField : FormField;
+
+  const send = async () => {
+    setSending(true);
+    try {
+      await onSend();
+      onClose();
+    } catch (error) {
+      debugLog(failureText(error));
+    } finally {
+      setSending(false);
+    }
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={props.visible} onDismiss={onClose} testID={props.testID}>
+        <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
+        <Dialog.Content style={styles.row}>
+          <View style={styles.field}>
+            <Field
+              holder={props.holder}
+              label={props.label}
+              placeholder={props.hint}
+              multiline
+              numberOfLines={4}
+              maxLength={QUICK_POST_ANSWER_MAX_LENGTH}
+              testID={`${props.testID}-field`}
+            />
+          </View>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
+            onPress={send}
+            disabled={sending}
+            accessibilityLabel="Send"
+            testID={`${props.testID}-send`}
+          />
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontFamily: fonts.bold, fontSize: 18 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  field: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactElement } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import type { DocumentSnapshot } from '../../platform/backend/types';
+import { colors, fonts } from '../../ui/theme';
+import { RenderBoundary } from '../../ui/RenderBoundary';
+import type { LiveQuery } from '../../ui/useLiveQuery';
+
+export interface ListTexts {
+  readonly loading: string;
+  readonly empty: string;
+  readonly failure: string;
+  readonly broken: string;
+}
+
+/**
+ * A live list as a dashboard page: one virtualized list whose header is the rest of the page, so
+ * that the page scrolls as a whole and only the rows near the screen are drawn. A row that fails to
+ * draw is left out; the others still show.
+ */
+export function LiveList(props: {
+  query: LiveQuery;
+  texts: ListTexts;
+  renderRow: (doc: DocumentSnapshot, index: number) => ReactElement;
+  header?: ReactElement;
+  testID: string;
+}) {
+  const { query, texts } = props;
+  const docs = query.state === 'ready' ? query.snapshot.docs : [];
+  let state: ReactElement | null = null;
+  if (query.state === 'error') state = <Notice text={texts.failure} />;
+  else if (query.state === 'loading') {
+    state = (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>{texts.loading}</Text>
+        <ActivityIndicator color={colors.navy} />
+      </View>
+    );
+  } else if (docs.length === 0) state = <Notice text={texts.empty} />;
+
+  return (
+    <RenderBoundary fallback={<Text style={styles.broken}>{texts.broken}</Text>}>
+      <FlatList
+        testID={props.testID}
+        data={docs}
+        keyExtractor={(doc) => doc.id}
+        renderItem={({ item, index }) => (
+          <RenderBoundary fallback={null}>
+            <Row render={props.renderRow} doc={item} index={index} />
+          </RenderBoundary>
+        )}
+        ListHeaderComponent={
+          <>
+            {props.header}
+            {state}
+          </>
+        }
+        initialNumToRender={12}
+        maxToRenderPerBatch={12}
+        windowSize={7}
+        contentContainerStyle={styles.content}
+      />
+    </RenderBoundary>
+  );
+}
+
+/** Draws a row inside its own boundary, so that a failure while reading its record stays there. */
+function Row(props: {
+  render: (doc: DocumentSnapshot, index: number) => ReactElement;
+  doc: DocumentSnapshot;
+  index: number;
+}) {
+  return props.render(props.doc, props.index);
+}
+
+function Notice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice}>
+      <MaterialIcons name="info" size={64} color={colors.muted} />
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  loading: { alignItems: 'center', paddingVertical: 32, gap: 12 },
+  loadingText: {
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: colors.muted,
+    fontFamily: fonts.regular,
+  },
+  notice: { alignItems: 'center', paddingVertical: 40, gap: 8 },
+  noticeText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  broken: { textAlign: 'center', padding: 32, fontFamily: fonts.regular, color: colors.text },
+});

@@ -1,0 +1,150 @@
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dialog, Portal } from 'react-native-paper';
+
+import { type SignInOpener, ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { useAppServices } from '../platform/AppServicesContext';
+import { debugLog, failureText } from '../platform/debugLog';
+import { FormField } from '../ui/FormField';
+import { InputHolder } from '../ui/InputHolder';
+import { showAlertDialog } from '../ui/notices/alertDialog';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { estimatePasswordStrength, STRONG_PASSWORD_STRENGTH } from '../ui/passwordStrength';
+import { colors, fonts } from '../ui/theme';
+
+/** The typed passwords stay while the app runs; a successful change empties them. */
+export const controllerCurrentPassword = new InputHolder();
+export const controllerNewPassword = new InputHolder();
+
+type Progress = 'idle' | 'changing';
+
+function setUpButtonChild(progress: Progress): string {
+  return progress === 'idle' ? 'Change Password' : 'Changing Password....';
+}
+
+/**
+ * The profile's password change: checks the two passwords, then hands them to the member
+ * services, which confirm the current one, set the new one and sign the member out.
+ */
+export function ChangePasswordDialog(props: {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The signed-in member's address, whose current password is confirmed. */
+  email: string;
+  navigation: SignInOpener;
+}) {
+  const { visible, onDismiss, email, navigation } = props;
+  const services = useAppServices();
+  const [progress, setProgress] = useState<Progress>('idle');
+  // Set from the first tap on, so that a second tap never starts a second change.
+  const busy = useRef(false);
+
+  const change = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await checkAndChange();
+    } finally {
+      busy.current = false;
+      setProgress('idle');
+    }
+  };
+
+  const checkAndChange = async () => {
+    if (!(await services.connectivity.isConnected())) {
+      showNoConnectionBanner();
+      return;
+    }
+    const current = controllerCurrentPassword.text;
+    const next = controllerNewPassword.text;
+    if (current === '' || next === '') {
+      showBottomNotice({
+        text: 'All fields are required',
+        color: bannerColors.failure,
+        seconds: 4,
+      });
+      return;
+    }
+    if (current === next) {
+      showAlertDialog({
+        title: 'Invalid Input',
+        text: 'Current and New Password cannot be the same',
+        button: 'OK',
+      });
+      return;
+    }
+    let strength: number;
+    try {
+      strength = await estimatePasswordStrength(next, [email]);
+    } catch (error) {
+      debugLog(failureText(error));
+      return;
+    }
+    if (strength < STRONG_PASSWORD_STRENGTH) {
+      showAlertDialog({
+        title: 'Weak Password Supplied',
+        text: 'Use combination of Uppercase and lower case letters, numbers and symbols',
+        button: 'OK',
+      });
+      return;
+    }
+    setProgress('changing');
+    await new ValidateDashboard(services).changePassword(
+      controllerCurrentPassword,
+      controllerNewPassword,
+      email,
+      { close: onDismiss },
+      navigation,
+    );
+  };
+
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} testID="change-password-dialog">
+        <Dialog.Title>Change Your Password</Dialog.Title>
+        <Dialog.Content>
+          <View style={styles.fields}>
+            <FormField
+              holder={controllerCurrentPassword}
+              label="Your Current Password"
+              placeholder="Enter your current password"
+              secureTextEntry
+              autoCapitalize="none"
+              testID="current-password"
+            />
+            <FormField
+              holder={controllerNewPassword}
+              label="Your New Password"
+              placeholder="Enter your new password"
+              secureTextEntry
+              autoCapitalize="none"
+              testID="new-password"
+            />
+            <Pressable
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              onPress={change}
+              accessibilityRole="button"
+              testID="change-password-submit"
+            >
+              <Text style={styles.buttonText}>{setUpButtonChild(progress)}</Text>
+            </Pressable>
+          </View>
+        </Dialog.Content>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fields: { gap: 14 },
+  button: {
+    height: 50,
+    borderRadius: 8,
+    backgroundColor: colors.missingInput,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+  pressed: { opacity: 0.8 },
+});
