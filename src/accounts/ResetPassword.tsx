@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -13,6 +13,7 @@ import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors, showNoConnectionBanner, showTopBanner } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
 import { looksLikeEmail } from '../ui/validation';
+import { WideButton, WideButtonText } from '../ui/WideButton';
 
 /** The typed address stays for the whole run of the app. */
 export const controllerForgotEmail = new InputHolder();
@@ -21,7 +22,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 
 function setUpButtonChild(buttonState: 0 | 1) {
   return buttonState === 0 ? (
-    <Text style={styles.submitText}>Submit</Text>
+    <WideButtonText size={16}>Submit</WideButtonText>
   ) : (
     <ActivityIndicator color={colors.white} testID="reset-progress" />
   );
@@ -96,14 +97,9 @@ export function ResetPassword({ navigation }: Props) {
         autoComplete="email"
         testID="reset-email"
       />
-      <Pressable
-        style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        onPress={submit}
-        accessibilityRole="button"
-        accessibilityLabel="Submit"
-      >
+      <WideButton onPress={submit} accessibilityLabel="Submit">
         {setUpButtonChild(buttonState)}
-      </Pressable>
+      </WideButton>
     </View>
   );
 }
@@ -112,13 +108,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24, paddingTop: 72, gap: 18 },
   title: { fontFamily: fonts.regular, fontSize: 25, color: colors.text },
   rule: { marginBottom: 8 },
-  submit: {
-    height: 52,
-    borderRadius: 8,
-    backgroundColor: colors.missingInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  submitText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
-  pressed: { opacity: 0.8 },
 });

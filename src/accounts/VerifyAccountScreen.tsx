@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -14,6 +14,7 @@ import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { AccountStatus } from './accountStatus';
 import { MEMBERS } from './memberRecords';
+import { WideButton, WideButtonText } from '../ui/WideButton';
 
 /** The typed numbers stay for the whole run of the app, across every visit of the screen. */
 export const controllerNIN = new InputHolder();
@@ -125,14 +126,9 @@ export function VerifyAccountScreen({ navigation }: Props) {
             placeholder="TIN"
             testID="verify-tin"
           />
-          <Pressable
-            style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-            onPress={submit}
-            accessibilityRole="button"
-            testID="verify-submit"
-          >
-            <Text style={styles.submitText}>Submit</Text>
-          </Pressable>
+          <WideButton onPress={submit} testID="verify-submit" style={styles.submit}>
+            <WideButtonText size={13}>Submit</WideButtonText>
+          </WideButton>
         </ScrollView>
       </View>
       <Portal>
@@ -175,14 +171,5 @@ const styles = StyleSheet.create({
   },
   bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
   heading: { textAlign: 'center', marginTop: 8 },
-  submit: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: colors.missingInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  submitText: { color: colors.white, fontSize: 13, fontFamily: fonts.bold, fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
+  submit: { marginTop: 8 },
 });

@@ -10,7 +10,7 @@ import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
 import { colors, fonts } from '../ui/theme';
 import { type LiveQuery, useLiveQuery } from '../ui/useLiveQuery';
 import { MessageSheet, type SheetMessage } from './MessageSheet';
-import { RowBoundary } from './RowBoundary';
+import { RenderBoundary } from '../ui/RenderBoundary';
 
 export type MessageBox = 'inbox' | 'sent';
 
@@ -88,9 +88,13 @@ function MessageRows(props: {
   return (
     <View>
       {query.snapshot.docs.map((snapshot) => (
-        <RowBoundary key={snapshot.id} resetKey={snapshot} fallback={<Broken text={box.broken} />}>
+        <RenderBoundary
+          key={snapshot.id}
+          resetKey={snapshot}
+          fallback={<Broken text={box.broken} />}
+        >
           <MessageRow snapshot={snapshot} bold={box.bold} onOpen={props.onOpen} />
-        </RowBoundary>
+        </RenderBoundary>
       ))}
     </View>
   );
@@ -111,9 +115,9 @@ export function MessageList(props: { box: MessageBox }) {
 
   return (
     <View testID={`${props.box}-list`}>
-      <RowBoundary resetKey={query} fallback={<Broken text={box.broken} />}>
+      <RenderBoundary resetKey={query} fallback={<Broken text={box.broken} />}>
         <MessageRows query={query} box={props.box} onOpen={open} />
-      </RowBoundary>
+      </RenderBoundary>
       {sheet && <MessageSheet message={sheet.message} visible={sheet.visible} onDismiss={close} />}
     </View>
   );

@@ -17,7 +17,7 @@ import { CommentCard } from './CommentCard';
 import { QuickPostCard } from './QuickPostCard';
 import { QuickPostDialog } from './QuickPostDialog';
 import { QuickPostHeader } from './QuickPostHeader';
-import { RowBoundary } from './RowBoundary';
+import { RenderBoundary } from '../ui/RenderBoundary';
 
 /** The comment and offer fields keep their text for every quick post page, for the whole run. */
 export const controllerComments = new InputHolder();
@@ -101,9 +101,9 @@ export function QuickPostPage({ route }: Props) {
         ListHeaderComponent={<QuickPostCard pictureUrl={post.pictureUrl} text={post.text} />}
         ListEmptyComponent={<CommentsState comments={comments} />}
         renderItem={({ item }) => (
-          <RowBoundary resetKey={item} fallback={null}>
+          <RenderBoundary resetKey={item} fallback={null}>
             <CommentCard snapshot={item} memberUid={memberUid} />
-          </RowBoundary>
+          </RenderBoundary>
         )}
         contentContainerStyle={styles.content}
       />

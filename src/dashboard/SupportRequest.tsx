@@ -1,9 +1,10 @@
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORT_DEPARTMENTS } from '../memberServices/memberServiceRecords';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
+import { WideButton, WideButtonText } from '../ui/WideButton';
 import { DropDownField, type DropDownOption } from '../ui/DropDownField';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
@@ -104,18 +105,16 @@ export function SupportRequest() {
           error={formKey.errors.message}
           testID="support-message"
         />
-        <Pressable
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        <WideButton
           onPress={submit}
           disabled={submitState === 1}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: submitState === 1 }}
           testID="support-submit"
+          style={styles.submit}
         >
-          <Text style={styles.submitText}>
+          <WideButtonText>
             {submitState === 0 ? 'Submit Ticket' : 'Submitting ticket....'}
-          </Text>
-        </Pressable>
+          </WideButtonText>
+        </WideButton>
       </ScrollView>
     </View>
   );
@@ -137,16 +136,5 @@ const styles = StyleSheet.create({
     minHeight: 110,
     maxHeight: 140,
   },
-  submit: {
-    width: '80%',
-    alignSelf: 'center',
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: colors.missingInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  submitText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
-  pressed: { opacity: 0.8 },
+  submit: { width: '80%', alignSelf: 'center', marginTop: 8 },
 });

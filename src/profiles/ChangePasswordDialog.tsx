@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
 import { type SignInOpener, ValidateDashboard } from '../memberServices/ValidateDashboard';
@@ -11,7 +11,7 @@ import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
 import { estimatePasswordStrength, STRONG_PASSWORD_STRENGTH } from '../ui/passwordStrength';
-import { colors, fonts } from '../ui/theme';
+import { WideButton, WideButtonText } from '../ui/WideButton';
 
 /** The typed passwords stay while the app runs; a successful change empties them. */
 export const controllerCurrentPassword = new InputHolder();
@@ -121,14 +121,9 @@ export function ChangePasswordDialog(props: {
               autoCapitalize="none"
               testID="new-password"
             />
-            <Pressable
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              onPress={change}
-              accessibilityRole="button"
-              testID="change-password-submit"
-            >
-              <Text style={styles.buttonText}>{setUpButtonChild(progress)}</Text>
-            </Pressable>
+            <WideButton onPress={change} testID="change-password-submit">
+              <WideButtonText>{setUpButtonChild(progress)}</WideButtonText>
+            </WideButton>
           </View>
         </Dialog.Content>
       </Dialog>
@@ -138,13 +133,4 @@ export function ChangePasswordDialog(props: {
 
 const styles = StyleSheet.create({
   fields: { gap: 14 },
-  button: {
-    height: 50,
-    borderRadius: 8,
-    backgroundColor: colors.missingInput,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
-  pressed: { opacity: 0.8 },
 });

@@ -1,7 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { debugLog, failureText } from '../platform/debugLog';
+import { RenderBoundary } from './RenderBoundary';
 import { colors } from './theme';
 
 /** The page shown in place of a part of a screen that failed to build. */
@@ -14,33 +14,13 @@ export function LoadingPage() {
   );
 }
 
-interface BoundaryState {
-  failed: boolean;
-}
-
-/**
- * Shows the loading page instead of an error when its children fail to build, and builds them
- * again when they change.
- */
-export class LoadingBoundary extends Component<{ children: ReactNode }, BoundaryState> {
-  override state: BoundaryState = { failed: false };
-
-  static getDerivedStateFromError(): BoundaryState {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown): void {
-    debugLog(failureText(error));
-  }
-
-  override componentDidUpdate(previous: { children: ReactNode }): void {
-    if (this.state.failed && previous.children !== this.props.children)
-      this.setState({ failed: false });
-  }
-
-  override render() {
-    return this.state.failed ? <LoadingPage /> : this.props.children;
-  }
+/** Shows the loading page instead of an error when its children fail, and tries them again when they change. */
+export function LoadingBoundary({ children }: { children: ReactNode }) {
+  return (
+    <RenderBoundary fallback={<LoadingPage />} resetKey={children}>
+      {children}
+    </RenderBoundary>
+  );
 }
 
 const styles = StyleSheet.create({

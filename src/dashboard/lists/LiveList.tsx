@@ -40,13 +40,13 @@ export function LiveList(props: {
   } else if (docs.length === 0) state = <Notice text={texts.empty} />;
 
   return (
-    <RenderBoundary fallback={<Text style={styles.broken}>{texts.broken}</Text>}>
+    <RenderBoundary fallback={<Text style={styles.broken}>{texts.broken}</Text>} resetKey={query}>
       <FlatList
         testID={props.testID}
         data={docs}
         keyExtractor={(doc) => doc.id}
         renderItem={({ item, index }) => (
-          <RenderBoundary fallback={null}>
+          <RenderBoundary fallback={null} resetKey={item}>
             <Row render={props.renderRow} doc={item} index={index} />
           </RenderBoundary>
         )}
