@@ -39,22 +39,24 @@ test('a member works through the dashboard, from the header to signing out', asy
   // Sections and tabs, each in its colour.
   await expectColour(page, 'rgb(255, 82, 82)');
   await page.screenshot({ path: shot('dashboard-feeds') });
-  for (const [control, rgb, name] of [
-    ['Vuvi Ravazad', 'rgb(64, 196, 255)', 'vuvi-ravazad'],
-    ['QP', 'rgb(63, 81, 181)', 'quick-post'],
-    ['Messages', 'rgb(83, 109, 254)', 'messages'],
+  for (const [control, rgb, name, settled] of [
+    ['Vuvi Ravazad', 'rgb(64, 196, 255)', 'vuvi-ravazad', 'There are no deals yet'],
+    ['QP', 'rgb(63, 81, 181)', 'quick-post', 'Quick Post'],
+    ['Messages', 'rgb(83, 109, 254)', 'messages', 'Compose'],
   ] as const) {
     await page.getByRole('tab', { name: control }).click();
     await expectColour(page, rgb);
+    await expect(visible(page.getByText(settled, { exact: true }))).toBeVisible();
     await page.screenshot({ path: shot(`dashboard-${name}`) });
   }
-  for (const [tab, rgb, name] of [
-    ['Zozu Daror', 'rgb(0, 0, 0)', 'zozu-daror'],
-    ['Transactions', 'rgb(121, 85, 72)', 'transactions'],
-    ['Announcements', 'rgb(156, 39, 176)', 'announcements'],
+  for (const [tab, rgb, name, settled] of [
+    ['Zozu Daror', 'rgb(0, 0, 0)', 'zozu-daror', 'There are no deals yet'],
+    ['Transactions', 'rgb(121, 85, 72)', 'transactions', 'There are no transactions available yet'],
+    ['Announcements', 'rgb(156, 39, 176)', 'announcements', 'There are no Announcements yet'],
   ] as const) {
     await page.getByTestId(`tab-${tab}`).click();
     await expectColour(page, rgb);
+    await expect(visible(page.getByText(settled, { exact: true }))).toBeVisible();
     await page.screenshot({ path: shot(`dashboard-${name}`) });
   }
 

@@ -79,21 +79,27 @@ export async function readAll(
   return snapshot.docs.map((d) => ({ id: d.id, data: d.data() }));
 }
 
+/** Writes many documents in batches of 500, the most one commit takes. */
 export async function writeAll(path: string, docs: Record<string, unknown>[]): Promise<string[]> {
-  const writer = db().bulkWriter();
-  const ids = docs.map((fields) => {
-    const ref = db().collection(path).doc();
-    void writer.set(ref, fields);
-    return ref.id;
-  });
-  await writer.close();
+  const ids: string[] = [];
+  for (let start = 0; start < docs.length; start += 500) {
+    const batch = db().batch();
+    for (const fields of docs.slice(start, start + 500)) {
+      const ref = db().collection(path).doc();
+      batch.set(ref, fields);
+      ids.push(ref.id);
+    }
+    await batch.commit();
+  }
   return ids;
 }
 
 export async function deleteAll(path: string, ids: string[]): Promise<void> {
-  const writer = db().bulkWriter();
-  for (const id of ids) void writer.delete(db().collection(path).doc(id));
-  await writer.close();
+  for (let start = 0; start < ids.length; start += 500) {
+    const batch = db().batch();
+    for (const id of ids.slice(start, start + 500)) batch.delete(db().collection(path).doc(id));
+    await batch.commit();
+  }
 }
 
 /** The mails that reached the local mail sink. */
