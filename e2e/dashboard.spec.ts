@@ -97,6 +97,7 @@ test('a member works through the dashboard, from the header to signing out', asy
   await page.getByText('Business & Projects').click();
   await page.getByTestId('support-subject').fill('Payment schedule');
   await page.getByTestId('support-message').fill('When is the next call?');
+  await page.waitForTimeout(300); // the field labels finish moving up
   await page.screenshot({ path: shot('support-request') });
   await page.getByTestId('support-submit').click();
   await expect(page.getByText('Ticket suceesfully submitted')).toBeVisible();
@@ -130,7 +131,9 @@ test('a member works through the dashboard, from the header to signing out', asy
   await page.getByLabel('Profile').filter({ visible: true }).click();
   await expect(page.getByText('MEMBERSHIP Profile', { exact: true })).toBeVisible();
   await expect(page.getByText('007')).toBeVisible();
-  await page.screenshot({ path: shot('profile') });
+  await expect(page.getByText('Ghana, Nigeria')).toBeVisible();
+  await expect(page.getByText('No Company website')).toBeVisible();
+  await page.screenshot({ path: shot('profile'), fullPage: true });
   await page.getByTestId('open-change-password').click();
   await page.getByTestId('current-password').fill(PASSWORD);
   await page.getByTestId('new-password').fill('Lagoon-Harbour-42!');

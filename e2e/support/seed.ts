@@ -59,6 +59,20 @@ export async function seedMember(options: {
         CreatedAt: Timestamp.now(),
       });
     await db()
+      .collection('MembersCompanyDetails')
+      .doc(uid)
+      .set({
+        uid,
+        CompanyName: 'Obi Holdings',
+        CompanyWebsite: '',
+        MarketArea: ['Ghana', 'Nigeria'],
+        PracticeArea: ['Investment', 'Eqipment and Leasing'],
+        PositionHeld: 'Managing Partner',
+        RepresentativeName: 'Chidi Eze',
+        CorporateEmail: 'office@obi.example',
+        CreatedAt: Timestamp.now(),
+      });
+    await db()
       .collection('MembershipDetails')
       .doc(uid)
       .set({
