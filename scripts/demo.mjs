@@ -38,6 +38,11 @@ async function main() {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
     mailSink = await startMailSink();
     console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends)`);
+    process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
+    process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
+    const { seedDemo } = await import('./seed-demo.mjs');
+    const member = await seedDemo();
+    console.log(`Demo member: ${member.email} / ${member.password}`);
     buildWeb(path.join(root, 'dist'));
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });
     console.log(`\nOrdovan demo: ${url}\nPress Ctrl-C to stop.`);
