@@ -273,6 +273,59 @@ function contract(harness: Harness) {
     });
   });
 
+  describe('counting and numbering', () => {
+    it('counts a collection’s documents', async () => {
+      const path = freshCollection('Counted');
+      expect(await a.store.countDocuments(path)).toBe(0);
+      await a.store.setDocument(path, 'x', { n: 1 });
+      await a.store.setDocument(path, 'y', { n: 2 });
+      await a.store.setDocument(`${path}/x/Sub`, 'z', { n: 3 });
+      expect(await b.store.countDocuments(path)).toBe(2);
+    });
+
+    it('starts a missing counter from its initial value, then advances it with the document', async () => {
+      const counters = freshCollection('Counters');
+      const records = freshCollection('Numbered');
+      const counter = { path: counters, id: 'membership', field: 'value' };
+      const write = (id: string) => (n: number) => ({
+        path: records,
+        id,
+        fields: { Number: String(n) },
+      });
+      expect(await a.store.setDocumentWithNextNumber(counter, async () => 41, write('first'))).toBe(
+        42,
+      );
+      expect(await b.store.setDocumentWithNextNumber(counter, async () => 0, write('second'))).toBe(
+        43,
+      );
+      expect((await a.store.readDocument(records, 'first')).get('Number')).toBe('42');
+      expect((await a.store.readDocument(records, 'second')).get('Number')).toBe('43');
+      expect((await a.store.readDocument(counters, 'membership')).get('value')).toBe(43);
+    });
+
+    it('never gives two callers the same number', async () => {
+      const counter = { path: freshCollection('Counters'), id: 'c', field: 'value' };
+      const records = freshCollection('Numbered');
+      const numbers = await Promise.all(
+        Array.from({ length: 12 }, (_, i) =>
+          (i % 2 ? a : b).store.setDocumentWithNextNumber(
+            counter,
+            async () => 0,
+            (n) => ({
+              path: records,
+              id: `r${i}`,
+              fields: { Number: n },
+            }),
+          ),
+        ),
+      );
+      expect([...numbers].sort((x, y) => x - y)).toEqual(
+        Array.from({ length: 12 }, (_, i) => i + 1),
+      );
+      expect(await a.store.countDocuments(records)).toBe(12);
+    });
+  });
+
   describe('watch', () => {
     it('delivers the current result first, then again after another client writes', async () => {
       const path = freshCollection('Feeds');
@@ -451,6 +504,18 @@ function contract(harness: Harness) {
       expect(await failureOf(a.auth.reauthenticate(other, password))).toMatchObject({
         code: 'user-mismatch',
       });
+    });
+
+    it('deletes the signed-in account, so that its address can register again', async () => {
+      const email = address();
+      const first = await a.auth.createUserWithEmailAndPassword(email, password);
+      await a.auth.deleteCurrentUser();
+      expect(a.auth.currentUser).toBeNull();
+      expect(await failureOf(b.auth.signInWithEmailAndPassword(email, password))).toMatchObject({
+        code: 'user-not-found',
+      });
+      const second = await a.auth.createUserWithEmailAndPassword(email, password);
+      expect(second.uid).not.toBe(first.uid);
     });
 
     it('signs in with a Google identity token, to the same account each time', async () => {

@@ -120,6 +120,25 @@ export interface DocumentStore {
   /** Creates a document under a generated id. */
   addDocument(path: string, fields: WriteFields): Promise<{ id: string }>;
   arrayUnion(values: readonly StoredValue[]): ArrayUnion;
+  /** How many documents a collection holds, counted by the store without reading them. */
+  countDocuments(path: string): Promise<number>;
+  /**
+   * Advances a whole-number counter by one and writes a document made from the new value, both in
+   * one atomic step: two callers never get the same number. A counter that does not exist yet
+   * starts from `initial()`.
+   */
+  setDocumentWithNextNumber(
+    counter: CounterRef,
+    initial: () => Promise<number>,
+    document: (next: number) => { path: string; id: string; fields: WriteFields },
+  ): Promise<number>;
+}
+
+/** A whole-number field of one document, used as a counter. */
+export interface CounterRef {
+  readonly path: string;
+  readonly id: string;
+  readonly field: string;
 }
 
 /** Failure codes of the document store, as Firestore names them, plus `missing-field`. */
@@ -175,6 +194,8 @@ export interface AuthService {
   updatePassword(newPassword: string): Promise<void>;
   /** Reads the signed-in user again (e-mail verification, for one) and returns it. */
   reload(): Promise<AuthUser>;
+  /** Removes the signed-in user's account, which signs it out. */
+  deleteCurrentUser(): Promise<void>;
 }
 
 /**

@@ -1,6 +1,7 @@
 import {
   type Auth,
   createUserWithEmailAndPassword,
+  deleteUser,
   EmailAuthProvider,
   GoogleAuthProvider,
   reauthenticateWithCredential,
@@ -89,6 +90,10 @@ export class FirebaseAuthService implements AuthService {
 
   updatePassword(newPassword: string): Promise<void> {
     return call(() => updatePassword(this.requireUser(), newPassword));
+  }
+
+  deleteCurrentUser(): Promise<void> {
+    return call(() => deleteUser(this.requireUser()));
   }
 
   reload(): Promise<AuthUser> {

@@ -5,9 +5,11 @@ import {
   type DocumentSnapshot as FirestoreDocumentSnapshot,
   type Firestore,
   getDoc,
+  getCountFromServer,
   getDocs,
   onSnapshot,
   query,
+  runTransaction,
   type Query,
   type QuerySnapshot as FirestoreQuerySnapshot,
   setDoc,
@@ -19,6 +21,7 @@ import { checkCollectionPath, checkDocumentId } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
+  type CounterRef,
   type DocumentSnapshot,
   type DocumentStore,
   type QuerySnapshot,
@@ -121,5 +124,35 @@ export class FirestoreStore implements DocumentStore {
 
   arrayUnion(values: readonly StoredValue[]): ArrayUnion {
     return { kind: 'arrayUnion', values: [...values] };
+  }
+
+  countDocuments(path: string): Promise<number> {
+    return call(async () => {
+      checkCollectionPath(path);
+      return (await getCountFromServer(collection(this.db, path))).data().count;
+    });
+  }
+
+  setDocumentWithNextNumber(
+    counter: CounterRef,
+    initial: () => Promise<number>,
+    document: (next: number) => { path: string; id: string; fields: WriteFields },
+  ): Promise<number> {
+    return call(async () => {
+      checkCollectionPath(counter.path);
+      checkDocumentId(counter.id);
+      const counterRef = doc(this.db, counter.path, counter.id);
+      return runTransaction(this.db, async (transaction) => {
+        const snapshot = await transaction.get(counterRef);
+        const held: unknown = snapshot.exists() ? snapshot.get(counter.field) : undefined;
+        const next = (typeof held === 'number' ? held : await initial()) + 1;
+        const written = document(next);
+        checkCollectionPath(written.path);
+        checkDocumentId(written.id);
+        transaction.set(counterRef, { [counter.field]: next }, { merge: true });
+        transaction.set(doc(this.db, written.path, written.id), toFirestoreFields(written.fields));
+        return next;
+      });
+    });
   }
 }

@@ -58,6 +58,10 @@ export class MemoryAccounts {
     return account;
   }
 
+  remove(uid: string): void {
+    this.byUid.delete(uid);
+  }
+
   sendCode(kind: ActionCodeKind, email: string): void {
     this.codes.push({ kind, email, code: generateId(40) });
   }
@@ -276,6 +280,13 @@ export class MemoryAuth implements AuthService {
     const account = this.requireAccount();
     checkPasswordStrength(newPassword);
     account.password = hashPassword(newPassword);
+  }
+
+  async deleteCurrentUser(): Promise<void> {
+    await this.begin('deleteCurrentUser');
+    const account = this.requireAccount();
+    this.accounts.remove(account.uid);
+    this.user = null;
   }
 
   async reload(): Promise<AuthUser> {

@@ -2,6 +2,7 @@ import { checkCollectionPath, checkDocumentId } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
+  type CounterRef,
   type DocumentFields,
   type DocumentStore,
   type QuerySnapshot,
@@ -40,6 +41,18 @@ interface Row {
 export class MemoryDocuments {
   private readonly collections = new Map<string, Map<string, DocumentFields>>();
   private readonly watchers = new Set<Watcher>();
+  private readonly counterLocks = new Map<string, Promise<unknown>>();
+
+  /** Runs steps on one counter one after another, as the store's transactions would. */
+  withCounterLock<T>(key: string, step: () => Promise<T>): Promise<T> {
+    const previous = this.counterLocks.get(key) ?? Promise.resolve();
+    const next = previous.then(step, step);
+    this.counterLocks.set(
+      key,
+      next.catch(() => undefined),
+    );
+    return next;
+  }
 
   read(path: string, id: string): DocumentFields | undefined {
     const fields = this.collections.get(path)?.get(id);
@@ -217,5 +230,34 @@ export class MemoryStore implements DocumentStore {
 
   arrayUnion(values: readonly StoredValue[]): ArrayUnion {
     return { kind: 'arrayUnion', values: values.map(cloneValue) };
+  }
+
+  async countDocuments(path: string): Promise<number> {
+    checkCollectionPath(path);
+    await this.begin('countDocuments', path);
+    return this.documents.rows(path).length;
+  }
+
+  async setDocumentWithNextNumber(
+    counter: CounterRef,
+    initial: () => Promise<number>,
+    document: (next: number) => { path: string; id: string; fields: WriteFields },
+  ): Promise<number> {
+    checkCollectionPath(counter.path);
+    checkDocumentId(counter.id);
+    await this.begin('setDocumentWithNextNumber', counter.path, counter.id);
+    return this.documents.withCounterLock(`${counter.path}/${counter.id}`, async () => {
+      const held = this.documents.read(counter.path, counter.id)?.[counter.field];
+      const current = typeof held === 'number' ? held : await initial();
+      const next = current + 1;
+      const written = document(next);
+      checkCollectionPath(written.path);
+      checkDocumentId(written.id);
+      checkWriteFields(written.fields);
+      const previous = this.documents.read(counter.path, counter.id) ?? {};
+      this.documents.write(counter.path, counter.id, { ...previous, [counter.field]: next });
+      this.documents.write(written.path, written.id, applyWrite({}, written.fields));
+      return next;
+    });
   }
 }

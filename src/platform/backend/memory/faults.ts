@@ -5,7 +5,9 @@ export type StoreOperation =
   | 'watch'
   | 'setDocument'
   | 'updateDocument'
-  | 'addDocument';
+  | 'addDocument'
+  | 'countDocuments'
+  | 'setDocumentWithNextNumber';
 
 export type AuthOperation =
   | 'createUserWithEmailAndPassword'
@@ -16,7 +18,8 @@ export type AuthOperation =
   | 'sendPasswordResetEmail'
   | 'reauthenticate'
   | 'updatePassword'
-  | 'reload';
+  | 'reload'
+  | 'deleteCurrentUser';
 
 export type Operation = StoreOperation | AuthOperation;
 
