@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startEmulators } from '../scripts/emulators.mjs';
+import { startImageSink } from '../scripts/image-sink.mjs';
 import { startMailSink } from '../scripts/mail-sink.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
@@ -17,10 +18,13 @@ export default async function globalSetup() {
   fs.rmSync(mailFile, { force: true });
   const mailSink = await startMailSink({ file: mailFile });
   process.env.MAIL_SINK_URL = mailSink.url;
+  const imageSink = await startImageSink({ dir: path.join(here, '.output', 'images') });
+  process.env.IMAGE_SINK_URL = imageSink.url;
   const web = await serveWeb({ dir: path.join(here, '..', 'dist') });
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));
     await mailSink.close();
+    await imageSink.close();
     await emulators.stop();
   };
 }

@@ -21,6 +21,7 @@ async function main() {
   const { buildWeb } = await import('./build-web.mjs');
   const { serveWeb } = await import('./serve-web.mjs');
   const { startMailSink } = await import('./mail-sink.mjs');
+  const { startImageSink } = await import('./image-sink.mjs');
   let emulators;
   try {
     emulators = await startEmulators();
@@ -29,8 +30,10 @@ async function main() {
     process.exit(1);
   }
   let mailSink;
+  let imageSink;
   const stopAll = async (code) => {
     await mailSink?.close();
+    await imageSink?.close();
     await emulators.stop();
     process.exit(code);
   };
@@ -38,6 +41,8 @@ async function main() {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
     mailSink = await startMailSink();
     console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends)`);
+    imageSink = await startImageSink();
+    console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { seedDemo } = await import('./seed-demo.mjs');

@@ -106,3 +106,22 @@ export function registrationOperationsMail(operationsMailbox: string, memberEmai
     message: `A new member has registered with '${memberEmail}' on the platform and awaiting approval.`,
   };
 }
+
+/** The applicant's mail after a registration, with the expression-of-interest form to fill. */
+export function registrationConfirmationMail(
+  memberEmail: string,
+  firstName: string,
+  interestFormUrl: string,
+): Mail {
+  return {
+    to: memberEmail,
+    toName: firstName,
+    subject: 'Successful Ordovan Membership Registration',
+    message:
+      'This message is to confirm your membership application into the ORDOVAN Network.' +
+      '\n\nIf we approve your membership application, you will receive another notification email before you gain full access to the ORDOVAN mobile app.' +
+      '\n\nNow that you have submitted your membership application, we need to have your expression of interest as a final stage required for your approval.\n\nClick on the link below to submit your expression of interest:\n\n' +
+      interestFormUrl +
+      '\n\nThank You!\n\n\n\nORDOVAN Team.',
+  };
+}

@@ -2,6 +2,7 @@ import type { AppConfig } from '../config/appConfig';
 import type { Backend } from './backend/types';
 import type { Connectivity } from './Connectivity';
 import type { GoogleSignInService } from './GoogleSignInService';
+import type { ImageUploader } from './images/ImageUploader';
 import type { MailTransport } from './mail/MailTransport';
 import type { NotificationService } from './notifications/NotificationService';
 
@@ -18,6 +19,8 @@ export interface AppServices {
   readonly googleSignIn: GoogleSignInService;
   /** The e-mail service's send request. */
   readonly mail: MailTransport;
+  /** The image host's unsigned upload. */
+  readonly images: ImageUploader;
   /** Ends the app at once, as far as the platform lets it. */
   readonly exitApp: () => void;
   readonly clock: Clock;

@@ -7,6 +7,7 @@ import { createFirebaseBackend } from './backend/firebase';
 import { createMemoryBackend } from './backend/memory';
 import type { Backend } from './backend/types';
 import { debugLog, failureText } from './debugLog';
+import { createImageUploader } from './images/ImageUploader';
 import { createHttpMailTransport } from './mail/MailTransport';
 import { registerBackgroundPushHandler } from './notifications/backgroundPush';
 import { createPlatformServices } from './platformServices';
@@ -40,5 +41,12 @@ export async function startAppServices(config: AppConfig): Promise<AppServices> 
   const backend = createBackend(config);
   await backend.auth.ready();
   await tolerate(registerBackgroundPushHandler);
-  return { config, backend, ...platform, mail: createHttpMailTransport(), clock: systemClock };
+  return {
+    config,
+    backend,
+    ...platform,
+    mail: createHttpMailTransport(),
+    images: createImageUploader(config.images),
+    clock: systemClock,
+  };
 }

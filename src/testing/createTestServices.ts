@@ -3,6 +3,7 @@ import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { createFixedConnectivity } from '../platform/Connectivity';
+import type { ImageUploader, PickedPicture } from '../platform/images/ImageUploader';
 import { createRecordingMail, type RecordingMail } from './recordingMail';
 import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
 import {
@@ -23,12 +24,33 @@ export function googleToken(email: string, verified = true): GoogleTokens {
   };
 }
 
+/** An image host whose answer a test sets: the secure address, or a failure. */
+export interface FakeImages extends ImageUploader {
+  answer: string | Error;
+  readonly uploads: PickedPicture[];
+}
+
+function createFakeImages(): FakeImages {
+  const images: FakeImages = {
+    answer: 'http://127.0.0.1:8026/ordovan-demo/image/upload/picture-1.jpg',
+    uploads: [],
+    async uploadImage(picture) {
+      await Promise.resolve();
+      if (images.answer instanceof Error) throw images.answer;
+      images.uploads.push(picture);
+      return images.answer;
+    },
+  };
+  return images;
+}
+
 export interface TestServices extends AppServices {
   readonly backend: MemoryBackend;
   readonly connectivity: ReturnType<typeof createFixedConnectivity>;
   readonly notifications: LocalNotificationService;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly mail: RecordingMail;
+  readonly images: FakeImages;
   /** How often the app asked to end. */
   readonly exits: { count: number };
 }
@@ -54,6 +76,7 @@ export function createTestServices(
     notifications: createLocalNotifications(),
     googleSignIn: google,
     mail: createRecordingMail(),
+    images: createFakeImages(),
     exitApp: () => {
       exits.count += 1;
     },
