@@ -33,6 +33,9 @@ import {
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
 import { toStoreError } from './errors';
 
+/** How often a numbering refused by the rules is tried again. */
+const NUMBERING_ROUNDS = 40;
+
 function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnapshot {
   const data = snap.data();
   return makeDocumentSnapshot(
@@ -133,26 +136,46 @@ export class FirestoreStore implements DocumentStore {
     });
   }
 
-  setDocumentWithNextNumber(
+  async setDocumentWithNextNumber(
     counter: CounterRef,
     initial: () => Promise<number>,
     document: (next: number) => { path: string; id: string; fields: WriteFields },
   ): Promise<number> {
-    return call(async () => {
-      checkCollectionPath(counter.path);
-      checkDocumentId(counter.id);
-      const counterRef = doc(this.db, counter.path, counter.id);
-      return runTransaction(this.db, async (transaction) => {
-        const snapshot = await transaction.get(counterRef);
-        const held: unknown = snapshot.exists() ? snapshot.get(counter.field) : undefined;
-        const next = (typeof held === 'number' ? held : await initial()) + 1;
-        const written = document(next);
-        checkCollectionPath(written.path);
-        checkDocumentId(written.id);
-        transaction.set(counterRef, { [counter.field]: next }, { merge: true });
-        transaction.set(doc(this.db, written.path, written.id), toFirestoreFields(written.fields));
-        return next;
-      });
-    });
+    checkCollectionPath(counter.path);
+    checkDocumentId(counter.id);
+    const counterRef = doc(this.db, counter.path, counter.id);
+    const attempt = () =>
+      runTransaction(
+        this.db,
+        async (transaction) => {
+          const snapshot = await transaction.get(counterRef);
+          const held: unknown = snapshot.exists() ? snapshot.get(counter.field) : undefined;
+          const next = (typeof held === 'number' ? held : await initial()) + 1;
+          const written = document(next);
+          checkCollectionPath(written.path);
+          checkDocumentId(written.id);
+          transaction.set(counterRef, { [counter.field]: next }, { merge: true });
+          transaction.set(
+            doc(this.db, written.path, written.id),
+            toFirestoreFields(written.fields),
+          );
+          return next;
+        },
+        { maxAttempts: 20 },
+      );
+    // Rules that let the counter move by one only refuse a commit that lost the race to another
+    // registration (the counter moved since it was read), before the store can report the
+    // conflict. Such a refusal is tried again with a fresh read, a bounded number of times.
+    for (let round = 1; ; round++) {
+      try {
+        return await attempt();
+      } catch (error) {
+        const failure = toStoreError(error);
+        if (failure.code !== 'permission-denied' || round >= NUMBERING_ROUNDS) throw failure;
+        await new Promise((resolve) =>
+          setTimeout(resolve, Math.random() * 50 * Math.min(round, 10)),
+        );
+      }
+    }
   }
 }

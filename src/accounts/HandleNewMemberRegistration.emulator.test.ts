@@ -1,0 +1,70 @@
+// Registrations through the Firebase back end, on the emulators with the project's rules.
+import { createTestServices } from '../testing/createTestServices';
+import { emulatorBackend } from '../testing/emulators';
+import { readAllAsOperator } from '../testing/operator';
+import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
+
+const logged: string[] = [];
+jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
+jest.setTimeout(120_000);
+
+const registration = (email: string): RegistrationData => ({
+  email,
+  password: 'Str0ng-Pass!',
+  memberCategory: 'Investor',
+  yearlyWorth: '1000000',
+  lastProjectWorth: '500000',
+  achievement: 'A first project.',
+  firstName: 'New',
+  lastName: 'Member',
+  phoneNumber: '+2348012345678',
+  homeAddress: 'Lagos',
+  linkedInProfile: '',
+  picture: { uri: 'file:///p.jpg', name: 'p.jpg', mimeType: 'image/jpeg' },
+  quarterExpectation: 'Above 2,000,000',
+  achievementHope: '',
+  companyName: 'Firm',
+  companyWebsite: '',
+  marketAreas: ['Ghana'],
+  practiceAreas: ['Investment'],
+  representativeName: '',
+  corporateEmail: '',
+  nin: '',
+  positionHeld: 'Partner',
+  driversLicense: '',
+  votersCard: '',
+  cac: '',
+  tin: '',
+});
+
+async function until(check: () => Promise<boolean>) {
+  for (let i = 0; i < 900; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out; logged: ${logged.slice(0, 4).join(' | ')}`);
+}
+
+describe('registration on Firebase', () => {
+  it('gives forty registrations started together the numbers 1 to 40', async () => {
+    const count = 40;
+    const shared = createTestServices();
+    const runs = Array.from({ length: count }, (_, i) => {
+      const services = { ...shared, backend: emulatorBackend(`registration-${i}`) };
+      return new HandleNewMemberRegistration(services).signUpNewMembers(
+        registration(`applicant${i}@example.com`),
+        { push: jest.fn() },
+      );
+    });
+    await Promise.all(runs);
+    await until(
+      async () => Object.keys(await readAllAsOperator('MembershipDetails')).length === count,
+    );
+    const records = await readAllAsOperator('MembershipDetails');
+    const numbers = Object.values(records).map((r) => Number(r.MemberShipId));
+    expect(numbers.sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    const members = await readAllAsOperator('Members');
+    expect(Object.values(members).every((m) => m.AccountStatus === 'Pending')).toBe(true);
+    expect(Object.keys(await readAllAsOperator('MembersCompanyDetails'))).toHaveLength(count);
+  });
+});
