@@ -79,7 +79,34 @@ test('a Google account that never registered stays outside, and the next launch 
   await expect(page.getByText('Choose an account')).toBeHidden();
   await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
 
+  // The sign-in ends without a word for such an account: wait until the browser keeps it.
+  await page.waitForFunction(signedInUserKept);
   await page.reload();
   await expect(page.getByText('An Internal error has occured')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByTestId('app-closed')).toBeVisible();
 });
+
+/** Whether the Firebase SDK has stored a signed-in user in the browser's IndexedDB. */
+function signedInUserKept(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const opening = indexedDB.open('firebaseLocalStorageDb');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      try {
+        const read = opening.result
+          .transaction('firebaseLocalStorage', 'readonly')
+          .objectStore('firebaseLocalStorage')
+          .getAll();
+        read.onerror = () => resolve(false);
+        read.onsuccess = () =>
+          resolve(
+            (read.result as { fbase_key?: string }[]).some((r) =>
+              String(r.fbase_key).startsWith('firebase:authUser'),
+            ),
+          );
+      } catch {
+        resolve(false);
+      }
+    };
+  });
+}
