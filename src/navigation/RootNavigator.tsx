@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { AccountAwaitingConfirmation } from '../accounts/AccountAwaitingConfirmation';
 import { MemberShipSignIn } from '../accounts/MemberShipSignIn';
+import { NewMemberRegistration } from '../accounts/NewMemberRegistration';
 import { NotVerified } from '../accounts/NotVerified';
 import { ResetPassword } from '../accounts/ResetPassword';
 import { VerifyAccountScreen } from '../accounts/VerifyAccountScreen';
@@ -50,7 +51,7 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="MembersProfileScreen" component={MembersProfileScreen} />
       <Stack.Screen name="MembersCategory" component={MembersCategory} />
       {/* Screens still being built show the loading page. */}
-      <Stack.Screen name="NewMemberRegistration" component={LoadingPage} />
+      <Stack.Screen name="NewMemberRegistration" component={NewMemberRegistration} />
       <Stack.Screen name="NewDealConnect" component={LoadingPage} />
       <Stack.Screen name="DealConnectProjectScreen" component={LoadingPage} />
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />

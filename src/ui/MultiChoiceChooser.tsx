@@ -1,0 +1,190 @@
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Checkbox, Chip, HelperText, Searchbar } from 'react-native-paper';
+
+import type { DropDownOption } from './DropDownField';
+import { colors, fonts } from './theme';
+
+/** The ticked values, each once, in the order of the options. */
+function orderedChoice(options: readonly DropDownOption[], ticked: readonly string[]): string[] {
+  return options.filter((o) => ticked.includes(o.value)).map((o) => o.value);
+}
+
+/**
+ * A full-screen choice of several options: a search box, the options as tick rows, the ticked
+ * values as removable chips, and "Exit", "Clear All" and "Save". "Save" returns the ticked values
+ * in the order of the options and is disabled while more than `max` are ticked.
+ */
+export function MultiChoiceChooser(props: {
+  title: string;
+  selectedCaption: string;
+  options: readonly DropDownOption[];
+  initial: readonly string[];
+  max: number;
+  onExit: () => void;
+  onSave: (values: string[]) => void;
+  testID: string;
+}) {
+  const { title, selectedCaption, options, max, onExit, onSave, testID } = props;
+  const [ticked, setTicked] = useState<readonly string[]>(props.initial);
+  const [search, setSearch] = useState('');
+  const needle = search.trim().toLowerCase();
+  const shown = options.filter((o) => o.label.toLowerCase().includes(needle));
+  const labelOf = (value: string) => options.find((o) => o.value === value)?.label ?? value;
+
+  const toggle = (value: string) =>
+    setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
+
+  return (
+    <Modal visible animationType="slide" onRequestClose={onExit}>
+      <View style={styles.page} testID={testID}>
+        <Text style={styles.title}>{title}</Text>
+        <Searchbar
+          placeholder="Search"
+          value={search}
+          onChangeText={setSearch}
+          style={styles.search}
+          testID={`${testID}-search`}
+        />
+        <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+          {shown.map((option) => (
+            <Checkbox.Item
+              key={option.value}
+              label={option.label}
+              status={ticked.includes(option.value) ? 'checked' : 'unchecked'}
+              onPress={() => toggle(option.value)}
+              color={colors.missingInput}
+              mode="android"
+              position="leading"
+              labelStyle={styles.optionText}
+              testID={`${testID}-option-${option.value}`}
+            />
+          ))}
+        </ScrollView>
+        <Text style={styles.caption}>{selectedCaption}</Text>
+        <View style={styles.chips}>
+          {orderedChoice(options, ticked).map((value) => (
+            <Chip key={value} onPress={() => toggle(value)} compact>
+              {labelOf(value)}
+            </Chip>
+          ))}
+        </View>
+        {ticked.length > max && (
+          <HelperText type="error" visible>
+            {`(max ${max})`}
+          </HelperText>
+        )}
+        <View style={styles.buttons}>
+          <Button onPress={onExit} textColor={colors.muted} testID={`${testID}-exit`}>
+            Exit
+          </Button>
+          <Button onPress={() => setTicked([])} textColor={colors.muted} testID={`${testID}-clear`}>
+            Clear All
+          </Button>
+          <Button
+            mode="contained"
+            buttonColor={colors.missingInput}
+            onPress={() => onSave(orderedChoice(options, ticked))}
+            disabled={ticked.length > max}
+            testID={`${testID}-save`}
+          >
+            Save
+          </Button>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * A field of several choices: the chosen values as chips, or a hint when none is chosen. A tap
+ * opens the full-screen chooser; its "Save" hands the new choice to `onChange`.
+ */
+export function MultiChoiceField(props: {
+  title: string;
+  selectedCaption: string;
+  options: readonly DropDownOption[];
+  value: readonly string[];
+  max: number;
+  onChange: (values: string[]) => void;
+  error?: string;
+  testID: string;
+}) {
+  const { title, options, value, max, onChange, error, testID } = props;
+  const [open, setOpen] = useState(false);
+  const labelOf = (v: string) => options.find((o) => o.value === v)?.label ?? v;
+  return (
+    <View>
+      <Pressable
+        onPress={() => setOpen(true)}
+        style={[styles.field, error !== undefined && styles.fieldError]}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        accessibilityValue={{ text: value.map(labelOf).join(', ') }}
+        testID={testID}
+      >
+        <Text style={styles.fieldTitle}>
+          {title}
+          <Text style={styles.star}> *</Text>
+          <Text style={styles.max}>{`(max ${max})`}</Text>
+        </Text>
+        {value.length === 0 ? (
+          <Text style={styles.hint}>Tap to select one or more...</Text>
+        ) : (
+          <View style={styles.chips}>
+            {value.map((v) => (
+              <Chip key={v} compact>
+                {labelOf(v)}
+              </Chip>
+            ))}
+          </View>
+        )}
+      </Pressable>
+      {error !== undefined && error !== '' && (
+        <HelperText type="error" visible>
+          {error}
+        </HelperText>
+      )}
+      {open && (
+        <MultiChoiceChooser
+          title={title}
+          selectedCaption={props.selectedCaption}
+          options={options}
+          initial={value}
+          max={max}
+          onExit={() => setOpen(false)}
+          onSave={(values) => {
+            setOpen(false);
+            onChange(values);
+          }}
+          testID={`${testID}-chooser`}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, padding: 16, gap: 10 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
+  search: { backgroundColor: '#F2F2F2' },
+  list: { flex: 1 },
+  optionText: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'left' },
+  caption: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.muted },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  field: {
+    minHeight: 56,
+    padding: 12,
+    gap: 8,
+    borderWidth: 1,
+    borderRadius: 4,
+    borderColor: '#C4C7CC',
+    backgroundColor: colors.white,
+  },
+  fieldError: { borderColor: colors.failure, borderWidth: 2 },
+  fieldTitle: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  star: { color: colors.failure },
+  max: { color: colors.muted, fontSize: 12 },
+  hint: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
+});
