@@ -12,7 +12,7 @@ import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { required } from '../ui/validation';
-import { CountedField } from './CountedField';
+import { CountedField } from '../ui/CountedField';
 import { controllerMessage, controllerSubject } from './dashboardInputs';
 import { deepPurple } from './MessagePanel';
 

@@ -7,7 +7,7 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
 import { showNoConnectionBanner } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
-import { CountedField } from './CountedField';
+import { CountedField } from '../ui/CountedField';
 import { controllerQP } from './dashboardInputs';
 
 export const QUICK_POST_MAX_LENGTH = 200;

@@ -7,7 +7,7 @@ import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from '../ui/FormField';
 import type { InputHolder } from '../ui/InputHolder';
 import { fonts } from '../ui/theme';
-import { CountedField } from './CountedField';
+import { CountedField } from '../ui/CountedField';
 
 export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CountedField } from '../../dashboard/CountedField';
+import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
 import {
   achievement,

@@ -1,9 +1,9 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { FormField } from '../ui/FormField';
-import { useInputHolder } from '../ui/InputHolder';
-import { colors, fonts } from '../ui/theme';
+import { FormField } from './FormField';
+import { useInputHolder } from './InputHolder';
+import { colors, fonts } from './theme';
 
 type Props = ComponentProps<typeof FormField> & { maxLength: number };
 
