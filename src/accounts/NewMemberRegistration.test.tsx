@@ -4,9 +4,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import type { PickedPicture } from '../platform/images/ImageUploader';
-import { type PicturePicker, PicturePickerProvider } from '../platform/PicturePickerContext';
+import { PicturePickerProvider } from '../platform/PicturePickerContext';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { createFakePicturePicker, testPicture } from '../testing/fakePicturePicker';
 import { press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
@@ -14,37 +14,15 @@ import { allRegistrationInputs } from './registration/registrationInputs';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const PICTURE: PickedPicture = {
-  uri: 'file:///data/cache/ada.jpg',
-  name: 'ada.jpg',
-  mimeType: 'image/jpeg',
-};
+const PICTURE = testPicture('ada.jpg');
 const STRONG_PASSWORD = 'Kestrel#Marina-Ikoyi-4471';
 const WEAK = 'Your password is weak! Use combination of letters, symbols and nummbers';
-
-interface FakePicker extends PicturePicker {
-  readonly sources: string[];
-  answer: PickedPicture | null;
-}
-
-function createFakePicker(): FakePicker {
-  const picker: FakePicker = {
-    offersSources: true,
-    sources: [],
-    answer: PICTURE,
-    pick(source) {
-      picker.sources.push(source);
-      return Promise.resolve(picker.answer);
-    },
-  };
-  return picker;
-}
 
 beforeEach(() => allRegistrationInputs.forEach((holder) => holder.clear()));
 
 async function openRegistration() {
   const services = createTestServices();
-  const picker = createFakePicker();
+  const picker = createFakePicturePicker();
   const navigation = createNavigationContainerRef<RootStackParamList>();
   topBanners.clear();
   bottomNotices.clear();

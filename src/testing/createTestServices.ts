@@ -3,7 +3,11 @@ import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { createFixedConnectivity } from '../platform/Connectivity';
-import type { ImageUploader, PickedPicture } from '../platform/images/ImageUploader';
+import type {
+  ImageUploader,
+  ImageUploadOptions,
+  PickedPicture,
+} from '../platform/images/ImageUploader';
 import { createRecordingMail, type RecordingMail } from './recordingMail';
 import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
 import {
@@ -24,21 +28,32 @@ export function googleToken(email: string, verified = true): GoogleTokens {
   };
 }
 
-/** An image host whose answer a test sets: the secure address, or a failure. */
+/** What the fake image host answers: the secure address or a failure, or one for each picture. */
+export type FakeImageAnswer = string | Error;
+
+/** An image host whose answer a test sets. */
 export interface FakeImages extends ImageUploader {
-  answer: string | Error;
+  answer: FakeImageAnswer | ((picture: PickedPicture) => FakeImageAnswer | Promise<string>);
+  /** Every upload as it was started, with its options. */
+  readonly started: { picture: PickedPicture; options: ImageUploadOptions | undefined }[];
+  /** The pictures the host took. */
   readonly uploads: PickedPicture[];
 }
 
 function createFakeImages(): FakeImages {
   const images: FakeImages = {
     answer: 'http://127.0.0.1:8026/ordovan-demo/image/upload/picture-1.jpg',
+    started: [],
     uploads: [],
-    async uploadImage(picture) {
+    async uploadImage(picture, options) {
+      images.started.push({ picture, options });
       await Promise.resolve();
-      if (images.answer instanceof Error) throw images.answer;
+      const answer = await (typeof images.answer === 'function'
+        ? images.answer(picture)
+        : images.answer);
+      if (answer instanceof Error) throw answer;
       images.uploads.push(picture);
-      return images.answer;
+      return answer;
     },
   };
   return images;

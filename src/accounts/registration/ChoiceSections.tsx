@@ -4,7 +4,7 @@ import { Button, Checkbox, RadioButton } from 'react-native-paper';
 import { DropDownField } from '../../ui/DropDownField';
 import { colors } from '../../ui/theme';
 import { memberCategories, quarterExpectations } from '../memberOptions';
-import { ContinueButton, SectionHeading, SectionText } from './SectionParts';
+import { ContinueButton, SectionHeading, SectionText } from '../../ui/FormSection';
 
 /** Section 1: the member's category; "Continue" waits for a choice. */
 export function CategorySection(props: {

@@ -14,7 +14,7 @@ import {
   controllerPositionHeld,
   controllerSecretary,
 } from './registrationInputs';
-import { SectionHeading } from './SectionParts';
+import { SectionHeading } from '../../ui/FormSection';
 import { checkCompany, type CompanyField, type FieldErrors, passes } from './sectionChecks';
 
 export const MAX_MARKET_AREAS = 3;

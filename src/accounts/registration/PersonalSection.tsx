@@ -20,7 +20,7 @@ import {
   controllerPhone,
   controllerRPassword,
 } from './registrationInputs';
-import { ContinueButton, SectionHeading } from './SectionParts';
+import { ContinueButton, SectionHeading } from '../../ui/FormSection';
 import { checkPersonal, type FieldErrors, passes, type PersonalField } from './sectionChecks';
 
 const missing = (text: string) =>

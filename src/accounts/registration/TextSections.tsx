@@ -14,7 +14,7 @@ import {
   memberAchievement,
   yearlyTransactionWorth,
 } from './registrationInputs';
-import { ContinueButton, SectionHeading, SectionText } from './SectionParts';
+import { ContinueButton, SectionHeading, SectionText } from '../../ui/FormSection';
 import {
   checkAchievementHope,
   checkTurnover,

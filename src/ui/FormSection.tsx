@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
-import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { colors, fonts } from './theme';
+import { WideButton, WideButtonText } from './WideButton';
 
 export function SectionHeading(props: { children: ReactNode }) {
   return (

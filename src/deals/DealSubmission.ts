@@ -1,0 +1,158 @@
+import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { dealCreatedMails } from '../memberServices/mailTexts';
+import type { AppServices } from '../platform/AppServices';
+import { debugLog, failureText } from '../platform/debugLog';
+import type { PickedPicture } from '../platform/images/ImageUploader';
+import { timestampOf } from '../ui/formats';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { type DealCheckResult, runDealChecks } from './dealChecks';
+import { controllerDealTitle, readDealTexts } from './dealInputs';
+import {
+  buildDealRecord,
+  type CreatorData,
+  DEAL_CONNECTS,
+  type DealAnswers,
+  type OfferCode,
+} from './dealRecord';
+
+type Services = Pick<
+  AppServices,
+  'backend' | 'connectivity' | 'images' | 'mail' | 'config' | 'clock'
+>;
+
+/** The label state of the "Save Project" button. */
+export type DealProgress = 'idle' | 'creating';
+
+/** What the form holds when "Save Project" is pressed; the typed texts are read from their holders. */
+export interface DealFormState {
+  offers: readonly OfferCode[];
+  answers: DealAnswers;
+  encumbranceConfirmed: boolean;
+  /** The chosen pictures, in the order the picker returned them. */
+  pictures: readonly PickedPicture[];
+  creator: CreatorData;
+}
+
+/** How the submission talks back to the form. */
+export interface DealFormHooks {
+  setProgress(progress: DealProgress): void;
+  /** The messages of the sections validated by this press. */
+  showCheckResult(result: DealCheckResult): void;
+  openAfterDealScreen(): void;
+}
+
+/**
+ * How a press ended: stopped by the form's own checks (nothing sent), failed before the record
+ * was stored (nothing written), or stored (whether or not the mails went out).
+ */
+export type DealSubmissionOutcome = 'stopped' | 'failed' | 'stored';
+
+const REQUIRED_PICTURES = 3;
+
+function failed(text: string, color: string): void {
+  showBottomNotice({ text, color, seconds: 3 });
+}
+
+/** The deal submission behind "Save Project": checks, picture uploads, the record and its mails. */
+export class DealSubmission {
+  constructor(
+    private readonly services: Services,
+    private readonly hooks: DealFormHooks,
+  ) {}
+
+  async submit(form: DealFormState): Promise<DealSubmissionOutcome> {
+    const { hooks } = this;
+    if (!(await this.services.connectivity.isConnected())) {
+      hooks.setProgress('idle');
+      showNoConnectionBanner();
+      return 'stopped';
+    }
+    const texts = readDealTexts();
+    const checked = runDealChecks({ ...form, texts });
+    hooks.showCheckResult(checked);
+    if (!checked.passed) {
+      hooks.setProgress('idle');
+      failed('All fields are required', bannerColors.failure);
+      return 'stopped';
+    }
+    hooks.setProgress('creating');
+    const [first, second, third] = form.pictures;
+    if (form.pictures.length !== REQUIRED_PICTURES || !first || !second || !third) {
+      hooks.setProgress('idle');
+      failed('Three(3) Project related Images are required', bannerColors.failure);
+      return 'stopped';
+    }
+
+    let pictureUrls: [string, string, string];
+    try {
+      pictureUrls = await Promise.all([
+        this.upload(first),
+        this.upload(second),
+        this.upload(third),
+      ]);
+    } catch (error) {
+      debugLog(failureText(error));
+      return 'failed';
+    }
+
+    const { store, auth } = this.services.backend;
+    let dealId: string;
+    try {
+      const user = auth.currentUser;
+      if (!user) throw new Error('No member is signed in');
+      const record = buildDealRecord({
+        offers: form.offers,
+        texts,
+        answers: form.answers,
+        creator: form.creator,
+        creatorUid: user.uid,
+        pictureUrls,
+        createdAt: timestampOf(this.services.clock.now()),
+        arrayUnion: (values) => store.arrayUnion(values),
+      });
+      dealId = (await store.addDocument(DEAL_CONNECTS, record)).id;
+    } catch (error) {
+      debugLog(failureText(error));
+      return 'failed';
+    }
+    await this.updateFeeds(dealId, controllerDealTitle.text, form.creator);
+    return 'stored';
+  }
+
+  /** One picture's upload; the host decides the kind of file from its bytes. */
+  private upload(picture: PickedPicture): Promise<string> {
+    return this.services.images.uploadImage(
+      { ...picture, mimeType: 'application/octet-stream' },
+      { resourceType: 'auto' },
+    );
+  }
+
+  /** After the record is stored: the creator's mail, the operations mail, the notice, the screen. */
+  async updateFeeds(dealId: string, dealTitle: string, creator: CreatorData): Promise<void> {
+    const mails = dealCreatedMails(
+      creator,
+      { id: dealId, title: dealTitle },
+      this.services.config.mail.operationsMailbox,
+    );
+    try {
+      for (const mail of mails) {
+        await new ValidateDashboard(this.services).sendEmail(
+          mail.to,
+          mail.message,
+          mail.toName,
+          mail.subject,
+        );
+      }
+    } catch (error) {
+      debugLog(failureText(error));
+      return;
+    }
+    showBottomNotice({
+      text: 'Deal Created Successfully',
+      color: bannerColors.success,
+      seconds: 5,
+    });
+    this.hooks.openAfterDealScreen();
+  }
+}
