@@ -14,7 +14,7 @@ import { allRegistrationInputs } from './registration/registrationInputs';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-const PICTURE = testPicture('ada.jpg');
+const PICTURE = testPicture('portrait.jpg');
 const STRONG_PASSWORD = 'Kestrel#Marina-Ikoyi-4471';
 const WEAK = 'Your password is weak! Use combination of letters, symbols and nummbers';
 

@@ -7,6 +7,8 @@ import { NotVerified } from '../accounts/NotVerified';
 import { ResetPassword } from '../accounts/ResetPassword';
 import { VerifyAccountScreen } from '../accounts/VerifyAccountScreen';
 import { MemberDashBoard } from '../dashboard/MemberDashBoard';
+import { AfterDealConnectScreen } from '../deals/AfterDealConnectScreen';
+import { NewDealConnect } from '../deals/NewDealConnect';
 import { QuickPostPage } from '../dashboard/QuickPostPage';
 import { SupportRequest } from '../dashboard/SupportRequest';
 import { MembersCategory } from '../profiles/MembersCategory';
@@ -50,9 +52,14 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="VerifyAccountScreen" component={VerifyAccountScreen} />
       <Stack.Screen name="MembersProfileScreen" component={MembersProfileScreen} />
       <Stack.Screen name="MembersCategory" component={MembersCategory} />
-      {/* Screens still being built show the loading page. */}
       <Stack.Screen name="NewMemberRegistration" component={NewMemberRegistration} />
-      <Stack.Screen name="NewDealConnect" component={LoadingPage} />
+      <Stack.Screen name="NewDealConnect" component={NewDealConnect} />
+      <Stack.Screen
+        name="AfterDealConnectScreen"
+        component={AfterDealConnectScreen}
+        options={firstScreen}
+      />
+      {/* Screens still being built show the loading page. */}
       <Stack.Screen name="DealConnectProjectScreen" component={LoadingPage} />
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />
       <Stack.Screen name="TransactionalProfile" component={LoadingPage} />

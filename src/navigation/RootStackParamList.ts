@@ -20,6 +20,7 @@ export type RootStackParamList = {
   MembersProfileScreen: undefined;
   MembersCategory: undefined;
   NewDealConnect: undefined;
+  AfterDealConnectScreen: undefined;
   DealConnectProjectScreen: { deal: DocumentCopy };
   DealShareProjects: { project: DocumentCopy };
   TransactionalProfile: { transaction: DocumentCopy };

@@ -21,6 +21,10 @@ export function MultiChoiceChooser(props: {
   options: readonly DropDownOption[];
   initial: readonly string[];
   max: number;
+  /** The search box's hint; "Search" unless given. */
+  searchPlaceholder?: string;
+  /** A line under the search box that tells the most one may choose. */
+  maxCaption?: string;
   onExit: () => void;
   onSave: (values: string[]) => void;
   testID: string;
@@ -40,12 +44,13 @@ export function MultiChoiceChooser(props: {
       <View style={styles.page} testID={testID}>
         <Text style={styles.title}>{title}</Text>
         <Searchbar
-          placeholder="Search"
+          placeholder={props.searchPlaceholder ?? 'Search'}
           value={search}
           onChangeText={setSearch}
           style={styles.search}
           testID={`${testID}-search`}
         />
+        {props.maxCaption !== undefined && <Text style={styles.caption}>{props.maxCaption}</Text>}
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {shown.map((option) => (
             <Checkbox.Item
@@ -106,6 +111,8 @@ export function MultiChoiceField(props: {
   options: readonly DropDownOption[];
   value: readonly string[];
   max: number;
+  searchPlaceholder?: string;
+  maxCaption?: string;
   onChange: (values: string[]) => void;
   error?: string;
   testID: string;
@@ -152,6 +159,8 @@ export function MultiChoiceField(props: {
           options={options}
           initial={value}
           max={max}
+          searchPlaceholder={props.searchPlaceholder}
+          maxCaption={props.maxCaption}
           onExit={() => setOpen(false)}
           onSave={(values) => {
             setOpen(false);

@@ -1,0 +1,166 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { MEMBERS, readText } from '../accounts/memberRecords';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { useAppServices } from '../platform/AppServicesContext';
+import { debugLog, failureText } from '../platform/debugLog';
+import type { PickedPicture } from '../platform/images/ImageUploader';
+import { usePicturePicker } from '../platform/PicturePickerContext';
+import { colors } from '../ui/theme';
+import { TitleBar } from '../ui/TitleBar';
+import type { DealFieldErrors } from './dealChecks';
+import {
+  type CreatorData,
+  type DealAnswers,
+  NO_ANSWERS,
+  NO_CREATOR,
+  type OfferCode,
+} from './dealRecord';
+import { type DealProgress, DealSubmission } from './DealSubmission';
+import { OfferDetailsPage } from './OfferDetailsPage';
+import { ProjectInformationPage } from './ProjectInformationPage';
+import { MAX_PICTURES, ProjectOffersPage } from './ProjectOffersPage';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
+
+type Page = 'information' | 'offers' | 'details';
+
+/** Reads the creator's name, address and picture once; a missing record leaves empty texts. */
+function useCreatorData(): CreatorData {
+  const { backend } = useAppServices();
+  const [creator, setCreator] = useState<CreatorData>(NO_CREATOR);
+  useEffect(() => {
+    const uid = backend.auth.currentUser?.uid;
+    if (!uid) return;
+    let open = true;
+    backend.store.readDocument(MEMBERS, uid).then(
+      (member) => {
+        if (!open || !member.exists) return;
+        setCreator({
+          firstName: readText(member, 'firstName'),
+          lastName: readText(member, 'lastName'),
+          EmailAddress: readText(member, 'EmailAddress'),
+          ProfilePicsUrl: readText(member, 'ProfilePicsUrl'),
+        });
+      },
+      (error: unknown) => debugLog(failureText(error)),
+    );
+    return () => {
+      open = false;
+    };
+  }, [backend]);
+  return creator;
+}
+
+/**
+ * The deal creation form: three pages that only move forward. The typed texts live in
+ * module-level holders for the whole run; choices, offers and pictures start afresh each opening.
+ */
+export function NewDealConnect({ navigation }: Props) {
+  const services = useAppServices();
+  const picker = usePicturePicker();
+  const creator = useCreatorData();
+  const [page, setPage] = useState<Page>('information');
+  const [offers, setOffers] = useState<readonly OfferCode[]>([]);
+  const [answers, setAnswers] = useState<DealAnswers>(NO_ANSWERS);
+  const [encumbranceConfirmed, setEncumbranceConfirmed] = useState(false);
+  const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
+  const [progress, setProgress] = useState<DealProgress>('idle');
+  const [sectionErrors, setSectionErrors] = useState<Partial<Record<OfferCode, DealFieldErrors>>>(
+    {},
+  );
+  // A press while a submission runs, or after one stored its deal, is ignored: one deal per press.
+  const busy = useRef(false);
+  const scroll = useRef<ScrollView>(null);
+
+  const submission = useMemo(
+    () =>
+      new DealSubmission(services, {
+        setProgress,
+        showCheckResult: (result) =>
+          setSectionErrors((now) => ({ ...now, ...result.sectionErrors })),
+        openAfterDealScreen: () => navigation.push('AfterDealConnectScreen'),
+      }),
+    [services, navigation],
+  );
+
+  const open = (next: Page) => {
+    setPage(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const onAnswer = (key: keyof DealAnswers, value: string) =>
+    setAnswers((now) => ({ ...now, [key]: value }));
+
+  const loadAssets = async () => {
+    try {
+      const chosen = await picker.pickSeveral({ max: MAX_PICTURES, selected: pictures });
+      if (chosen === null) throw new Error('No pictures were chosen');
+      setPictures(chosen);
+    } catch (error) {
+      debugLog(failureText(error));
+      setPictures([]);
+    }
+  };
+
+  const save = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const outcome = await submission.submit({
+      offers,
+      answers,
+      encumbranceConfirmed,
+      pictures,
+      creator,
+    });
+    if (outcome === 'failed') setProgress('idle');
+    busy.current = outcome === 'stored';
+  };
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Create New Deal" bold />
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {page === 'information' && (
+          <ProjectInformationPage
+            answers={answers}
+            onAnswer={onAnswer}
+            onContinue={() => open('offers')}
+          />
+        )}
+        {page === 'offers' && (
+          <ProjectOffersPage
+            offers={offers}
+            onOffers={setOffers}
+            pictures={pictures}
+            onPickPictures={loadAssets}
+            onContinue={() => open('details')}
+          />
+        )}
+        {page === 'details' && (
+          <OfferDetailsPage
+            offers={offers}
+            answers={answers}
+            onAnswer={onAnswer}
+            sectionErrors={sectionErrors}
+            encumbranceConfirmed={encumbranceConfirmed}
+            onEncumbrance={setEncumbranceConfirmed}
+            progress={progress}
+            onSave={save}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 48 },
+});

@@ -1,0 +1,59 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../ui/theme';
+import { WideButton, WideButtonText } from '../ui/WideButton';
+import type { DealFieldErrors } from './dealChecks';
+import type { OfferCode } from './dealRecord';
+import type { DealProgress } from './DealSubmission';
+import { Funding, Investors, Land, OffTakers } from './OfferSections';
+import type { AnswerProps } from './ProjectInformationPage';
+
+/** The label of "Save Project" for the submission's progress. */
+export function setUpButtonChild(progress: DealProgress): string {
+  return progress === 'creating' ? 'Creating deal....' : 'Save Project';
+}
+
+/** The third page: a section for each chosen offer, in the fixed order, then "Save Project". */
+export function OfferDetailsPage(
+  props: AnswerProps & {
+    offers: readonly OfferCode[];
+    sectionErrors: Partial<Record<OfferCode, DealFieldErrors>>;
+    encumbranceConfirmed: boolean;
+    onEncumbrance: (checked: boolean) => void;
+    progress: DealProgress;
+    onSave: () => void;
+  },
+) {
+  const { offers, sectionErrors } = props;
+  const answer = { answers: props.answers, onAnswer: props.onAnswer };
+  return (
+    <View style={styles.page}>
+      {offers.includes('Land') && (
+        <Land
+          {...answer}
+          errors={sectionErrors.Land ?? {}}
+          encumbranceConfirmed={props.encumbranceConfirmed}
+          onEncumbrance={props.onEncumbrance}
+        />
+      )}
+      {offers.includes('Funding') && <Funding errors={sectionErrors.Funding ?? {}} />}
+      {offers.includes('Investors') && <Investors errors={sectionErrors.Investors ?? {}} />}
+      {offers.includes('Off-Takers') && <OffTakers {...answer} />}
+      <WideButton
+        onPress={props.onSave}
+        style={styles.save}
+        accessibilityLabel={setUpButtonChild(props.progress)}
+        testID="deal-save"
+      >
+        <MaterialIcons name="create" size={20} color={colors.white} />
+        <WideButtonText>{setUpButtonChild(props.progress)}</WideButtonText>
+      </WideButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 24 },
+  save: { width: '80%', alignSelf: 'center', marginTop: 8 },
+});

@@ -1,0 +1,152 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { PickedPicture } from '../platform/images/ImageUploader';
+import { CountedField } from '../ui/CountedField';
+import { ContinueButton, SectionHeading, SectionText } from '../ui/FormSection';
+import { FormField } from '../ui/FormField';
+import { MultiChoiceField } from '../ui/MultiChoiceChooser';
+import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { bannerColors } from '../ui/notices/topBanner';
+import { colors, fonts } from '../ui/theme';
+import { checkProjectOffers, type DealFieldErrors, OFFER_REQUIRED } from './dealChecks';
+import {
+  controllerPartnersOffers,
+  controllerPartnersType,
+  noOfPartners,
+  readDealTexts,
+} from './dealInputs';
+import { MAX_OFFERS, OFFERS } from './dealOptions';
+import { inOfferOrder, type OfferCode } from './dealRecord';
+
+export const MAX_PICTURES = 3;
+
+/** The chosen pictures, small, with the button that picks them again. */
+function ChosenPictures(props: { pictures: readonly PickedPicture[]; onChange: () => void }) {
+  return (
+    <View style={styles.chosen} testID="deal-pictures-applied">
+      <Text style={styles.applied}>Your Project related Images has been applied</Text>
+      <View style={styles.thumbnails}>
+        {props.pictures.map((picture, index) => (
+          <Image
+            key={`${index}-${picture.uri}`}
+            source={{ uri: picture.uri }}
+            style={styles.thumbnail}
+            accessibilityLabel={`Project image ${index + 1}`}
+          />
+        ))}
+      </View>
+      <Button mode="outlined" onPress={props.onChange} testID="deal-pictures-change">
+        Change
+      </Button>
+    </View>
+  );
+}
+
+/** The second page: what the creator brings, the partners wanted and the three pictures. */
+export function ProjectOffersPage(props: {
+  offers: readonly OfferCode[];
+  onOffers: (offers: OfferCode[]) => void;
+  pictures: readonly PickedPicture[];
+  onPickPictures: () => void;
+  onContinue: () => void;
+}) {
+  const [offerError, setOfferError] = useState<string | undefined>();
+  const [errors, setErrors] = useState<DealFieldErrors>({});
+
+  const chooseOffers = (values: string[]) => {
+    const offers = inOfferOrder(values);
+    // The selector checks itself again whenever its choice changes.
+    setOfferError(offers.length === 0 ? OFFER_REQUIRED : undefined);
+    props.onOffers(offers);
+  };
+
+  const next = () => {
+    const found = checkProjectOffers({
+      offers: props.offers,
+      texts: readDealTexts(),
+      pictureCount: props.pictures.length,
+    });
+    setOfferError(found.offerError);
+    setErrors(found.fieldErrors);
+    if (found.notice !== null) {
+      showBottomNotice({ text: found.notice, color: bannerColors.failure, seconds: 2 });
+      return;
+    }
+    props.onContinue();
+  };
+
+  return (
+    <View style={styles.page}>
+      <SectionHeading>JOINT VENTURE DEALS- Your Project Offers</SectionHeading>
+      <SectionText>What are you bringing into this Deal?</SectionText>
+      <MultiChoiceField
+        title="What do you have to offer"
+        selectedCaption="Selected Desired offers"
+        searchPlaceholder="Search through the options..."
+        maxCaption={`Maximum ${MAX_OFFERS} items`}
+        options={OFFERS}
+        value={props.offers}
+        max={MAX_OFFERS}
+        onChange={chooseOffers}
+        error={offerError}
+        testID="deal-offers"
+      />
+      <SectionText>What type of Partners are you looking for?</SectionText>
+      <CountedField
+        holder={controllerPartnersType}
+        label="What type of Partner(s) are you looking for"
+        placeholder="Not More than 500 words"
+        multiline
+        numberOfLines={5}
+        maxLength={500}
+        testID="deal-partners-type"
+      />
+      <SectionText>What must your partner(s) bring to the Deal?</SectionText>
+      <CountedField
+        holder={controllerPartnersOffers}
+        label="What must your partner bring to the Deal?"
+        placeholder="Not More than 500 words"
+        multiline
+        numberOfLines={5}
+        maxLength={500}
+        testID="deal-partners-offer"
+      />
+      <SectionText>Numbers of Partner(s) required for this Project</SectionText>
+      <FormField
+        holder={noOfPartners}
+        label="Number of Partners*"
+        placeholder="Number of Partners required for the deal"
+        keyboardType="number-pad"
+        error={errors.NumberOfInvestors}
+        testID="deal-number-of-partners"
+      />
+      {props.pictures.length === 0 ? (
+        <Button
+          mode="text"
+          icon={({ size, color }) => (
+            <MaterialIcons name="image-search" size={size} color={color} />
+          )}
+          textColor={colors.navy}
+          onPress={props.onPickPictures}
+          testID="deal-pictures-pick"
+        >
+          Tap to select intended project image(3 images))
+        </Button>
+      ) : (
+        <ChosenPictures pictures={props.pictures} onChange={props.onPickPictures} />
+      )}
+      <ContinueButton onPress={next} testID="deal-continue-offers" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { gap: 12 },
+  chosen: { alignItems: 'center', gap: 10 },
+  applied: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.success, textAlign: 'center' },
+  thumbnails: { flexDirection: 'row', gap: 8 },
+  thumbnail: { width: 84, height: 84, borderRadius: 6, backgroundColor: '#EEEEEE' },
+});
