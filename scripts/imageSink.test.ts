@@ -1,13 +1,16 @@
 // The image sink as the app and the journeys meet it: a separate process on 127.0.0.1.
-import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
 import { settings } from '../app.config';
 import { parseAppConfig } from '../src/config/appConfig';
 import { createImageUploader, ImageUploadError } from '../src/platform/images/ImageUploader';
+import {
+  dataUrl,
+  makePng,
+  type RunningImageSink,
+  startImageSink,
+} from '../src/testing/imageSinkProcess';
 
 const PORT = 18026;
 const sinkUrl = `http://127.0.0.1:${PORT}`;
@@ -17,54 +20,15 @@ const imageSettings = {
 };
 const { cloudName, uploadPreset } = imageSettings;
 const uploadPath = `${sinkUrl}/v1_1/${cloudName}/image/upload`;
-let sink: ChildProcess;
+let sink: RunningImageSink;
 let dir: string;
 
 beforeAll(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'image-sink-'));
-  sink = spawn(process.execPath, [path.join(__dirname, 'image-sink.mjs')], {
-    env: { ...process.env, IMAGE_SINK_PORT: String(PORT), IMAGE_SINK_DIR: dir },
-    stdio: 'ignore',
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      await fetch(`${sinkUrl}/uploads.json`);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-  throw new Error('the image sink did not start');
+  sink = await startImageSink(PORT);
+  dir = sink.dir;
 });
 
-afterAll(() => {
-  sink.kill();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
-
-function chunk(type: string, data: Buffer) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** A 2x2 RGBA PNG whose pixels hold CR, LF and "--", the bytes a careless multipart parser trips on. */
-function makePng() {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 6, 0, 0, 0], 8);
-  const rows = Buffer.from([0, 13, 10, 45, 45, 255, 0, 0, 255, 0, 13, 10, 13, 10, 0, 0, 0, 0]);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+afterAll(() => sink.stop());
 
 const png = makePng();
 type Kept = {
@@ -73,7 +37,6 @@ type Kept = {
   original_filename: string;
   content_type: string;
 };
-const dataUrl = (bytes: Buffer, type: string) => `data:${type};base64,${bytes.toString('base64')}`;
 
 function form(fields: Record<string, string | [Buffer, string?]>) {
   const body = new FormData();

@@ -2,11 +2,11 @@ import { Timestamp } from '../platform/backend/types';
 import { ImageUploadError, type PickedPicture } from '../platform/images/ImageUploader';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { DEAL_ANSWERS, DEAL_TEXTS, fillDealTexts } from '../testing/dealFormFixtures';
 import { testPicture, THREE_PICTURES } from '../testing/fakePicturePicker';
 import * as bottomNotice from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 import { type DealCheck, dealChecksFor } from './dealChecks';
-import { dealTextHolders } from './dealInputs';
 import {
   type CreatorData,
   type DealAnswers,
@@ -22,39 +22,6 @@ jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push
 const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
 const GREEN = '#4CAF50';
 const RED = '#F44336';
-
-const TEXTS: DealTexts = {
-  DealTitle: 'Lekki "Gardens" Phase 2',
-  NetOperatingCost: '40000',
-  NetOperatingIncome: '95000',
-  OverAllROI: '55000',
-  ProfitSharingRatio: '30% Investor - 70% Developer',
-  ProjectCompletionTimeLine: 'Two years',
-  AnyPersonalEquity: '20',
-  TypeOfJointVenture: 'Developers',
-  JointPartnersOffer: 'Building works',
-  NumberOfInvestors: '3',
-  LandSize: '648 sqm',
-  LandLocation: 'plot1234, Victoria Island, Lagos',
-  LandPriceWorth: '250000',
-  TitleOfDocument: 'Deed of Assignment',
-  TypeOfStructurePlan: 'None',
-  AmountOfInvestment: '120000',
-  AmountOfInvestmentByInvestor: '90000',
-  InvestmentExpectedROI: '',
-};
-
-const ANSWERS: DealAnswers = {
-  PrefferedEquityInvestor: 'Yes',
-  CommonEquityInvestor: 'No',
-  ArchitecturalDesignReady: 'Yes',
-  BusinessPlanReady: 'No',
-  FinancialModelReady: 'Yes',
-  AnyHotMoney: 'No',
-  StructureOnLand: 'No Structure on Land',
-  FreeFromReclamation: '',
-  GuaranteedOffTakers: 'Not Guaranteed',
-};
 
 const CREATOR: CreatorData = {
   firstName: 'Ada',
@@ -91,12 +58,6 @@ const COMMON_FIELDS = [
   'createdAt',
 ];
 
-function fillTexts(texts: Partial<DealTexts> = {}) {
-  for (const [key, holder] of Object.entries(dealTextHolders)) {
-    holder.set({ ...TEXTS, ...texts }[key as keyof DealTexts]);
-  }
-}
-
 interface Run {
   services: TestServices;
   uid: string;
@@ -122,7 +83,7 @@ async function signedInCreator(offers: readonly OfferCode[] = ['Land', 'Funding'
     submit: (form = {}) =>
       submission.submit({
         offers,
-        answers: ANSWERS,
+        answers: DEAL_ANSWERS,
         encumbranceConfirmed: true,
         pictures: THREE_PICTURES,
         creator: CREATOR,
@@ -137,7 +98,7 @@ const notices = () => shownNotices.mock.calls.map(([n]) => [n.text, n.color, n.s
 const banners = () => topBanners.current.map((n) => [n.notice.text, n.notice.color]);
 
 beforeEach(() => {
-  fillTexts();
+  fillDealTexts();
   logged.length = 0;
   shownNotices.mockClear();
   topBanners.clear();
@@ -172,8 +133,11 @@ const BREAKERS: Record<string, Breaker> = {
   Funding: { offer: 'Funding', form: {}, texts: { AmountOfInvestment: '' } },
   Investors: { offer: 'Investors', form: {}, texts: { AmountOfInvestmentByInvestor: '' } },
   encumbrance: { offer: 'Land', form: { encumbranceConfirmed: false } },
-  guaranteed: { offer: 'Off-Takers', form: { answers: { ...ANSWERS, GuaranteedOffTakers: '' } } },
-  structure: { offer: 'Land', form: { answers: { ...ANSWERS, StructureOnLand: '' } } },
+  guaranteed: {
+    offer: 'Off-Takers',
+    form: { answers: { ...DEAL_ANSWERS, GuaranteedOffTakers: '' } },
+  },
+  structure: { offer: 'Land', form: { answers: { ...DEAL_ANSWERS, StructureOnLand: '' } } },
 };
 
 describe('the offer combinations', () => {
@@ -199,7 +163,9 @@ describe('the offer combinations', () => {
       });
       for (const key of offerFields) {
         expect(deal[key]).toBe(
-          key in TEXTS ? TEXTS[key as keyof DealTexts] : ANSWERS[key as keyof DealAnswers],
+          key in DEAL_TEXTS
+            ? DEAL_TEXTS[key as keyof DealTexts]
+            : DEAL_ANSWERS[key as keyof DealAnswers],
         );
       }
     },
@@ -214,7 +180,7 @@ describe('the offer combinations', () => {
   )('%j with %s unmet is refused: %s', async (offers, name, refused) => {
     const run = await signedInCreator(offers);
     const breaker = BREAKERS[name]!;
-    fillTexts(breaker.texts);
+    fillDealTexts(breaker.texts);
     const outcome = await run.submit(breaker.form);
     if (refused) {
       expect(outcome).toBe('stopped');
@@ -236,7 +202,7 @@ describe('the offer combinations', () => {
 describe('the section checks', () => {
   it('stop at the first failing section, whose messages alone show', async () => {
     const run = await signedInCreator(['Land', 'Funding']);
-    fillTexts({ LandSize: '', LandPriceWorth: '', AmountOfInvestment: '' });
+    fillDealTexts({ LandSize: '', LandPriceWorth: '', AmountOfInvestment: '' });
     await run.submit();
     expect(run.hooks.showCheckResult).toHaveBeenLastCalledWith({
       passed: false,
@@ -248,7 +214,7 @@ describe('the section checks', () => {
       },
     });
 
-    fillTexts({ AmountOfInvestment: '' });
+    fillDealTexts({ AmountOfInvestment: '' });
     await run.submit();
     expect(run.hooks.showCheckResult).toHaveBeenLastCalledWith({
       passed: false,
@@ -261,7 +227,7 @@ describe('the section checks', () => {
 
   it('pass blanks and store every text exactly as typed', async () => {
     const run = await signedInCreator(['Investors']);
-    fillTexts({ DealTitle: ' ', AmountOfInvestmentByInvestor: ' 9,000 $ ' });
+    fillDealTexts({ DealTitle: ' ', AmountOfInvestmentByInvestor: ' 9,000 $ ' });
     await expect(run.submit()).resolves.toBe('stored');
     const [[, deal] = ['', {}]] = run.deals();
     expect(deal).toMatchObject({
@@ -303,7 +269,7 @@ describe('a submission that goes through', () => {
     const run = await signedInCreator();
     await run.submit();
     const [[id] = ['']] = run.deals();
-    const title = TEXTS.DealTitle;
+    const title = DEAL_TEXTS.DealTitle;
     expect(run.services.mail.params()).toEqual([
       {
         to_email: 'ada@example.com',
