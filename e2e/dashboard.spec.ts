@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openSignIn, shot, signIn, visible } from './support/app';
+import { shot, signIn, signInToDashboard, visible } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
 
 const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter({ visible: true });
@@ -16,16 +16,10 @@ async function closeMenu(page: Page) {
   await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
 }
 
-async function signInToDashboard(page: Page, email: string, password = PASSWORD) {
-  await openSignIn(page);
-  await signIn(page, email, password);
-  await expect(page.getByTestId('member-dashboard')).toBeVisible();
-}
-
 test('a member works through the dashboard, from the header to signing out', async ({ page }) => {
   test.setTimeout(180_000);
   const { email, uid } = await seedMember({ email: uniqueEmail('member'), membershipId: '7' });
-  await signInToDashboard(page, email);
+  await signInToDashboard(page, email, PASSWORD);
 
   // The header of the menu.
   await page.getByLabel('Open menu').filter({ visible: true }).click();

@@ -24,6 +24,13 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await visible(page.getByTestId('sign-in-button')).click();
 }
 
+/** Signs a member in from the welcome screens and waits for the dashboard. */
+export async function signInToDashboard(page: Page, email: string, password: string) {
+  await openSignIn(page);
+  await signIn(page, email, password);
+  await expect(page.getByTestId('member-dashboard')).toBeVisible();
+}
+
 /** Where the journeys leave screenshots for a person to look at; never committed. */
 export function shot(name: string): string {
   return `e2e/.output/screens/${name}.png`;
