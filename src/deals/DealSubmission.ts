@@ -50,7 +50,7 @@ export type DealSubmissionOutcome = 'stopped' | 'failed' | 'stored';
 
 const REQUIRED_PICTURES = 3;
 
-function failed(text: string, color: string): void {
+function showRefusal(text: string, color: string): void {
   showBottomNotice({ text, color, seconds: 3 });
 }
 
@@ -73,14 +73,14 @@ export class DealSubmission {
     hooks.showCheckResult(checked);
     if (!checked.passed) {
       hooks.setProgress('idle');
-      failed('All fields are required', bannerColors.failure);
+      showRefusal('All fields are required', bannerColors.failure);
       return 'stopped';
     }
     hooks.setProgress('creating');
     const [first, second, third] = form.pictures;
     if (form.pictures.length !== REQUIRED_PICTURES || !first || !second || !third) {
       hooks.setProgress('idle');
-      failed('Three(3) Project related Images are required', bannerColors.failure);
+      showRefusal('Three(3) Project related Images are required', bannerColors.failure);
       return 'stopped';
     }
 
