@@ -19,6 +19,11 @@ async function closeMenu(page: Page) {
 test('a member works through the dashboard, from the header to signing out', async ({ page }) => {
   test.setTimeout(180_000);
   const { email, uid } = await seedMember({ email: uniqueEmail('member'), membershipId: '7' });
+  // Live lists left listening past a sign-out fail on the rules and log it.
+  const denied: string[] = [];
+  page.on('console', (message) => {
+    if (/permission|insufficient/i.test(message.text())) denied.push(message.text());
+  });
   await signInToDashboard(page, email, PASSWORD);
 
   // The header of the menu.
@@ -142,4 +147,6 @@ test('a member works through the dashboard, from the header to signing out', asy
   await page.getByText('Sign Out', { exact: true }).click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
+  await page.waitForTimeout(2000);
+  expect(denied).toEqual([]);
 });

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openWelcome, shot, visible } from './support/app';
-import { readAll, sentMails, uniqueEmail } from './support/seed';
+import { oobCodes } from '../src/testing/emulators';
+import { openSignIn, openWelcome, shot, signIn, visible } from './support/app';
+import { approve, readAll, sentMails, uniqueEmail } from './support/seed';
 
 // A 2 × 2 PNG, made here, for the picture upload.
 const PICTURE = Buffer.from(
@@ -15,11 +16,8 @@ async function fill(page: Page, values: Record<string, string>) {
   for (const [id, value] of Object.entries(values)) await field(page, id).fill(value);
 }
 
-test('a newcomer registers through the eight sections and ends on the sign-in screen', async ({
-  page,
-}) => {
-  test.setTimeout(180_000);
-  const email = uniqueEmail('newcomer');
+/** Registers a newcomer through the eight sections, up to the sign-in screen it ends on. */
+async function register(page: Page, email: string) {
   await openWelcome(page);
   await page.getByText('Get Started With Ordovan').click();
   await page.getByText('New to Ordovan?').click();
@@ -88,6 +86,14 @@ test('a newcomer registers through the eight sections and ends on the sign-in sc
     timeout: 30_000,
   });
   await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+}
+
+test('a newcomer registers through the eight sections and ends on the sign-in screen', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const email = uniqueEmail('newcomer');
+  await register(page, email);
 
   const members = (await readAll('Members')).filter((m) => m.data.EmailAddress === email);
   expect(members).toHaveLength(1);
@@ -146,4 +152,23 @@ test('a newcomer registers through the eight sections and ends on the sign-in sc
     oobCodes: { email: string; requestType: string }[];
   };
   expect(oobCodes.some((c) => c.email === email && c.requestType === 'VERIFY_EMAIL')).toBe(true);
+});
+
+test('a newcomer whose address has a hyphen in its domain registers, and signs in once approved', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const email = uniqueEmail('hyphen').replace(/@example\.com$/, '@boateng-homes.example');
+  await register(page, email);
+
+  // The confirmation link, followed as the newcomer would, then the administrators' approval.
+  const [verification] = (await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL');
+  expect(verification).toBeDefined();
+  await page.goto(verification?.oobLink as string);
+  const [member] = (await readAll('Members')).filter((m) => m.data.EmailAddress === email);
+  await approve(member?.id as string);
+
+  await openSignIn(page);
+  await signIn(page, email, 'Lagoon-Harbour-42!');
+  await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible();
 });

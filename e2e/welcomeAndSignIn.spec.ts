@@ -69,43 +69,45 @@ test('the browser’s back button on the welcome screen asks before leaving', as
   await expect(page.getByText('Get Started With Ordovan')).toBeVisible();
 });
 
-test('a Google account that never registered stays outside, and the next launch ends with an error', async ({
+test('a Google account that never registered is turned away, and the next launch welcomes it', async ({
   page,
 }) => {
   await openSignIn(page);
   await page.getByText('Sign in with Google').click();
   await page.getByTestId('google-account-email').fill(uniqueEmail('google'));
   await page.getByText('Continue', { exact: true }).click();
-  await expect(page.getByText('Choose an account')).toBeHidden();
+  await expect(page.getByText('No record found')).toBeVisible();
   await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
 
-  // The sign-in ends without a word for such an account: wait until the browser keeps it.
-  await page.waitForFunction(signedInUserKept);
+  // The account was signed out, so the browser keeps no sign-in for the next launch.
+  await page.waitForFunction(signedInUserKeptIs, false);
   await page.reload();
-  await expect(page.getByText('An Internal error has occured')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('app-closed')).toBeVisible();
+  await expect(page.getByText('Get Started With Ordovan')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Ordovan has closed. You can close this window.')).toHaveCount(0);
+  await expect(page.getByText('An Internal error has occured')).toHaveCount(0);
 });
 
-/** Whether the Firebase SDK has stored a signed-in user in the browser's IndexedDB. */
-function signedInUserKept(): Promise<boolean> {
+/** Whether the Firebase SDK's keeping of a signed-in user in the browser's IndexedDB is as expected. */
+function signedInUserKeptIs(expected: boolean): Promise<boolean> {
   return new Promise((resolve) => {
+    const answer = (kept: boolean) => resolve(kept === expected);
     const opening = indexedDB.open('firebaseLocalStorageDb');
-    opening.onerror = () => resolve(false);
+    opening.onerror = () => answer(false);
     opening.onsuccess = () => {
       try {
         const read = opening.result
           .transaction('firebaseLocalStorage', 'readonly')
           .objectStore('firebaseLocalStorage')
           .getAll();
-        read.onerror = () => resolve(false);
+        read.onerror = () => answer(false);
         read.onsuccess = () =>
-          resolve(
+          answer(
             (read.result as { fbase_key?: string }[]).some((r) =>
               String(r.fbase_key).startsWith('firebase:authUser'),
             ),
           );
       } catch {
-        resolve(false);
+        answer(false);
       }
     };
   });

@@ -85,6 +85,11 @@ export async function seedMember(options: {
   return { uid, email: options.email };
 }
 
+/** Lets a pending member in, as an administrator does. */
+export async function approve(uid: string): Promise<void> {
+  await db().collection('Members').doc(uid).update({ AccountStatus: 'Active' });
+}
+
 /** Documents of one collection, as the operator sees them. */
 export async function readAll(
   path: string,

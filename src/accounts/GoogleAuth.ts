@@ -1,15 +1,20 @@
 import type { AppServices } from '../platform/AppServices';
+import { readAccountStatus } from './memberRecords';
 import { AuthError } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
+import { signOutQuietly } from './signOutQuietly';
 import {
   isWrongCredential,
-  readAccountStatus,
   routeSignedInMember,
   showInvalidCredentials,
   type SignInNavigator,
 } from './signInRouting';
+
+function showNoRecordFound(): void {
+  showBottomNotice({ text: 'No record found', color: bannerColors.failure, seconds: 4 });
+}
 
 /** Signs a member in with a Google account; make a fresh object for every attempt. */
 export class GoogleAuth {
@@ -31,10 +36,8 @@ export class GoogleAuth {
       await auth.signInWithGoogleCredential(tokens.idToken, tokens.accessToken);
     } catch (error) {
       debugLog(failureText(error));
-      if (isWrongCredential(error)) showInvalidCredentials();
-      else if (error instanceof AuthError) {
-        showBottomNotice({ text: 'No record found', color: bannerColors.failure, seconds: 4 });
-      }
+      if (isWrongCredential(error, 'google')) showInvalidCredentials();
+      else if (error instanceof AuthError) showNoRecordFound();
       return;
     }
     const user = auth.currentUser;
@@ -42,17 +45,25 @@ export class GoogleAuth {
       showInvalidCredentials();
       return;
     }
+    let status;
     try {
-      // An account that never registered has no member record: the attempt ends here.
-      this.accountStatus = await readAccountStatus(this.services.backend, user.uid);
+      status = await readAccountStatus(this.services.backend, user.uid);
     } catch (error) {
       debugLog(failureText(error));
       return;
     }
+    if (status === null) {
+      // A Google account that never registered: it must not stay signed in, or every launch
+      // would stop at its missing member record.
+      await signOutQuietly(auth);
+      showNoRecordFound();
+      return;
+    }
+    this.accountStatus = status;
     if (!user.emailVerified) {
       navigator.push('NotVerified');
       return;
     }
-    routeSignedInMember(this.accountStatus, navigator);
+    routeSignedInMember(status, navigator);
   }
 }

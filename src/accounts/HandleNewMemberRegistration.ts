@@ -1,3 +1,4 @@
+import { showApplicationErrorBanner } from './statusNotices';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -10,6 +11,7 @@ import {
 import { timestampOf } from '../ui/formats';
 import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import { MEMBERS, MEMBERS_COMPANY_DETAILS, MEMBERSHIP_DETAILS } from './memberRecords';
+import { signOutQuietly } from './signOutQuietly';
 
 /** Everything the registration form gathered. Texts may be empty where the form allows it. */
 export interface RegistrationData {
@@ -71,15 +73,9 @@ export class HandleNewMemberRegistration {
       await this.services.backend.auth.deleteCurrentUser();
     } catch (removal) {
       debugLog(failureText(removal));
-      await this.services.backend.auth.signOut().catch((e: unknown) => debugLog(failureText(e)));
+      await signOutQuietly(this.services.backend.auth);
     }
-    showTopBanner({
-      text: 'An error occured while carrying out your Application',
-      color: bannerColors.failure,
-      icon: 'error',
-      durationMs: 5000,
-      swipeToDismiss: true,
-    });
+    showApplicationErrorBanner();
   }
 
   /** Completes once the member record's write has started; the rest of the chain goes on after. */

@@ -1,8 +1,8 @@
 import type { AppServices } from '../platform/AppServices';
+import { readAccountStatus } from './memberRecords';
 import { debugLog, failureText } from '../platform/debugLog';
 import {
   isWrongCredential,
-  readAccountStatus,
   routeSignedInMember,
   showInvalidCredentials,
   type SignInNavigator,
@@ -25,7 +25,7 @@ export class HandleSignIn {
       user = await auth.signInWithEmailAndPassword(email, password);
     } catch (error) {
       debugLog(failureText(error));
-      if (isWrongCredential(error)) showInvalidCredentials();
+      if (isWrongCredential(error, 'password')) showInvalidCredentials();
       return;
     }
     if (!user) return;
@@ -33,12 +33,18 @@ export class HandleSignIn {
       navigator.push('NotVerified');
       return;
     }
+    let status;
     try {
-      this.accountStatus = await readAccountStatus(this.services.backend, user.uid);
+      status = await readAccountStatus(this.services.backend, user.uid);
     } catch (error) {
       debugLog(failureText(error));
       return;
     }
-    routeSignedInMember(this.accountStatus, navigator);
+    if (status === null) {
+      debugLog(`No member record for ${user.uid}`);
+      return;
+    }
+    this.accountStatus = status;
+    routeSignedInMember(status, navigator);
   }
 }

@@ -37,7 +37,7 @@ describe('MemberShipSignIn', () => {
     expect(screen.getByText('Password Field is required')).toBeOnTheScreen();
     expect(shownBottomNotice()).toBe('All fields are required');
 
-    type('ada@my-firm.com', 'x');
+    type('ada@-firm.com', 'x');
     await press(screen.getByTestId('sign-in-button'));
     expect(await screen.findByText('You have entered an invalid email address')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Password Field is required')).toBeNull());

@@ -10,7 +10,13 @@ import { createFakePicturePicker, testPicture } from '../testing/fakePicturePick
 import { press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
+import { estimatePasswordStrength } from '../ui/passwordStrength';
 import { allRegistrationInputs } from './registration/registrationInputs';
+
+jest.mock('../ui/passwordStrength', () => {
+  const actual = jest.requireActual('../ui/passwordStrength');
+  return { ...actual, estimatePasswordStrength: jest.fn(actual.estimatePasswordStrength) };
+});
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -143,6 +149,24 @@ describe('NewMemberRegistration', () => {
     await press(byId('registration-category-Developer'));
     await press(byId('registration-continue-category'));
     expect(byId('registration-yearly-worth').props.value).toBe('900000');
+  });
+
+  it('keeps the personal section and its texts when the password estimator cannot load', async () => {
+    await openRegistration();
+    await throughTerms();
+    type(personalEntries);
+    jest.mocked(estimatePasswordStrength).mockRejectedValueOnce(new Error('chunk failed'));
+    await press(byId('registration-continue-personal'));
+    await waitFor(() =>
+      expect(shownBanners()).toEqual(['An error occured while carrying out your Application']),
+    );
+    expect(topBanners.current[0]?.notice).toMatchObject({ icon: 'error', durationMs: 5000 });
+    expect(byId('registration-password').props.value).toBe(STRONG_PASSWORD);
+    expect(byId('registration-first-name').props.value).toBe('Ada');
+
+    // Pressed again, the estimate loads and the section goes on to its next check.
+    await continuePersonal();
+    expect(shownBottomNotice()).toBe('Profile Picture required');
   });
 
   it('refuses a weak password, then asks for the picture before going on', async () => {

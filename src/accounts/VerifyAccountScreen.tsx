@@ -1,3 +1,4 @@
+import { showApplicationErrorBanner } from './statusNotices';
 import { MaterialIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -9,7 +10,7 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner, showTopBanner } from '../ui/notices/topBanner';
+import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { AccountStatus } from './accountStatus';
@@ -63,13 +64,7 @@ export function VerifyAccountScreen({ navigation }: Props) {
         AccountStatus: AccountStatus.inProcessing,
       });
     } catch {
-      showTopBanner({
-        text: 'An error occured while carrying out your Application',
-        color: bannerColors.failure,
-        icon: 'error',
-        durationMs: 5000,
-        swipeToDismiss: true,
-      });
+      showApplicationErrorBanner();
       return;
     }
     setSubmitted(true);

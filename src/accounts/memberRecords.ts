@@ -1,4 +1,9 @@
-import { type DocumentSnapshot, StoreError, Timestamp } from '../platform/backend/types';
+import {
+  type Backend,
+  type DocumentSnapshot,
+  StoreError,
+  Timestamp,
+} from '../platform/backend/types';
 
 /** `Members/{uid}`: personal data, identity numbers and the account status that gates access. */
 export interface MemberRecord {
@@ -133,4 +138,19 @@ export function readCompanyRecord(snapshot: DocumentSnapshot): CompanyRecord {
     PracticeArea: readTextList(snapshot, 'PracticeArea'),
     CreatedAt: readTimestamp(snapshot, 'CreatedAt'),
   };
+}
+
+/** The `AccountStatus` of an account's member record, or `null` when it has no record at all. */
+export type StoredAccountStatus = string | null;
+
+/**
+ * The account's `AccountStatus`, or `null` when `Members/{uid}` does not exist; fails when the
+ * record cannot be read or lacks the field.
+ */
+export async function readAccountStatus(
+  backend: Backend,
+  uid: string,
+): Promise<StoredAccountStatus> {
+  const snapshot = await backend.store.readDocument(MEMBERS, uid);
+  return snapshot.exists ? readText(snapshot, 'AccountStatus') : null;
 }

@@ -134,39 +134,51 @@ describe('GoogleAuth.signInwithGoogle', () => {
     expect(result).toEqual({ opened: ['MemberDashBoard'], banners: [], bottom: [] });
   });
 
-  it('ends without a notice, still signed in, for an account that never registered', async () => {
+  it('signs out an account that never registered, with "No record found"', async () => {
     const { services, result } = await signInWithGoogle(async (s) => {
       s.googleSignIn.answer = googleToken('new@example.com');
     });
+    expect(result).toEqual({ opened: [], banners: [], bottom: ['No record found'] });
+    expect(services.backend.auth.currentUser).toBeNull();
+  });
+
+  it('ends without a notice, still signed in, when the member record cannot be read', async () => {
+    const { services, result } = await signInWithGoogle(async (s) => {
+      s.googleSignIn.answer = googleToken('gina@example.com');
+      s.backend.faults.failNext({
+        operation: 'readDocument',
+        path: 'Members',
+        code: 'unavailable',
+      });
+    });
     expect(result).toEqual({ opened: [], banners: [], bottom: [] });
-    expect(services.backend.auth.currentUser?.email).toBe('new@example.com');
+    expect(services.backend.auth.currentUser?.email).toBe('gina@example.com');
   });
 
   it.each<[string, (s: ReturnType<typeof createTestServices>) => void, string[]]>([
     ['a cancelled dialog', (s) => (s.googleSignIn.answer = null), []],
     ['a failing dialog', (s) => (s.googleSignIn.answer = new Error('DEVELOPER_ERROR')), []],
-    [
-      'a refused credential',
-      (s) => {
-        s.googleSignIn.answer = googleToken('x@example.com');
-        s.backend.faults.failNext({
-          operation: 'signInWithGoogleCredential',
-          code: 'invalid-credential',
-        });
-      },
-      ['Invalid Email or Password'],
-    ],
-    [
-      'another code of the service',
-      (s) => {
-        s.googleSignIn.answer = googleToken('x@example.com');
-        s.backend.faults.failNext({
-          operation: 'signInWithGoogleCredential',
-          code: 'user-disabled',
-        });
-      },
-      ['No record found'],
-    ],
+    ...(
+      [
+        ['an unknown account', 'user-not-found', 'Invalid Email or Password'],
+        ['a wrong password', 'wrong-password', 'Invalid Email or Password'],
+        ['a refused credential', 'invalid-credential', 'No record found'],
+        ['another code of the service', 'user-disabled', 'No record found'],
+      ] as const
+    ).map(
+      ([name, code, notice]): [
+        string,
+        (s: ReturnType<typeof createTestServices>) => void,
+        string[],
+      ] => [
+        `${name} (${code})`,
+        (s) => {
+          s.googleSignIn.answer = googleToken('x@example.com');
+          s.backend.faults.failNext({ operation: 'signInWithGoogleCredential', code });
+        },
+        [notice],
+      ],
+    ),
   ])('on %s shows %j', async (_name, arrange, bottom) => {
     const { result } = await signInWithGoogle(async (s) => arrange(s));
     expect(result).toEqual({ opened: [], banners: [], bottom });

@@ -237,11 +237,14 @@ describe.each(lists)('the $name list', (list) => {
   }
 
   it('shows its loading text until the first delivery', async () => {
-    const services = await open((s) => {
-      s.backend.faults.hold('watch', list.path);
+    let release = () => undefined as void;
+    await open((s) => {
+      release = s.backend.faults.hold('watch', list.path);
     });
     expect(screen.getByText(list.texts[0])).toBeOnTheScreen();
-    expect(services).toBeTruthy();
+    await act(async () => release());
+    expect(await screen.findByText(list.texts[1])).toBeOnTheScreen();
+    expect(screen.queryByText(list.texts[0])).toBeNull();
   });
 
   it('shows its empty text, then rows that arrive from another device', async () => {

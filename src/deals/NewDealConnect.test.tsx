@@ -19,7 +19,9 @@ const byId = (id: string) => screen.getByTestId(id);
 beforeEach(() => Object.values(dealTextHolders).forEach((holder) => holder.clear()));
 
 /** Signs a member in and opens the form from the dashboard's "Create New Deal". */
-async function openForm() {
+async function openForm(
+  beforeOpening: (services: TestServices, uid: string) => Promise<void> = async () => {},
+) {
   const services = createTestServices();
   const { uid } = await seedAccount(services.backend, { signedIn: true });
   services.images.answer = (picture) => `https://img.test/${picture.name}`;
@@ -34,6 +36,7 @@ async function openForm() {
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   await press(await screen.findByLabelText('Vuvi Ravazad'));
+  await beforeOpening(services, uid);
   await openFromDashboard();
   return { services, uid, picker, navigation };
 }
@@ -146,6 +149,47 @@ describe('NewDealConnect', () => {
       'MemberDashBoard',
     ]);
   });
+
+  it.each<[string, (services: TestServices, uid: string) => Promise<void>, string]>([
+    [
+      'cannot be read',
+      async (s) =>
+        s.backend.faults.failNext({
+          operation: 'readDocument',
+          path: 'Members',
+          code: 'unavailable',
+        }),
+      '[unavailable]',
+    ],
+    [
+      'lacks a field',
+      async (s, uid) => {
+        const { ProfilePicsUrl: _left, ...rest } = s.backend.dump().Members?.[uid] ?? {};
+        await s.backend.store.setDocument('Members', uid, rest);
+      },
+      'ProfilePicsUrl',
+    ],
+  ])(
+    'still creates the deal, with empty creator data, when the member record %s',
+    async (_n, arrange, logged) => {
+      const { services } = await openForm(arrange);
+      await waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(expect.stringContaining(logged)),
+      );
+      await throughInformation();
+      await throughOffers(['Funding']);
+      type({ 'funding-amount': '250000' });
+      await press(byId('deal-save'));
+      await screen.findByTestId('after-deal-connect');
+      expect(deals(services)).toEqual([
+        expect.objectContaining({
+          DealCreatorName: ' ',
+          DealCreatorPics: '',
+          DealTitle: 'Lekki Gardens',
+        }),
+      ]);
+    },
+  );
 
   it('asks for the first page’s fields, then its questions one by one in order', async () => {
     await openForm();

@@ -27,7 +27,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
 
 type Page = 'information' | 'offers' | 'details';
 
-/** Reads the creator's name, address and picture once; a missing record leaves empty texts. */
+/**
+ * Reads the creator's name, address and picture once; a record that is missing, cannot be read
+ * or lacks one of them leaves empty texts.
+ */
 function useCreatorData(): CreatorData {
   const { backend } = useAppServices();
   const [creator, setCreator] = useState<CreatorData>(NO_CREATOR);
@@ -35,8 +38,9 @@ function useCreatorData(): CreatorData {
     const uid = backend.auth.currentUser?.uid;
     if (!uid) return;
     let open = true;
-    backend.store.readDocument(MEMBERS, uid).then(
-      (member) => {
+    backend.store
+      .readDocument(MEMBERS, uid)
+      .then((member) => {
         if (!open || !member.exists) return;
         setCreator({
           firstName: readText(member, 'firstName'),
@@ -44,9 +48,8 @@ function useCreatorData(): CreatorData {
           EmailAddress: readText(member, 'EmailAddress'),
           ProfilePicsUrl: readText(member, 'ProfilePicsUrl'),
         });
-      },
-      (error: unknown) => debugLog(failureText(error)),
-    );
+      })
+      .catch((error: unknown) => debugLog(failureText(error)));
     return () => {
       open = false;
     };

@@ -131,7 +131,8 @@ describe('member services on Firebase', () => {
   });
 
   it('stores one query per project', async () => {
-    await service().doQuerySubmission(new InputHolder('Exit plan?'), 'project-P');
+    service().doQuerySubmission(new InputHolder('Exit plan?'), 'project-P');
+    await until(() => banners().length > 0);
     expect(banners()).toEqual(['Your Query successfully submitted']);
     expect(await readAllAsOperator('DealShares/project-P/DealQueries')).toEqual({
       [uid]: {
@@ -144,7 +145,8 @@ describe('member services on Firebase', () => {
       },
     });
     topBanners.clear();
-    await service().doQuerySubmission(new InputHolder('Again'), 'project-P');
+    service().doQuerySubmission(new InputHolder('Again'), 'project-P');
+    await until(() => banners().length > 0);
     expect(banners()).toEqual(['Your Query has already been received']);
   });
 
@@ -157,6 +159,7 @@ describe('member services on Firebase', () => {
       { close: jest.fn() },
       navigator,
     );
+    await until(() => navigator.push.mock.calls.length > 0);
     expect(navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
     expect(backend.auth.currentUser).toBeNull();
     await expect(

@@ -356,10 +356,15 @@ describe('doSubmitSupportRequest', () => {
 });
 
 describe('doQuerySubmission', () => {
-  it('stores one query per member and project', async () => {
+  it('returns before its work is done, then stores one query per member and project', async () => {
     const { services, uid, service } = await signedInMember();
     const query = field('What is the exit plan?');
-    await service().doQuerySubmission(query, 'project-P');
+    const release = services.backend.faults.hold('readDocument');
+    service().doQuerySubmission(query, 'project-P');
+    await flush();
+    expect(services.backend.dump()['DealShares/project-P/DealQueries']).toBeUndefined();
+    release();
+    await flush();
     expect(services.backend.dump()['DealShares/project-P/DealQueries']).toEqual({
       [uid]: {
         DealId: 'project-P',
@@ -375,11 +380,13 @@ describe('doQuerySubmission', () => {
 
     topBanners.clear();
     const again = field('Another');
-    await service().doQuerySubmission(again, 'project-P');
+    service().doQuerySubmission(again, 'project-P');
+    await flush();
     expect(banners()).toEqual([['Your Query has already been received', GREEN, 'question-answer']]);
     expect(again.text).toBe('Another');
 
-    await service().doQuerySubmission(field('Other project'), 'project-Q');
+    service().doQuerySubmission(field('Other project'), 'project-Q');
+    await flush();
     expect(Object.keys(services.backend.dump()['DealShares/project-Q/DealQueries'] ?? {})).toEqual([
       uid,
     ]);
@@ -392,7 +399,8 @@ describe('doQuerySubmission', () => {
     const { services, service } = await signedInMember();
     services.backend.faults.failNext({ operation, code: 'unavailable' });
     const query = field('q');
-    await service().doQuerySubmission(query, 'project-P');
+    service().doQuerySubmission(query, 'project-P');
+    await flush();
     expect(banners()).toEqual([]);
     expect(query.text).toBe('q');
   });
@@ -412,8 +420,27 @@ describe('changePassword', () => {
     await member
       .service()
       .changePassword(fields.current, fields.next, 'ada@example.com', dialog, navigator);
+    await flush();
     return { ...member, dialog, navigator, fields };
   }
+
+  it('returns once the confirmation has started, before it is answered', async () => {
+    const { services, service } = await signedInMember();
+    const release = services.backend.faults.hold('reauthenticate');
+    const navigator = { push: jest.fn() };
+    await service().changePassword(
+      field(PASSWORD),
+      field('Brand-New-Pass-9'),
+      'ada@example.com',
+      { close: jest.fn() },
+      navigator,
+    );
+    expect(navigator.push).not.toHaveBeenCalled();
+    expect(banners()).toEqual([]);
+    release();
+    await flush();
+    expect(navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
+  });
 
   it('changes the password, empties the fields, signs out and opens the sign-in screen', async () => {
     const { services, dialog, navigator, fields } = await change(PASSWORD, 'Brand-New-Pass-9');

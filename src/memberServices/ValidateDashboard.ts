@@ -248,8 +248,12 @@ export class ValidateDashboard {
     message.clear();
   }
 
-  /** One query per member and project; callers need not wait, the outcome shows by banner. */
-  async doQuerySubmission(query: InputHolder, projectId: string): Promise<void> {
+  /** One query per member and project; starts the work and returns at once, the outcome shows by banner. */
+  doQuerySubmission(query: InputHolder, projectId: string): void {
+    void this.submitQuery(query, projectId);
+  }
+
+  private async submitQuery(query: InputHolder, projectId: string): Promise<void> {
     const path = `${DEAL_SHARES}/${projectId}/${DEAL_QUERIES}`;
     let uid: string;
     try {
@@ -283,7 +287,7 @@ export class ValidateDashboard {
    * Confirms the current password, sets the new one, signs the member out and opens the sign-in
    * screen. Returns once the confirmation has started; the outcome shows by banner or dialog.
    */
-  changePassword(
+  async changePassword(
     currentPassword: InputHolder,
     newPassword: InputHolder,
     email: string,
@@ -304,8 +308,8 @@ export class ValidateDashboard {
         });
       }
     };
-    const reauthentication = auth.reauthenticate(email, currentPassword.text);
-    return reauthentication.then(
+    // Not awaited: the caller's progress label shows only until the confirmation has started.
+    void auth.reauthenticate(email, currentPassword.text).then(
       async () => {
         try {
           await auth.updatePassword(newPassword.text);

@@ -210,7 +210,13 @@ describe('the change-password dialog', () => {
     const newPassword = 'sTR0NG-pASS!';
     type(PASSWORD, newPassword);
     await submit();
-    expect(screen.getByText('Changing Password....')).toBeOnTheScreen();
+    // The label goes back as soon as the confirmation has started, before it is answered.
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('change-password-submit')).getByText('Change Password'),
+      ).toBeOnTheScreen(),
+    );
+    expect(navigation.getCurrentRoute()?.name).not.toBe('MemberShipSignIn');
     release();
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberShipSignIn'));

@@ -51,14 +51,31 @@ describe('LandingPage', () => {
     expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
   });
 
-  it('shows the internal-error notice and ends the app when the member record is missing', async () => {
+  it('signs out an account without a member record and opens the welcome screens', async () => {
     const services = await launch((s) =>
       seedAccount(s.backend, { status: null, signedIn: true }).then(() => undefined),
     );
     await advance(STARTUP_WAIT_MS);
+    expect(await screen.findByText('Get Started With Ordovan')).toBeOnTheScreen();
+    expect(services.backend.auth.currentUser).toBeNull();
+    expect(shownBanners()).toEqual([]);
+    expect(services.exits.count).toBe(0);
+  });
+
+  it('shows the internal-error notice and ends the app when the member record cannot be read', async () => {
+    const services = await launch(async (s) => {
+      await seedAccount(s.backend, { signedIn: true });
+      s.backend.faults.failNext({
+        operation: 'readDocument',
+        path: 'Members',
+        code: 'unavailable',
+      });
+    });
+    await advance(STARTUP_WAIT_MS);
     await advance();
     expect(shownBanners()).toEqual(['An Internal error has occured']);
     expect(services.exits.count).toBe(1);
+    expect(services.backend.auth.currentUser).not.toBeNull();
   });
 
   it('turns push messages into local notifications, before and after routing', async () => {

@@ -1,5 +1,5 @@
 import { createMemoryBackend } from '../platform/backend/memory';
-import { PASSWORD, seedAccount } from '../testing/accounts';
+import { seedAccount } from '../testing/accounts';
 import { routeLaunch } from './routeLaunch';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -35,13 +35,23 @@ describe('routeLaunch', () => {
     expect(await routeLaunch(backend)).toEqual(route);
   });
 
+  it('signs out an account that has no member record and sends it to the welcome screens', async () => {
+    const backend = createMemoryBackend();
+    await seedAccount(backend, { status: null, signedIn: true });
+    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+    expect(backend.auth.currentUser).toBeNull();
+    // The next launch starts as a visitor's.
+    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+  });
+
+  it('still sends an account without a record to the welcome screens when sign-out fails', async () => {
+    const backend = createMemoryBackend();
+    await seedAccount(backend, { status: null, signedIn: true });
+    backend.faults.failNext({ operation: 'signOut', code: 'network-request-failed' });
+    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+  });
+
   it.each([
-    [
-      'no member record',
-      async (b: ReturnType<typeof createMemoryBackend>) => {
-        await seedAccount(b, { status: null, signedIn: true });
-      },
-    ],
     [
       'a record without AccountStatus',
       async (b: ReturnType<typeof createMemoryBackend>) => {
@@ -63,7 +73,6 @@ describe('routeLaunch', () => {
       await arrange(backend);
       expect(await routeLaunch(backend)).toEqual({ kind: 'unreadable' });
       expect(backend.auth.currentUser).not.toBeNull();
-      expect(PASSWORD).toBeTruthy();
     },
   );
 });

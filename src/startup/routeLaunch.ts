@@ -1,5 +1,6 @@
 import { entryOutcome } from '../accounts/accountStatus';
-import { MEMBERS, readText } from '../accounts/memberRecords';
+import { readAccountStatus } from '../accounts/memberRecords';
+import { signOutQuietly } from '../accounts/signOutQuietly';
 import type { Backend } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 
@@ -17,12 +18,18 @@ export async function routeLaunch(backend: Backend): Promise<LaunchRoute> {
   const user = backend.auth.currentUser;
   if (!user) return { kind: 'welcome' };
   if (!user.emailVerified) return { kind: 'notVerified' };
-  let status: string;
+  let status;
   try {
-    status = readText(await backend.store.readDocument(MEMBERS, user.uid), 'AccountStatus');
+    status = await readAccountStatus(backend, user.uid);
   } catch (error) {
     debugLog(failureText(error));
     return { kind: 'unreadable' };
+  }
+  if (status === null) {
+    // An account without a member record (a Google account that never registered) is let go, so
+    // that the next launch does not stop at the same missing record.
+    await signOutQuietly(backend.auth);
+    return { kind: 'welcome' };
   }
   const outcome = entryOutcome(status);
   return outcome === 'admitted' ? { kind: 'dashboard' } : { kind: 'stopped', reason: outcome };

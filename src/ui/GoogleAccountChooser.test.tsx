@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createLocalGoogleSignIn } from '../platform/localGoogleSignIn';
-import { createTestServices } from '../testing/createTestServices';
+import { createTestServices, googleToken } from '../testing/createTestServices';
 import { press, renderApp } from '../testing/renderApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -9,6 +9,10 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 describe('the local Google sign-in', () => {
   it('asks for an account and signs in with an identity token for it', async () => {
     const services = { ...createTestServices(), googleSignIn: createLocalGoogleSignIn() };
+    const member = await services.backend
+      .openClient()
+      .auth.signInWithGoogleCredential(googleToken('gina@example.com').idToken, null);
+    await services.backend.store.setDocument('Members', member.uid, { AccountStatus: 'Active' });
     await renderApp({ services: services as never, initialRouteName: 'MemberShipSignIn' });
     await press(screen.getByLabelText('Sign in with Google'));
     expect(await screen.findByText('Choose an account')).toBeOnTheScreen();
@@ -19,5 +23,6 @@ describe('the local Google sign-in', () => {
     await press(screen.getByText('Continue'));
     await waitFor(() => expect(services.backend.auth.currentUser?.email).toBe('gina@example.com'));
     expect(services.backend.auth.currentUser?.emailVerified).toBe(true);
+    expect(await screen.findByTestId('member-dashboard')).toBeOnTheScreen();
   });
 });

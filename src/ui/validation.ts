@@ -1,8 +1,10 @@
 /**
  * The e-mail check of the sign-in, registration and reset forms. It looks only at how the text
- * starts: a local part, "@", a run of letters and digits, a dot and a letter; anything may follow.
+ * starts: a local part, "@", a domain label of letters and digits (hyphens allowed inside it, not
+ * at its start or end), a dot and a letter; anything may follow.
  */
-const EMAIL_PATTERN = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+const EMAIL_PATTERN =
+  /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:-+[a-zA-Z0-9]+)*\.[a-zA-Z]+/;
 
 export function looksLikeEmail(text: string): boolean {
   return EMAIL_PATTERN.test(text);

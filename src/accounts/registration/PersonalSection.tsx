@@ -9,6 +9,8 @@ import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { estimatePasswordStrength } from '../../ui/passwordStrength';
 import { colors } from '../../ui/theme';
+import { debugLog, failureText } from '../../platform/debugLog';
+import { showApplicationErrorBanner } from '../statusNotices';
 import { PictureSheet } from './PictureSheet';
 import {
   controllerEmail,
@@ -61,11 +63,19 @@ export function PersonalSection(props: {
       password: controllerPassword.text,
       retypedPassword: controllerRPassword.text,
     };
-    const strength = await estimatePasswordStrength(values.password, [
-      values.firstName,
-      values.lastName,
-      values.email,
-    ]);
+    let strength;
+    try {
+      strength = await estimatePasswordStrength(values.password, [
+        values.firstName,
+        values.lastName,
+        values.email,
+      ]);
+    } catch (error) {
+      // The estimator's dictionaries could not be fetched: the section stays, ready to try again.
+      debugLog(failureText(error));
+      showApplicationErrorBanner();
+      return;
+    }
     const found = checkPersonal(values, strength);
     setErrors(found);
     if (!passes(found)) missing('All fields required');

@@ -373,6 +373,32 @@ function contract(harness: Harness) {
       await settle();
       expect(seen.deliveries).toEqual([[]]);
     });
+
+    it("stops every one of a client's watches when it signs out, and later ones still work", async () => {
+      const path = freshCollection('SignedOut');
+      await a.auth.createUserWithEmailAndPassword(
+        `watcher.${Date.now().toString(36)}@example.com`,
+        'Correct-Horse-7',
+      );
+      const first = recordDeliveries();
+      const second = recordDeliveries();
+      a.store.watch(collectionSource(path), first.onNext, first.onError);
+      const stopSecond = a.store.watch(equalSource(path, 'n', 1), second.onNext, second.onError);
+      await first.until(() => first.deliveries.length >= 1);
+      await second.until(() => second.deliveries.length >= 1);
+      await a.auth.signOut();
+      stopSecond();
+      await b.store.setDocument(path, 'late', { n: 1 });
+      await settle();
+      expect([first.deliveries, second.deliveries]).toEqual([[[]], [[]]]);
+      expect([first.errors, second.errors]).toEqual([[], []]);
+
+      const after = recordDeliveries();
+      const stop = a.store.watch(collectionSource(path), after.onNext, after.onError);
+      await after.until(() => after.deliveries.at(-1)?.length === 1);
+      expect(after.deliveries.at(-1)?.map((d) => d.id)).toEqual(['late']);
+      stop();
+    });
   });
 
   describe('authentication', () => {

@@ -31,7 +31,11 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export class FirebaseAuthService implements AuthService {
-  constructor(private readonly auth: Auth) {}
+  constructor(
+    private readonly auth: Auth,
+    /** Runs before the account leaves: the store stops this client's watches. */
+    private readonly beforeSignOut: () => void = () => undefined,
+  ) {}
 
   get currentUser(): AuthUser | null {
     const user = this.auth.currentUser;
@@ -68,6 +72,7 @@ export class FirebaseAuthService implements AuthService {
   }
 
   signOut(): Promise<void> {
+    this.beforeSignOut();
     return call(() => signOut(this.auth));
   }
 
@@ -93,6 +98,7 @@ export class FirebaseAuthService implements AuthService {
   }
 
   deleteCurrentUser(): Promise<void> {
+    this.beforeSignOut();
     return call(() => deleteUser(this.requireUser()));
   }
 

@@ -32,6 +32,7 @@ import {
 } from '../types';
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
 import { toStoreError } from './errors';
+import { OpenWatches } from '../OpenWatches';
 
 /** How often a numbering refused by the rules is tried again. */
 const NUMBERING_ROUNDS = 40;
@@ -59,6 +60,8 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export class FirestoreStore implements DocumentStore {
+  readonly openWatches = new OpenWatches();
+
   constructor(private readonly db: Firestore) {}
 
   private queryOf(source: QuerySource): Query {
@@ -94,10 +97,12 @@ export class FirestoreStore implements DocumentStore {
     onNext: (snapshot: QuerySnapshot) => void,
     onError: (error: ReturnType<typeof toStoreError>) => void,
   ): Unsubscribe {
-    return onSnapshot(
-      this.queryOf(source),
-      (snap) => onNext(toQuerySnapshot(source.path, snap)),
-      (error) => onError(toStoreError(error)),
+    return this.openWatches.track(
+      onSnapshot(
+        this.queryOf(source),
+        (snap) => onNext(toQuerySnapshot(source.path, snap)),
+        (error) => onError(toStoreError(error)),
+      ),
     );
   }
 

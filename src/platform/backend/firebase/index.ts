@@ -48,7 +48,11 @@ export function createFirebaseBackend(options: FirebaseBackendOptions): Backend 
     connectFirestoreEmulator(db, host, port);
     connectAuthEmulator(auth, options.emulators.auth, { disableWarnings: true });
   }
-  const backend: Backend = { store: new FirestoreStore(db), auth: new FirebaseAuthService(auth) };
+  const store = new FirestoreStore(db);
+  const backend: Backend = {
+    store,
+    auth: new FirebaseAuthService(auth, () => store.openWatches.stopAll()),
+  };
   opened.set(name, backend);
   return backend;
 }

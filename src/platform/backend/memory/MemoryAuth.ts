@@ -138,6 +138,8 @@ export class MemoryAuth implements AuthService {
   constructor(
     private readonly accounts: MemoryAccounts,
     private readonly faults: FaultPlan,
+    /** Runs before the account leaves: the store stops this client's watches. */
+    private readonly beforeSignOut: () => void = () => undefined,
   ) {}
 
   get currentUser(): AuthUser | null {
@@ -243,6 +245,7 @@ export class MemoryAuth implements AuthService {
   }
 
   async signOut(): Promise<void> {
+    this.beforeSignOut();
     await this.begin('signOut');
     this.user = null;
   }
@@ -283,6 +286,7 @@ export class MemoryAuth implements AuthService {
   }
 
   async deleteCurrentUser(): Promise<void> {
+    this.beforeSignOut();
     await this.begin('deleteCurrentUser');
     const account = this.requireAccount();
     this.accounts.remove(account.uid);

@@ -24,6 +24,7 @@ import {
   fieldsEqual,
   valuesEqual,
 } from './values';
+import { OpenWatches } from '../OpenWatches';
 
 interface Watcher {
   readonly source: QuerySource;
@@ -137,6 +138,8 @@ function toQuerySnapshot(path: string, rows: readonly Row[]): QuerySnapshot {
 
 /** One client's view of the shared documents, with its own planned failures. */
 export class MemoryStore implements DocumentStore {
+  readonly openWatches = new OpenWatches();
+
   constructor(
     private readonly documents: MemoryDocuments,
     private readonly faults: FaultPlan,
@@ -192,10 +195,10 @@ export class MemoryStore implements DocumentStore {
         if (!stopped) onError(error);
       },
     );
-    return () => {
+    return this.openWatches.track(() => {
       stopped = true;
       this.documents.removeWatcher(watcher);
-    };
+    });
   }
 
   async setDocument(path: string, id: string, fields: WriteFields) {

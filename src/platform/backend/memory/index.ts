@@ -34,9 +34,10 @@ export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryB
 
 function openClient(documents: MemoryDocuments, accounts: MemoryAccounts): MemoryBackend {
   const faults = new FaultPlan();
+  const store = new MemoryStore(documents, faults);
   return {
-    store: new MemoryStore(documents, faults),
-    auth: new MemoryAuth(accounts, faults),
+    store,
+    auth: new MemoryAuth(accounts, faults, () => store.openWatches.stopAll()),
     faults,
     accounts,
     openClient: () => openClient(documents, accounts),
