@@ -156,6 +156,7 @@ test('a newcomer registers through the eight sections and ends on the sign-in sc
 
 test('a newcomer whose address has a hyphen in its domain registers, and signs in once approved', async ({
   page,
+  browser,
 }) => {
   test.setTimeout(180_000);
   const email = uniqueEmail('hyphen').replace(/@example\.com$/, '@boateng-homes.example');
@@ -168,7 +169,23 @@ test('a newcomer whose address has a hyphen in its domain registers, and signs i
   const [member] = (await readAll('Members')).filter((m) => m.data.EmailAddress === email);
   await approve(member?.id as string);
 
-  await openSignIn(page);
-  await signIn(page, email, 'Lagoon-Harbour-42!');
-  await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible();
+  // Signing in on another browser.
+  const { baseURL, viewport } = test.info().project.use;
+  const elsewhere = await browser.newContext({ baseURL, viewport });
+  const other = await elsewhere.newPage();
+  await openSignIn(other);
+  await signIn(other, email, 'Lagoon-Harbour-42!');
+  await expectDashboardWithFeeds(other);
+  await elsewhere.close();
+
+  // The browser that registered kept the sign-in: the app opens on the dashboard, and the lists
+  // load although the sign-in began before the address was verified.
+  await page.goto('/');
+  await expectDashboardWithFeeds(page);
 });
+
+async function expectDashboardWithFeeds(page: Page) {
+  await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Looking up for feeds...')).toHaveCount(0);
+  await expect(page.getByText('Feeds cannot be loaded at the moment')).toHaveCount(0);
+}

@@ -16,6 +16,7 @@ import {
 } from 'firebase/auth';
 
 import { type AuthService, type AuthUser, AuthError } from '../types';
+import { debugLog, failureText } from '../../debugLog';
 import { toAuthError } from './errors';
 
 function toAuthUser(user: User): AuthUser {
@@ -42,8 +43,25 @@ export class FirebaseAuthService implements AuthService {
     return user && toAuthUser(user);
   }
 
-  ready(): Promise<void> {
-    return this.auth.authStateReady();
+  async ready(): Promise<void> {
+    await this.auth.authStateReady();
+    await this.catchUpToken();
+  }
+
+  /**
+   * The security rules read the ID token, and a token minted before the address was verified still
+   * says it is not, for up to an hour. Once the user is known to be verified, a stale token is
+   * replaced. Offline, the SDK's next refresh catches up instead.
+   */
+  private async catchUpToken(): Promise<void> {
+    const user = this.auth.currentUser;
+    if (!user?.emailVerified) return;
+    try {
+      const { claims } = await user.getIdTokenResult();
+      if (claims.email_verified !== true) await user.getIdToken(true);
+    } catch (error) {
+      debugLog(failureText(error));
+    }
   }
 
   private requireUser(): User {
@@ -106,6 +124,7 @@ export class FirebaseAuthService implements AuthService {
     return call(async () => {
       const user = this.requireUser();
       await reload(user);
+      await this.catchUpToken();
       return toAuthUser(user);
     });
   }
