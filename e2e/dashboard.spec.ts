@@ -1,6 +1,13 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { shot, signIn, signInToDashboard, visible } from './support/app';
+import {
+  expectLegibleDocument,
+  PHONE,
+  shot,
+  signIn,
+  signInToDashboard,
+  visible,
+} from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
 
 const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter({ visible: true });
@@ -149,4 +156,27 @@ test('a member works through the dashboard, from the header to signing out', asy
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
   await page.waitForTimeout(2000);
   expect(denied).toEqual([]);
+});
+
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('every tab label shows whole, and the terms are legible', async ({ page }) => {
+    const { email } = await seedMember({ email: uniqueEmail('phone') });
+    await signInToDashboard(page, email, PASSWORD);
+    // The last tab, marked: its box is drawn around the label.
+    await visible(page.getByTestId('tab-Announcements')).click();
+    await expectColour(page, 'rgb(156, 39, 176)');
+    for (const tab of ['Zozu Daror', 'Transactions', 'Announcements']) {
+      const label = visible(page.getByTestId(`tab-${tab}`)).getByText(tab, { exact: true });
+      await expect(label).toBeInViewport({ ratio: 1 });
+    }
+    await page.screenshot({ path: shot('dashboard-phone') });
+
+    await page.getByLabel('Open menu').filter({ visible: true }).click();
+    await page.getByText('Terms & Conditions', { exact: true }).click();
+    await expect(visible(page.getByText('TERMS AND CONDITION', { exact: true }))).toBeVisible();
+    await expectLegibleDocument(page);
+    await page.screenshot({ path: shot('terms-phone') });
+  });
 });

@@ -1,6 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignIn, openWelcome, shot, signIn } from './support/app';
+import {
+  expectLegibleDocument,
+  openSignIn,
+  openWelcome,
+  PHONE,
+  shot,
+  signIn,
+  visible,
+} from './support/app';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
 
 test('a visitor pages through the welcome screens to the sign-in screen', async ({ page }) => {
@@ -49,15 +57,16 @@ test('a password reset for an unknown address says it is not registered', async 
   await expect(page.getByText('Reset Password')).toBeVisible();
 });
 
-test('the about document opens in the viewer from the welcome screen', async ({ page }) => {
-  await openWelcome(page);
-  await page.getByText('About Ordovan', { exact: true }).click();
-  const firstPage = page.locator('canvas').first();
-  await expect(firstPage).toBeVisible({ timeout: 30_000 });
-  await expect
-    .poll(() => firstPage.evaluate((c: HTMLCanvasElement) => c.width * c.height))
-    .toBeGreaterThan(0);
-  await page.screenshot({ path: shot('about') });
+test.describe('on a phone', () => {
+  test.use({ viewport: PHONE });
+
+  test('the about document opens from the welcome screen, its text legible', async ({ page }) => {
+    await openWelcome(page);
+    await page.getByText('About Ordovan', { exact: true }).click();
+    await expect(visible(page.getByText('About Ordovan', { exact: true }))).toBeVisible();
+    await expectLegibleDocument(page);
+    await page.screenshot({ path: shot('about') });
+  });
 });
 
 test('the browser’s back button on the welcome screen asks before leaving', async ({ page }) => {

@@ -2,7 +2,7 @@
 // Renders the packaged pictures and documents from assets/source with Chromium.
 //   x.svg       -> assets/images/x.png  (transparent background)
 //   x.jpg.svg   -> assets/images/x.jpg  (JPEG, quality 85, opaque white background)
-//   x.pdf.html  -> assets/files/x.pdf   (A4, page numbers in the footer)
+//   x.pdf.html  -> assets/files/x.pdf   (phone-sized pages, page numbers in the footer)
 // The Mulish font (400/700/800) is embedded in every rendering. In a document, an element
 // with data-inline="name.svg" is filled with that picture from assets/source, so the
 // logo stays vector and uses the embedded font.
@@ -23,6 +23,11 @@ const fontsDir = path.join(root, 'node_modules', '@expo-google-fonts', 'mulish')
 const filter = process.argv[2] ?? '';
 
 const JPEG_QUALITY = 85;
+
+// The documents are read on phones, where a viewer shows a page as wide as the screen: a page of
+// 360 x 640 CSS pixels is drawn at about its own size there, so the text keeps the size it is set in.
+const DOCUMENT_PAGE = { width: '360px', height: '640px' };
+const DOCUMENT_MARGIN_X = '5mm';
 
 const fontFaces = [
   ['400', '400Regular/Mulish_400Regular.ttf'],
@@ -65,11 +70,11 @@ async function renderPicture(page, file) {
 // The footer is drawn in a page of its own, so it gets the typeface again.
 const footerTemplate = (title) => `
   <style>${fontFaces}</style>
-  <div style="width:100%; margin:0 18mm; padding-top:3mm; border-top:0.4pt solid #C99A2E;
-              display:flex; justify-content:space-between; font-family:Mulish, sans-serif;
-              font-size:7.5pt; color:#5A6B82; -webkit-print-color-adjust:exact;">
+  <div style="width:100%; margin:0 ${DOCUMENT_MARGIN_X}; padding-top:2mm; border-top:0.4pt solid #C99A2E;
+              display:flex; justify-content:space-between; gap:3mm; font-family:Mulish, sans-serif;
+              font-size:8pt; line-height:1.3; color:#5A6B82; -webkit-print-color-adjust:exact;">
     <span>Ordovan &middot; ${title}</span>
-    <span>Page <span class="pageNumber"></span> of <span class="totalPages"></span></span>
+    <span style="flex:none">Page <span class="pageNumber"></span> of <span class="totalPages"></span></span>
   </div>`;
 
 async function renderDocument(page, file) {
@@ -90,12 +95,12 @@ async function renderDocument(page, file) {
   const out = path.join(filesDir, file.replace(/\.pdf\.html$/, '.pdf'));
   await page.pdf({
     path: out,
-    format: 'A4',
+    ...DOCUMENT_PAGE,
     printBackground: true,
     displayHeaderFooter: true,
     headerTemplate: '<span></span>',
     footerTemplate: footerTemplate(title),
-    margin: { top: '18mm', bottom: '22mm', left: '18mm', right: '18mm' },
+    margin: { top: '6mm', bottom: '15mm', left: DOCUMENT_MARGIN_X, right: DOCUMENT_MARGIN_X },
   });
   return out;
 }

@@ -35,3 +35,51 @@ export async function signInToDashboard(page: Page, email: string, password: str
 export function shot(name: string): string {
   return `e2e/.output/screens/${name}.png`;
 }
+
+/** A phone of the narrower kind, in CSS pixels. */
+export const PHONE = { width: 360, height: 780 };
+
+/**
+ * The document viewer shows its first page as wide as the screen, with its text at least 12 CSS
+ * pixels high: legible on a phone without zooming.
+ */
+export async function expectLegibleDocument(page: Page): Promise<void> {
+  const firstPage = page.getByRole('img', { name: /^Page 1 of \d+$/ });
+  await expect(firstPage).toBeVisible({ timeout: 30_000 });
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  expect((await firstPage.boundingBox())?.width).toBeGreaterThan(screenWidth - 20);
+  await expect.poll(() => textLineHeight(firstPage)).toBeGreaterThanOrEqual(12);
+}
+
+/**
+ * How high the lines of text drawn on a canvas are on the screen, in CSS pixels: the median height
+ * of the bands of pixel rows that hold dark ink. A row that is mostly dark (a filled box, a rule
+ * across the page) ends a band, and bands too thin to be text are left out.
+ */
+function textLineHeight(canvas: Locator): Promise<number> {
+  return canvas.evaluate((node: HTMLCanvasElement) => {
+    const context = node.getContext('2d');
+    if (!context || node.width === 0) return 0;
+    const { width, height } = node;
+    const pixels = context.getImageData(0, 0, width, height).data;
+    const perCssPixel = width / node.getBoundingClientRect().width;
+    const bands: number[] = [];
+    let band = 0;
+    const endBand = () => {
+      if (band / perCssPixel >= 3) bands.push(band / perCssPixel);
+      band = 0;
+    };
+    for (let y = 0; y < height; y += 1) {
+      let dark = 0;
+      for (let x = 0; x < width; x += 1) {
+        const [r = 255, g = 255, b = 255] = pixels.subarray((y * width + x) * 4);
+        if (0.299 * r + 0.587 * g + 0.114 * b < 150) dark += 1;
+      }
+      if (dark > 0 && dark < width * 0.4) band += 1;
+      else endBand();
+    }
+    endBand();
+    bands.sort((a, b) => a - b);
+    return bands[Math.floor(bands.length / 2)] ?? 0;
+  });
+}

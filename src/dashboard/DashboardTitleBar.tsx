@@ -46,6 +46,8 @@ export function DashboardTitleBar(props: {
           <Text style={styles.profileText}>Profile</Text>
         </Pressable>
       </View>
+      {/* Each label sits under its icon, so that the three fit side by side on a phone; a screen
+          narrower still scrolls the row, and a wider one spreads the tabs out. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
@@ -93,16 +95,18 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.6)',
   },
   profileText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 13 },
-  tabs: { paddingHorizontal: 8, gap: 6 },
+  tabs: { flexGrow: 1, paddingHorizontal: 8, gap: 4 },
   tab: {
-    flexDirection: 'row',
+    flexGrow: 1,
     alignItems: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
+    gap: 2,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 14,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
   },
   // The marker is the current colour on the current colour: its white outline shows it.
-  marked: { borderWidth: 1.5, borderColor: colors.white },
+  marked: { borderColor: colors.white },
   tabText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 13 },
 });
