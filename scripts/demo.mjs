@@ -39,8 +39,13 @@ async function main() {
   };
   try {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
-    mailSink = await startMailSink();
-    console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends)`);
+    mailSink = await startMailSink({
+      authEmulator: emulators.auth,
+      projectId: emulators.projectId,
+    });
+    console.log(
+      `Mail sink: ${mailSink.url}/ (every mail the app sends, with the verification and reset links)`,
+    );
     imageSink = await startImageSink();
     console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;

@@ -1,20 +1,25 @@
 #!/usr/bin/env node
 // A local stand-in for the e-mail service: it takes exactly the service's send request and keeps
-// every mail it accepts, in a JSON file and on a plain page.
+// every mail it accepts, in a JSON file and on a plain page. Given the Auth emulator's address, the
+// page also shows the account mails (verification and password-reset links) that the emulator only
+// keeps to itself.
 //
 //   node scripts/mail-sink.mjs          # listens on 127.0.0.1:8025 (MAIL_SINK_PORT)
+//   node scripts/mail-sink.mjs --auth-emulator http://127.0.0.1:9099 [--project demo-ordovan]
 //
 //   POST /api/v1.0/email/send   the send request: 200 "OK", or 400 with the reason
-//   GET  /                      the accepted mails, newest first, as a page
-//   GET  /mails.json            the accepted mails as JSON
-//   DELETE /mails               forgets every mail
+//   GET  /                      the accepted mails and the account mails, newest first, as a page
+//   GET  /mails.json            the accepted mails as JSON (the account mails are the emulator's:
+//                               GET {auth}/emulator/v1/projects/{project}/oobCodes)
+//   DELETE /mails               forgets every accepted mail
 //   GET  /forms/expression-of-interest   the form that registration mails link to
 import fs from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
-import { ports } from './ports.mjs';
+import { ports, PROJECT_ID } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -70,19 +75,141 @@ const escape = (text) =>
     (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
   );
 
-function page(mails) {
-  const rows = [...mails]
-    .reverse()
-    .map(
-      (m) => `<article><h2>${escape(m.template_params.message_subject) || '(no subject)'}</h2>
+const KINDS = {
+  VERIFY_EMAIL: 'E-mail verification',
+  PASSWORD_RESET: 'Password reset',
+  EMAIL_SIGNIN: 'Sign-in link',
+  VERIFY_AND_CHANGE_EMAIL: 'E-mail change',
+  RECOVER_EMAIL: 'E-mail recovery',
+};
+
+function isWebAddress(text) {
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** The link as an anchor when it is a web address, else as plain text. */
+const linkHtml = (link) =>
+  isWebAddress(link)
+    ? `<a href="${escape(link)}">${escape(link)}</a>`
+    : `<code>${escape(link)}</code>`;
+
+/**
+ * The emulator's reset page wants the new password as a `newPassword` parameter of the link; this
+ * form sends the link's parameters with the one typed in.
+ */
+function resetForm(mail) {
+  const url = new URL(mail.link);
+  const hidden = [...url.searchParams]
+    .filter(([name]) => name !== 'newPassword')
+    .map(([name, value]) => `<input type="hidden" name="${escape(name)}" value="${escape(value)}">`)
+    .join('');
+  return `<form method="get" action="${escape(url.origin + url.pathname)}">${hidden}
+<label>New password for ${escape(mail.to)} <input type="password" name="newPassword" minlength="6" required></label>
+<button type="submit">Set the new password</button></form>`;
+}
+
+function serviceMailHtml(m) {
+  return `<article><h2>${escape(m.template_params.message_subject) || '(no subject)'}</h2>
 <p class="meta">To ${escape(m.template_params.to_name)} &lt;${escape(m.template_params.to_email)}&gt; · ${escape(m.receivedAt)}</p>
-<pre>${escape(m.template_params.message)}</pre></article>`,
-    )
+<pre>${escape(m.template_params.message)}</pre></article>`;
+}
+
+function accountMailHtml(m) {
+  const kind = KINDS[m.kind] ?? m.kind;
+  const usable = m.valid && isWebAddress(m.link);
+  const reset = m.kind === 'PASSWORD_RESET' && usable;
+  return `<article class="account"><h2>Account mail: ${escape(kind)}</h2>
+<p class="meta">To &lt;${escape(m.to)}&gt; · ${escape(m.seenAt)} · from the Auth emulator</p>
+<p>${linkHtml(m.link)}</p>
+${m.valid ? '' : '<p class="meta">No longer valid: the link was followed, or the Auth emulator was restarted.</p>'}${
+    reset
+      ? `<p>The link opens the emulator's reset page, which asks for the new password in the address; or set it here:</p>${resetForm(m)}`
+      : ''
+  }</article>`;
+}
+
+function page(mails, account) {
+  const entries = [
+    ...mails.map((m) => ({ at: m.receivedAt, html: serviceMailHtml(m) })),
+    ...(account?.mails ?? []).map((m) => ({ at: m.seenAt, html: accountMailHtml(m) })),
+  ];
+  // Oldest first, in arrival order where the times are equal; shown the other way round.
+  entries.sort((a, b) => (a.at < b.at ? -1 : a.at > b.at ? 1 : 0));
+  const rows = entries
+    .reverse()
+    .map((e) => e.html)
     .join('\n');
+  const origin = account
+    ? `<p class="meta">${mails.length} through the e-mail service, ${account.mails.length} account mails from the Auth emulator at ${escape(account.url)}</p>
+${account.problem ? `<p class="problem">The Auth emulator did not answer (${escape(account.problem)}); its newest account mails may be missing.</p>` : ''}`
+    : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>Mail sink</title>
 <style>body{font-family:sans-serif;margin:2rem;max-width:60rem}article{border-bottom:1px solid #ddd;padding:1rem 0}
-.meta{color:#666}pre{white-space:pre-wrap;font-family:inherit}</style></head>
-<body><h1>Mails sent (${mails.length})</h1>${rows || '<p>No mail yet.</p>'}</body></html>`;
+.meta{color:#666}.problem{color:#b00}pre{white-space:pre-wrap;font-family:inherit}a{word-break:break-all}</style></head>
+<body><h1>Mails sent (${entries.length})</h1>${origin}${rows || '<p>No mail yet.</p>'}</body></html>`;
+}
+
+const isOobCode = (c) =>
+  typeof c === 'object' &&
+  c !== null &&
+  ['email', 'requestType', 'oobCode', 'oobLink'].every((key) => typeof c[key] === 'string');
+
+/**
+ * The account mails of one project of the Auth emulator. The emulator lists only the codes that
+ * are still valid and keeps no time for them, so the mailbox asks it every second, notes when it
+ * first saw each code, and keeps a code that disappears (it was used) as no longer valid.
+ */
+function accountMailbox({ authEmulator, projectId }) {
+  const url = authEmulator.replace(/\/+$/, '');
+  const listUrl = `${url}/emulator/v1/projects/${encodeURIComponent(projectId)}/oobCodes`;
+  const known = new Map();
+  let problem = null;
+  // Reads run one after another, so an older answer never marks a newer code as no longer valid.
+  let queue = Promise.resolve();
+  let polling = false;
+
+  async function read() {
+    try {
+      const response = await fetch(listUrl, { signal: AbortSignal.timeout(2000) });
+      if (!response.ok) throw new Error(`status ${response.status}`);
+      const body = await response.json();
+      const listed = Array.isArray(body?.oobCodes) ? body.oobCodes.filter(isOobCode) : [];
+      const seenAt = new Date().toISOString();
+      for (const c of listed) {
+        if (!known.has(c.oobCode)) {
+          const mail = { to: c.email, kind: c.requestType, link: c.oobLink, seenAt };
+          known.set(c.oobCode, { ...mail, valid: true });
+        }
+      }
+      const current = new Set(listed.map((c) => c.oobCode));
+      for (const [code, mail] of known) if (!current.has(code)) mail.valid = false;
+      problem = null;
+    } catch (error) {
+      problem = error instanceof Error ? error.message : String(error);
+    }
+  }
+  const refresh = () => (queue = queue.then(read));
+  const timer = setInterval(() => {
+    if (polling) return;
+    polling = true;
+    refresh().finally(() => {
+      polling = false;
+    });
+  }, 1000);
+  timer.unref();
+  refresh();
+  return {
+    /** The account mails, oldest first, after asking the emulator once more. */
+    async read() {
+      await refresh();
+      return { url, mails: [...known.values()], problem };
+    },
+    stop: () => clearInterval(timer),
+  };
 }
 
 const INTEREST_FORM = `<!doctype html><html><head><meta charset="utf-8"><title>Expression of interest</title></head>
@@ -97,13 +224,20 @@ const CORS = {
 
 /**
  * Starts the sink; resolves once it listens. `file` is where the accepted mails are kept (the
- * file is read at start, so mails survive a restart).
+ * file is read at start, so mails survive a restart). With `authEmulator` (its address, e.g.
+ * http://127.0.0.1:9099) the page also shows the account mails of `projectId` on that emulator.
  */
 export function startMailSink(options = {}) {
   const port = options.port ?? ports.mail;
   const file =
     options.file ?? process.env.MAIL_SINK_FILE ?? path.join(root, '.sinks', 'mails.json');
   const identifiers = options.identifiers ?? configuredIdentifiers();
+  const accountMails = options.authEmulator
+    ? accountMailbox({
+        authEmulator: options.authEmulator,
+        projectId: options.projectId ?? PROJECT_ID,
+      })
+    : null;
   fs.mkdirSync(path.dirname(file), { recursive: true });
   let mails = [];
   try {
@@ -150,28 +284,42 @@ export function startMailSink(options = {}) {
       save();
       return reply(200, 'text/plain', 'OK');
     }
-    if (req.method === 'GET' && url.pathname === '/')
-      return reply(200, 'text/html; charset=utf-8', page(mails));
+    if (req.method === 'GET' && url.pathname === '/') {
+      if (!accountMails) return reply(200, 'text/html; charset=utf-8', page(mails));
+      accountMails
+        .read()
+        .then((account) => reply(200, 'text/html; charset=utf-8', page(mails, account)));
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/forms/expression-of-interest') {
       return reply(200, 'text/html; charset=utf-8', INTEREST_FORM);
     }
     reply(404, 'text/plain', 'Not found');
   });
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      accountMails?.stop();
+      reject(error);
+    });
     server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${port}`,
         file,
         mails: () => mails,
-        close: () => new Promise((done) => server.close(done)),
+        close: () => {
+          accountMails?.stop();
+          return new Promise((done) => server.close(done));
+        },
       }),
     );
   });
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  startMailSink().then(
+  const { values } = parseArgs({
+    options: { 'auth-emulator': { type: 'string' }, project: { type: 'string' } },
+  });
+  startMailSink({ authEmulator: values['auth-emulator'], projectId: values.project }).then(
     (sink) => console.log(`Mail sink at ${sink.url}/ (mails kept in ${sink.file})`),
     (error) => {
       console.error(error.message);
