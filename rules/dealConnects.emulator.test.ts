@@ -13,7 +13,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { type OfferCode, OFFER_CODES } from '../src/deals/dealRecord';
+import { type OfferCode, OFFER_CODES } from '../src/records/dealConnects';
 import type { DocumentFields } from '../src/platform/backend/types';
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';

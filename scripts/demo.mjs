@@ -50,7 +50,8 @@ async function main() {
     console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
-    const { seedDemo } = await import('./seed-demo.mjs');
+    const { tsImport } = await import('tsx/esm/api');
+    const { seedDemo } = await tsImport('./seed-demo.ts', import.meta.url);
     const member = await seedDemo();
     console.log(`Demo member: ${member.email} / ${member.password}`);
     buildWeb(path.join(root, 'dist'));

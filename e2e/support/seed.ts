@@ -1,8 +1,11 @@
 // Records and accounts that journeys start from, written as the operator would, past the rules.
 import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp } from 'firebase-admin/firestore';
+import { getFirestore } from 'firebase-admin/firestore';
 
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
+import { makeCompany, makeMember, makeMembership } from '../../src/testing/memberFixtures';
+import { writeAsOperator } from '../../src/testing/operator';
+import { timestampOf } from '../../src/ui/formats';
 
 export const PASSWORD = 'Str0ng-Pass!';
 
@@ -32,55 +35,36 @@ export async function seedMember(options: {
     verified: options.verified ?? true,
   });
   if (options.status !== null) {
-    await db()
-      .collection('Members')
-      .doc(uid)
-      .set({
+    const CreatedAt = timestampOf(new Date());
+    await writeAsOperator(
+      'Members',
+      uid,
+      makeMember({
         uid,
-        MemberCategory: 'Investor',
-        YearlyWorth: '5000000',
-        lastTransactionWorth: '1200000',
-        MembersAchievement: 'Closed three mixed-use developments.',
-        firstName: 'Ada',
-        lastName: 'Obi',
         EmailAddress: options.email,
-        PhoneNumber: '+2348012345678',
-        HomeAddress: '12 Marina Road, Lagos',
-        LinkedInProfile: 'https://linkedin.example/ada',
-        ProfilePicsUrl: 'https://images.example/ada.jpg',
-        DealToCloseInNextQuarter: '700,000-1,000,000',
-        achievementHopeOnOrdovan: 'Partners for a logistics park.',
         AccountStatus: options.status ?? 'Active',
-        NIN: '',
-        DriversLicense: '',
-        VIN: '',
-        CAC: '',
-        TIN: '',
-        CreatedAt: Timestamp.now(),
-      });
-    await db()
-      .collection('MembersCompanyDetails')
-      .doc(uid)
-      .set({
+        CreatedAt,
+      }),
+    );
+    await writeAsOperator(
+      'MembersCompanyDetails',
+      uid,
+      makeCompany({
         uid,
-        CompanyName: 'Obi Holdings',
-        CompanyWebsite: '',
         MarketArea: ['Ghana', 'Nigeria'],
         PracticeArea: ['Investment', 'Eqipment and Leasing'],
-        PositionHeld: 'Managing Partner',
-        RepresentativeName: 'Chidi Eze',
-        CorporateEmail: 'office@obi.example',
-        CreatedAt: Timestamp.now(),
-      });
-    await db()
-      .collection('MembershipDetails')
-      .doc(uid)
-      .set({
+        CreatedAt,
+      }),
+    );
+    await writeAsOperator(
+      'MembershipDetails',
+      uid,
+      makeMembership({
         uid,
         MemberShipId: options.membershipId ?? '7',
-        MemberShipDateAndTime: Timestamp.now(),
-        MembershipStatus: 'Active',
-      });
+        MemberShipDateAndTime: CreatedAt,
+      }),
+    );
   }
   return { uid, email: options.email };
 }

@@ -1,5 +1,5 @@
 import type { AppServices } from '../platform/AppServices';
-import { readAccountStatus } from './memberRecords';
+import { readAccountStatus } from './accountStatus';
 import { AuthError } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';

@@ -10,7 +10,9 @@ import {
 } from '../memberServices/mailTexts';
 import { timestampOf } from '../ui/formats';
 import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
-import { MEMBERS, MEMBERS_COMPANY_DETAILS, MEMBERSHIP_DETAILS } from './memberRecords';
+import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
+import { memberFields, MEMBERS } from '../records/members';
+import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';
 import { signOutQuietly } from './signOutQuietly';
 
 /** Everything the registration form gathered. Texts may be empty where the form allows it. */
@@ -46,9 +48,6 @@ export interface RegistrationData {
 export interface RegistrationNavigator {
   push(screen: keyof Pick<RootStackParamList, 'MemberShipSignIn'>): void;
 }
-
-/** Where the next membership number is kept. */
-export const MEMBERSHIP_COUNTER = { path: 'Counters', id: 'membership', field: 'value' } as const;
 
 type Services = Pick<AppServices, 'backend' | 'images' | 'mail' | 'config' | 'clock'>;
 
@@ -98,29 +97,33 @@ export class HandleNewMemberRegistration {
       throw error;
     }
     if (pictureUrl === '') return;
-    const memberWrite = store.setDocument(MEMBERS, uid, {
-      MemberCategory: data.memberCategory,
-      YearlyWorth: data.yearlyWorth,
-      MembersAchievement: data.achievement,
+    const memberWrite = store.setDocument(
+      MEMBERS,
       uid,
-      lastTransactionWorth: data.lastProjectWorth,
-      firstName: data.firstName,
-      lastName: data.lastName,
-      EmailAddress: data.email,
-      PhoneNumber: data.phoneNumber,
-      HomeAddress: data.homeAddress,
-      LinkedInProfile: data.linkedInProfile,
-      ProfilePicsUrl: pictureUrl,
-      DealToCloseInNextQuarter: data.quarterExpectation,
-      achievementHopeOnOrdovan: data.achievementHope,
-      AccountStatus: 'Pending',
-      NIN: data.nin,
-      DriversLicense: data.driversLicense,
-      VIN: data.votersCard,
-      CAC: data.cac,
-      TIN: data.tin,
-      CreatedAt: this.now(),
-    });
+      memberFields({
+        MemberCategory: data.memberCategory,
+        YearlyWorth: data.yearlyWorth,
+        MembersAchievement: data.achievement,
+        uid,
+        lastTransactionWorth: data.lastProjectWorth,
+        firstName: data.firstName,
+        lastName: data.lastName,
+        EmailAddress: data.email,
+        PhoneNumber: data.phoneNumber,
+        HomeAddress: data.homeAddress,
+        LinkedInProfile: data.linkedInProfile,
+        ProfilePicsUrl: pictureUrl,
+        DealToCloseInNextQuarter: data.quarterExpectation,
+        achievementHopeOnOrdovan: data.achievementHope,
+        AccountStatus: 'Pending',
+        NIN: data.nin,
+        DriversLicense: data.driversLicense,
+        VIN: data.votersCard,
+        CAC: data.cac,
+        TIN: data.tin,
+        CreatedAt: this.now(),
+      }),
+    );
     memberWrite.then(
       () => this.createCompanyProfile(uid, data, navigator),
       (error: unknown) => this.undoAccount(error),
@@ -135,17 +138,21 @@ export class HandleNewMemberRegistration {
     if (uid === '') return;
     const { store } = this.services.backend;
     try {
-      await store.setDocument(MEMBERS_COMPANY_DETAILS, uid, {
+      await store.setDocument(
+        MEMBERS_COMPANY_DETAILS,
         uid,
-        CompanyName: data.companyName,
-        CompanyWebsite: data.companyWebsite,
-        MarketArea: store.arrayUnion(data.marketAreas),
-        PracticeArea: store.arrayUnion(data.practiceAreas),
-        PositionHeld: data.positionHeld,
-        RepresentativeName: data.representativeName,
-        CorporateEmail: data.corporateEmail,
-        CreatedAt: this.now(),
-      });
+        companyFields({
+          uid,
+          CompanyName: data.companyName,
+          CompanyWebsite: data.companyWebsite,
+          MarketArea: store.arrayUnion(data.marketAreas),
+          PracticeArea: store.arrayUnion(data.practiceAreas),
+          PositionHeld: data.positionHeld,
+          RepresentativeName: data.representativeName,
+          CorporateEmail: data.corporateEmail,
+          CreatedAt: this.now(),
+        }),
+      );
     } catch (error) {
       debugLog(failureText(error));
       return;
@@ -171,12 +178,12 @@ export class HandleNewMemberRegistration {
         (next) => ({
           path: MEMBERSHIP_DETAILS,
           id: uid,
-          fields: {
+          fields: membershipFields({
             uid,
             MemberShipId: String(next),
             MemberShipDateAndTime: this.now(),
             MembershipStatus: 'Active',
-          },
+          }),
         }),
       );
       this.membershipNumber = String(this.memberCount);

@@ -1,5 +1,5 @@
 import type { AppServices } from '../platform/AppServices';
-import { readAccountStatus } from './memberRecords';
+import { readAccountStatus } from './accountStatus';
 import { debugLog, failureText } from '../platform/debugLog';
 import {
   isWrongCredential,

@@ -14,7 +14,7 @@ import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { AccountStatus } from './accountStatus';
-import { MEMBERS } from './memberRecords';
+import { MEMBERS } from '../records/members';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 
 /** The typed numbers stay for the whole run of the app, across every visit of the screen. */

@@ -1,3 +1,6 @@
+import type { Backend } from '../platform/backend/types';
+import { MEMBERS, readAccountStatusField } from '../records/members';
+
 /** The values of `AccountStatus` that the app acts on; the administrators set all but the first two. */
 export const AccountStatus = {
   pending: 'Pending',
@@ -26,4 +29,19 @@ export function verificationState(status: string): VerificationState {
   if (status === AccountStatus.verified) return 'verified';
   if (status === AccountStatus.inProcessing) return 'inProgress';
   return 'notVerified';
+}
+
+/** The `AccountStatus` of an account's member record, or `null` when it has no record at all. */
+export type StoredAccountStatus = string | null;
+
+/**
+ * The account's `AccountStatus`, or `null` when `Members/{uid}` does not exist; fails when the
+ * record cannot be read or lacks the field.
+ */
+export async function readAccountStatus(
+  backend: Backend,
+  uid: string,
+): Promise<StoredAccountStatus> {
+  const snapshot = await backend.store.readDocument(MEMBERS, uid);
+  return snapshot.exists ? readAccountStatusField(snapshot) : null;
 }

@@ -41,11 +41,3 @@ export const practiceAreas: readonly OptionValue[] = [
     same('Consulting'),
     same('General Contractor'),
   );
-
-/** The chosen values, each once, in the order of the option list (not the order of choosing). */
-export function inOptionOrder(
-  options: readonly OptionValue[],
-  chosen: readonly string[],
-): string[] {
-  return options.filter((o) => chosen.includes(o.value)).map((o) => o.value);
-}

@@ -1,33 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { readText, readTimestamp } from '../accounts/memberRecords';
-import type { DocumentSnapshot } from '../platform/backend/types';
+import type { CommentView } from '../records/quickPosts';
 import { formatDateTime } from '../ui/formats';
 import { colors, fonts } from '../ui/theme';
 
-/** A comment under a quick post, as its card shows it; fails when the record lacks a field. */
-function readComment(snapshot: DocumentSnapshot) {
-  return {
-    authorId: readText(snapshot, 'CommentorsID'),
-    authorName: readText(snapshot, 'CommentorsName'),
-    text: readText(snapshot, 'Comments'),
-    date: readTimestamp(snapshot, 'CommentDate'),
-  };
-}
-
 /** One comment: who wrote it ("You:" for the signed-in member) and when, then the comment. */
-export function CommentCard(props: { snapshot: DocumentSnapshot; memberUid: string | undefined }) {
-  const comment = readComment(props.snapshot);
-  const author = comment.authorId === props.memberUid ? 'You:' : `${comment.authorName} :`;
+export function CommentCard(props: { comment: CommentView; memberUid: string | undefined }) {
+  const { comment } = props;
+  const author = comment.CommentorsID === props.memberUid ? 'You:' : `${comment.CommentorsName} :`;
   return (
     <Card mode="contained" style={styles.card} testID="comment-card">
       <Card.Content style={styles.content}>
         <View style={styles.firstRow}>
           <Text style={styles.author}>{author}</Text>
-          <Text style={styles.date}>{formatDateTime(comment.date)}</Text>
+          <Text style={styles.date}>{formatDateTime(comment.CommentDate)}</Text>
         </View>
-        <Text style={styles.text}>{comment.text}</Text>
+        <Text style={styles.text}>{comment.Comments}</Text>
       </Card.Content>
     </Card>
   );

@@ -6,11 +6,10 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
-import { copyOf } from '../platform/backend/documentCopy';
-import type { DocumentSnapshot } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
-import { readText } from '../accounts/memberRecords';
+import type { FeedRow } from '../records/feeds';
+import type { Listed } from '../records/useLiveList';
 import { colors } from '../ui/theme';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardMenu } from './DashboardMenu';
@@ -45,9 +44,9 @@ export function MemberDashBoard({ navigation }: Props) {
   const exit = useExitConfirmation('Exit');
   const color = selection.color;
 
-  const onFeedPress = (doc: DocumentSnapshot) => {
-    const effect = feedTap(readText(doc, 'FeedType'));
-    if (effect.kind === 'openQuickPost') navigation.push('QuickPostPage', { feed: copyOf(doc) });
+  const onFeedPress = (feed: Listed<FeedRow>) => {
+    const effect = feedTap(feed.record?.FeedType ?? '');
+    if (effect.kind === 'openQuickPost') navigation.push('QuickPostPage', { feed: feed.copy });
     else setSelection(effect.selection);
   };
 
@@ -66,7 +65,7 @@ export function MemberDashBoard({ navigation }: Props) {
     feeds: () => <FeedsList onFeedPress={onFeedPress} />,
     vuviRavazad: () => (
       <DealConnectsList
-        onDealPress={(doc) => navigation.push('DealConnectProjectScreen', { deal: copyOf(doc) })}
+        onDealPress={(deal) => navigation.push('DealConnectProjectScreen', { deal: deal.copy })}
         header={
           <Button
             mode="contained"
@@ -86,13 +85,15 @@ export function MemberDashBoard({ navigation }: Props) {
     messages: () => <MessagesSection />,
     zozuDaror: () => (
       <DealSharesList
-        onProjectPress={(doc) => navigation.push('DealShareProjects', { project: copyOf(doc) })}
+        onProjectPress={(project) =>
+          navigation.push('DealShareProjects', { project: project.copy })
+        }
       />
     ),
     transactions: () => (
       <TransactionsList
-        onMembersPress={(doc) =>
-          navigation.push('TransactionalProfile', { transaction: copyOf(doc) })
+        onMembersPress={(transaction) =>
+          navigation.push('TransactionalProfile', { transaction: transaction.copy })
         }
       />
     ),

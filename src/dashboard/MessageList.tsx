@@ -3,12 +3,10 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { readText } from '../accounts/memberRecords';
-import { MEMBERS_INBOX, MEMBERS_SENT_MESSAGES } from '../memberServices/memberServiceRecords';
-import { useAppServices } from '../platform/AppServicesContext';
-import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
+import { useSignedInUser } from '../accounts/useSignedInUser';
+import { inboxOf, type MessageView, readMessageView, sentBy } from '../records/messages';
+import { type Listed, type LiveList, useLiveList } from '../records/useLiveList';
 import { colors, fonts } from '../ui/theme';
-import { type LiveQuery, useLiveQuery } from '../ui/useLiveQuery';
 import { MessageSheet, type SheetMessage } from './MessageSheet';
 import { RenderBoundary } from '../ui/RenderBoundary';
 
@@ -16,16 +14,14 @@ export type MessageBox = 'inbox' | 'sent';
 
 const boxes = {
   inbox: {
-    collection: MEMBERS_INBOX,
-    memberField: 'MessageReceiver',
+    source: inboxOf,
     failed: 'We could not fetch your inbox at the moment',
     waiting: 'No Messages has been received',
     broken: 'An error occured....Check Your Internet Connection',
     bold: true,
   },
   sent: {
-    collection: MEMBERS_SENT_MESSAGES,
-    memberField: 'MessageSender',
+    source: sentBy,
     failed: 'We could not fetch your sent messages at the moment',
     waiting: 'No Messages has been sent',
     broken: 'An error Occured...Check Your Internet Connection',
@@ -33,12 +29,8 @@ const boxes = {
   },
 } as const;
 
-/** A message as a row and its sheet show it; fails when the record lacks a field. */
-function readMessage(snapshot: DocumentSnapshot): SheetMessage {
-  return {
-    subject: readText(snapshot, 'MessageSubject'),
-    content: readText(snapshot, 'MessageContent'),
-  };
+function sheetMessage(message: MessageView): SheetMessage {
+  return { subject: message.MessageSubject, content: message.MessageContent };
 }
 
 function StateCard(props: { text: string }) {
@@ -56,11 +48,13 @@ function Broken(props: { text: string }) {
 }
 
 function MessageRow(props: {
-  snapshot: DocumentSnapshot;
+  item: Listed<MessageView>;
   bold: boolean;
   onOpen: (message: SheetMessage) => void;
 }) {
-  const message = readMessage(props.snapshot);
+  // A message that cannot be read fails its row, which shows the list's broken text instead.
+  if (props.item.record === null) throw new Error(`Message ${props.item.id} cannot be read`);
+  const message = sheetMessage(props.item.record);
   return (
     <Pressable
       onPress={() => props.onOpen(message)}
@@ -77,7 +71,7 @@ function MessageRow(props: {
 }
 
 function MessageRows(props: {
-  query: LiveQuery;
+  query: LiveList<MessageView>;
   box: MessageBox;
   onOpen: (message: SheetMessage) => void;
 }) {
@@ -87,13 +81,9 @@ function MessageRows(props: {
   if (query.state === 'loading') return <StateCard text={box.waiting} />;
   return (
     <View>
-      {query.snapshot.docs.map((snapshot) => (
-        <RenderBoundary
-          key={snapshot.id}
-          resetKey={snapshot}
-          fallback={<Broken text={box.broken} />}
-        >
-          <MessageRow snapshot={snapshot} bold={box.bold} onOpen={props.onOpen} />
+      {query.items.map((item) => (
+        <RenderBoundary key={item.id} resetKey={item} fallback={<Broken text={box.broken} />}>
+          <MessageRow item={item} bold={box.bold} onOpen={props.onOpen} />
         </RenderBoundary>
       ))}
     </View>
@@ -102,12 +92,9 @@ function MessageRows(props: {
 
 /** The signed-in member's inbox or sent messages, live for as long as it is drawn. */
 export function MessageList(props: { box: MessageBox }) {
-  const { backend } = useAppServices();
   const box = boxes[props.box];
-  const uid = backend.auth.currentUser?.uid;
-  const query = useLiveQuery(
-    uid === undefined ? null : equalSource(box.collection, box.memberField, uid),
-  );
+  const uid = useSignedInUser()?.uid;
+  const query = useLiveList(uid === undefined ? null : box.source(uid), readMessageView);
   const [sheet, setSheet] = useState<{ message: SheetMessage; visible: boolean } | null>(null);
   const open = useCallback((message: SheetMessage) => setSheet({ message, visible: true }), []);
   // The sheet keeps its message while it slides away.

@@ -1,18 +1,24 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { readText } from '../accounts/memberRecords';
-import { COMMENTS, QUICK_POSTS } from '../memberServices/memberServiceRecords';
+import { useSignedInUser } from '../accounts/useSignedInUser';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import type { DocumentCopy } from '../platform/backend/documentCopy';
-import { collectionSource, type DocumentSnapshot } from '../platform/backend/types';
-import { debugLog, failureText } from '../platform/debugLog';
+import {
+  commentsOf,
+  type CommentView,
+  QUICK_POSTS,
+  type QuickPostView,
+  readComment,
+  readQuickPostView,
+} from '../records/quickPosts';
+import { type LiveList, useLiveList } from '../records/useLiveList';
+import { recordOr, useRecord } from '../records/useRecord';
 import { InputHolder } from '../ui/InputHolder';
 import { colors, fonts } from '../ui/theme';
-import { type LiveQuery, useLiveQuery } from '../ui/useLiveQuery';
 import { CommentCard } from './CommentCard';
 import { QuickPostCard } from './QuickPostCard';
 import { QuickPostDialog } from './QuickPostDialog';
@@ -34,36 +40,9 @@ function quickPostIdOf(feed: DocumentCopy): string {
   return id;
 }
 
-function readQuickPost(snapshot: DocumentSnapshot) {
-  // The author's id and name are not shown but must be there.
-  readText(snapshot, 'PostedByID');
-  readText(snapshot, 'PostedByName');
-  return {
-    pictureUrl: readText(snapshot, 'PostedByProfilePics'),
-    text: readText(snapshot, 'Posts'),
-  };
-}
+const NO_QUICK_POST: QuickPostView = { pictureUrl: '', text: '' };
 
-/** The quick post, read once when the page opens; empty until it arrives or when there is none. */
-function useQuickPost(id: string) {
-  const { backend } = useAppServices();
-  const [post, setPost] = useState({ pictureUrl: '', text: '' });
-  useEffect(() => {
-    let open = true;
-    backend.store
-      .readDocument(QUICK_POSTS, id)
-      .then((snapshot) => {
-        if (snapshot.exists && open) setPost(readQuickPost(snapshot));
-      })
-      .catch((error: unknown) => debugLog(failureText(error)));
-    return () => {
-      open = false;
-    };
-  }, [backend, id]);
-  return post;
-}
-
-function CommentsState(props: { comments: LiveQuery }) {
+function CommentsState(props: { comments: LiveList<CommentView> }) {
   const { comments } = props;
   if (comments.state === 'error') {
     return <Text style={styles.stateText}>Failed to Load comments</Text>;
@@ -83,10 +62,14 @@ function CommentsState(props: { comments: LiveQuery }) {
 export function QuickPostPage({ route }: Props) {
   const services = useAppServices();
   const quickPostId = quickPostIdOf(route.params.feed);
-  const post = useQuickPost(quickPostId);
-  const comments = useLiveQuery(collectionSource(`${QUICK_POSTS}/${quickPostId}/${COMMENTS}`));
+  // The quick post, read once when the page opens; empty until it arrives or when there is none.
+  const post = recordOr(
+    useRecord({ path: QUICK_POSTS, id: quickPostId }, readQuickPostView),
+    NO_QUICK_POST,
+  );
+  const comments = useLiveList(commentsOf(quickPostId), readComment);
   const [dialog, setDialog] = useState<'comment' | 'interest' | null>(null);
-  const memberUid = services.backend.auth.currentUser?.uid;
+  const memberUid = useSignedInUser()?.uid;
   const closeDialog = () => setDialog(null);
 
   return (
@@ -96,15 +79,17 @@ export function QuickPostPage({ route }: Props) {
         onShowInterest={() => setDialog('interest')}
       />
       <FlatList
-        data={comments.state === 'ready' ? comments.snapshot.docs : []}
-        keyExtractor={(snapshot) => snapshot.id}
+        data={comments.state === 'ready' ? comments.items : []}
+        keyExtractor={(item) => item.id}
         ListHeaderComponent={<QuickPostCard pictureUrl={post.pictureUrl} text={post.text} />}
         ListEmptyComponent={<CommentsState comments={comments} />}
-        renderItem={({ item }) => (
-          <RenderBoundary resetKey={item} fallback={null}>
-            <CommentCard snapshot={item} memberUid={memberUid} />
-          </RenderBoundary>
-        )}
+        renderItem={({ item }) =>
+          item.record === null ? null : (
+            <RenderBoundary resetKey={item} fallback={null}>
+              <CommentCard comment={item.record} memberUid={memberUid} />
+            </RenderBoundary>
+          )
+        }
         contentContainerStyle={styles.content}
       />
       <QuickPostDialog

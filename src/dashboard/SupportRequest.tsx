@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { SUPPORT_DEPARTMENTS } from '../memberServices/memberServiceRecords';
+import { SUPPORT_DEPARTMENTS } from '../records/supportRequests';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
 import { WideButton, WideButtonText } from '../ui/WideButton';

@@ -1,9 +1,6 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
-
-import { MEMBERS, MEMBERSHIP_DETAILS, readText } from '../accounts/memberRecords';
-import { useAppServices } from '../platform/AppServicesContext';
-import { debugLog, failureText } from '../platform/debugLog';
+import { MEMBERS, readAccountStatusField } from '../records/members';
+import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../records/membership';
+import { recordOr, useRecordWhenShown } from '../records/useRecord';
 import { padMembershipNumber } from '../ui/formats';
 
 export interface DashboardHeader {
@@ -12,53 +9,24 @@ export interface DashboardHeader {
   readonly accountStatus: string;
 }
 
+const NO_MEMBERSHIP = { MemberShipId: '', MembershipStatus: '' };
+
 /**
  * The menu header's values, read when the dashboard is shown: when it opens and each time a screen
  * above it closes. A failed read is logged and leaves the values as they were.
  */
 export function useDashboardHeader(): DashboardHeader {
-  const { backend } = useAppServices();
-  const [header, setHeader] = useState<DashboardHeader>({
-    membershipNumber: '',
-    membershipStatus: '',
-    accountStatus: '',
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      const uid = backend.auth.currentUser?.uid;
-      if (!uid) return;
-      let active = true;
-      (async () => {
-        try {
-          const membership = await backend.store.readDocument(MEMBERSHIP_DETAILS, uid);
-          const number = readText(membership, 'MemberShipId');
-          const status = readText(membership, 'MembershipStatus');
-          if (active) {
-            setHeader((h) => ({
-              ...h,
-              membershipNumber: padMembershipNumber(number),
-              membershipStatus: status,
-            }));
-          }
-        } catch (error) {
-          debugLog(failureText(error));
-        }
-        try {
-          const accountStatus = readText(
-            await backend.store.readDocument(MEMBERS, uid),
-            'AccountStatus',
-          );
-          if (active) setHeader((h) => ({ ...h, accountStatus }));
-        } catch (error) {
-          debugLog(failureText(error));
-        }
-      })();
-      return () => {
-        active = false;
-      };
-    }, [backend]),
+  const membership = recordOr(
+    useRecordWhenShown({ path: MEMBERSHIP_DETAILS, ofMember: true }, readMembershipSummary),
+    NO_MEMBERSHIP,
   );
-
-  return header;
+  const accountStatus = recordOr(
+    useRecordWhenShown({ path: MEMBERS, ofMember: true }, readAccountStatusField),
+    '',
+  );
+  return {
+    membershipNumber: padMembershipNumber(membership.MemberShipId),
+    membershipStatus: membership.MembershipStatus,
+    accountStatus,
+  };
 }

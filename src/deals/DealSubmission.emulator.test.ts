@@ -14,7 +14,7 @@ import {
   startImageSink,
 } from '../testing/imageSinkProcess';
 import { bottomNotices } from '../ui/notices/bottomNotice';
-import type { OfferCode } from './dealRecord';
+import type { OfferCode } from '../records/dealConnects';
 import { DealSubmission } from './DealSubmission';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

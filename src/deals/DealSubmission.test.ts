@@ -8,13 +8,13 @@ import * as bottomNotice from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 import { type DealCheck, dealChecksFor } from './dealChecks';
 import {
-  type CreatorData,
   type DealAnswers,
   type DealTexts,
   OFFER_FIELDS,
   type OfferCode,
-} from './dealRecord';
+} from '../records/dealConnects';
 import { type DealFormHooks, type DealFormState, DealSubmission } from './DealSubmission';
+import type { MemberIdentity } from '../records/members';
 
 const logged: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
@@ -23,7 +23,7 @@ const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
-const CREATOR: CreatorData = {
+const CREATOR: MemberIdentity = {
   firstName: 'Ada',
   lastName: 'Obi',
   EmailAddress: 'ada@example.com',

@@ -10,11 +10,11 @@ import { type DealCheckResult, runDealChecks } from './dealChecks';
 import { controllerDealTitle, readDealTexts } from './dealInputs';
 import {
   buildDealRecord,
-  type CreatorData,
   DEAL_CONNECTS,
   type DealAnswers,
   type OfferCode,
-} from './dealRecord';
+} from '../records/dealConnects';
+import type { MemberIdentity } from '../records/members';
 
 type Services = Pick<
   AppServices,
@@ -31,7 +31,7 @@ export interface DealFormState {
   encumbranceConfirmed: boolean;
   /** The chosen pictures, in the order the picker returned them. */
   pictures: readonly PickedPicture[];
-  creator: CreatorData;
+  creator: MemberIdentity;
 }
 
 /** How the submission talks back to the form. */
@@ -129,7 +129,7 @@ export class DealSubmission {
   }
 
   /** After the record is stored: the creator's mail, the operations mail, the notice, the screen. */
-  async updateFeeds(dealId: string, dealTitle: string, creator: CreatorData): Promise<void> {
+  async updateFeeds(dealId: string, dealTitle: string, creator: MemberIdentity): Promise<void> {
     const mails = dealCreatedMails(
       creator,
       { id: dealId, title: dealTitle },

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MEMBERS, readText } from '../accounts/memberRecords';
+import { MEMBERS, NO_MEMBER_IDENTITY, readMemberIdentity } from '../records/members';
+import { recordOr, useRecord } from '../records/useRecord';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -11,13 +12,7 @@ import { usePicturePicker } from '../platform/PicturePickerContext';
 import { colors } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 import type { DealFieldErrors } from './dealChecks';
-import {
-  type CreatorData,
-  type DealAnswers,
-  NO_ANSWERS,
-  NO_CREATOR,
-  type OfferCode,
-} from './dealRecord';
+import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../records/dealConnects';
 import { type DealProgress, DealSubmission } from './DealSubmission';
 import { OfferDetailsPage } from './OfferDetailsPage';
 import { ProjectInformationPage } from './ProjectInformationPage';
@@ -28,43 +23,18 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
 type Page = 'information' | 'offers' | 'details';
 
 /**
- * Reads the creator's name, address and picture once; a record that is missing, cannot be read
- * or lacks one of them leaves empty texts.
- */
-function useCreatorData(): CreatorData {
-  const { backend } = useAppServices();
-  const [creator, setCreator] = useState<CreatorData>(NO_CREATOR);
-  useEffect(() => {
-    const uid = backend.auth.currentUser?.uid;
-    if (!uid) return;
-    let open = true;
-    backend.store
-      .readDocument(MEMBERS, uid)
-      .then((member) => {
-        if (!open || !member.exists) return;
-        setCreator({
-          firstName: readText(member, 'firstName'),
-          lastName: readText(member, 'lastName'),
-          EmailAddress: readText(member, 'EmailAddress'),
-          ProfilePicsUrl: readText(member, 'ProfilePicsUrl'),
-        });
-      })
-      .catch((error: unknown) => debugLog(failureText(error)));
-    return () => {
-      open = false;
-    };
-  }, [backend]);
-  return creator;
-}
-
-/**
  * The deal creation form: three pages that only move forward. The typed texts live in
  * module-level holders for the whole run; choices, offers and pictures start afresh each opening.
  */
 export function NewDealConnect({ navigation }: Props) {
   const services = useAppServices();
   const picker = usePicturePicker();
-  const creator = useCreatorData();
+  // The creator's name, address and picture, read once; a record that is missing, cannot be read
+  // or lacks one of them leaves empty texts.
+  const creator = recordOr(
+    useRecord({ path: MEMBERS, ofMember: true }, readMemberIdentity),
+    NO_MEMBER_IDENTITY,
+  );
   const [page, setPage] = useState<Page>('information');
   const [offers, setOffers] = useState<readonly OfferCode[]>([]);
   const [answers, setAnswers] = useState<DealAnswers>(NO_ANSWERS);

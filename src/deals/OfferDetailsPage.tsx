@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../ui/theme';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import type { DealFieldErrors } from './dealChecks';
-import type { OfferCode } from './dealRecord';
+import type { OfferCode } from '../records/dealConnects';
 import type { DealProgress } from './DealSubmission';
 import { Funding, Investors, Land, OffTakers } from './OfferSections';
 import type { AnswerProps } from './ProjectInformationPage';

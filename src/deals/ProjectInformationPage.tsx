@@ -23,7 +23,7 @@ import {
   readDealTexts,
 } from './dealInputs';
 import { YES_NO } from './dealOptions';
-import type { DealAnswers } from './dealRecord';
+import type { DealAnswers } from '../records/dealConnects';
 
 export interface AnswerProps {
   answers: DealAnswers;

@@ -19,7 +19,7 @@ import {
   readDealTexts,
 } from './dealInputs';
 import { MAX_OFFERS, OFFERS } from './dealOptions';
-import { inOfferOrder, type OfferCode } from './dealRecord';
+import { inOfferOrder, type OfferCode } from '../records/dealConnects';
 
 export const MAX_PICTURES = 3;
 

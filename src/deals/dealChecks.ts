@@ -1,5 +1,5 @@
 import { type FieldCheck, required } from '../ui/validation';
-import type { DealAnswers, DealTexts, OfferCode } from './dealRecord';
+import type { DealAnswers, DealTexts, OfferCode } from '../records/dealConnects';
 
 type TextKey = keyof DealTexts;
 

@@ -1,5 +1,5 @@
 import { InputHolder } from '../ui/InputHolder';
-import type { DealTexts } from './dealRecord';
+import type { DealTexts } from '../records/dealConnects';
 
 // The deal form's texts live for the whole run of the app: a field shows what was typed in it
 // before, also after a deal was stored.

@@ -1,5 +1,5 @@
 import type { DropDownOption } from '../ui/DropDownField';
-import { OFFER_CODES } from './dealRecord';
+import { OFFER_CODES } from '../records/dealConnects';
 
 export const YES_NO: readonly DropDownOption[] = [
   { label: 'Yes', value: 'Yes' },

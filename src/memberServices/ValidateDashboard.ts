@@ -1,4 +1,3 @@
-import { MEMBERS, readText } from '../accounts/memberRecords';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { AppServices } from '../platform/AppServices';
 import { AuthError } from '../platform/backend/types';
@@ -10,18 +9,25 @@ import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { type BannerIcon, bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import { emailRequestJson, type Mail } from './emailRequest';
 import { supportTicketMail } from './mailTexts';
+import { dealQueriesPath, dealQueryFields } from '../records/dealShares';
+import { FEEDS, feedFields, QUICK_POST_FEED } from '../records/feeds';
+import {
+  fullName,
+  type MemberIdentity,
+  MEMBERS,
+  NO_MEMBER_IDENTITY,
+  readMemberIdentity,
+} from '../records/members';
 import {
   ADMIN_INBOX,
   ADMIN_RECEIVER_NAME,
-  COMMENTS,
-  DEAL_QUERIES,
-  DEAL_SHARES,
-  FEEDS,
+  adminInboxFields,
   MEMBERS_SENT_MESSAGES,
-  QUICK_POST_INTERESTS,
-  QUICK_POSTS,
-  SUPPORT_REQUESTS,
-} from './memberServiceRecords';
+  sentMessageFields,
+} from '../records/messages';
+import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../records/quickPostInterests';
+import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../records/quickPosts';
+import { SUPPORT_REQUESTS, supportRequestFields } from '../records/supportRequests';
 
 type Services = Pick<AppServices, 'backend' | 'mail' | 'config' | 'clock'>;
 
@@ -51,9 +57,7 @@ function banner(text: string, color: string, icon: BannerIcon): void {
  * notification mails and show the outcome. Make a fresh object for every operation.
  */
 export class ValidateDashboard {
-  memberFirstName = '';
-  memberLastName = '';
-  memberPictureUrl = '';
+  member: MemberIdentity = NO_MEMBER_IDENTITY;
 
   constructor(private readonly services: Services) {}
 
@@ -72,7 +76,7 @@ export class ValidateDashboard {
   }
 
   private get memberName(): string {
-    return `${this.memberFirstName} ${this.memberLastName}`;
+    return fullName(this.member);
   }
 
   /** Sends one notification mail; fails only when the request cannot be made. */
@@ -92,10 +96,7 @@ export class ValidateDashboard {
   /** Takes the signed-in member's name and picture; a member without a record keeps empty texts. */
   private async lookUpMember(uid: string): Promise<void> {
     const member = await this.store.readDocument(MEMBERS, uid);
-    if (!member.exists) return;
-    this.memberFirstName = readText(member, 'firstName');
-    this.memberLastName = readText(member, 'lastName');
-    this.memberPictureUrl = readText(member, 'ProfilePicsUrl');
+    if (member.exists) this.member = readMemberIdentity(member);
   }
 
   async doQuickPost(post: InputHolder): Promise<void> {
@@ -107,21 +108,25 @@ export class ValidateDashboard {
     const uid = this.uid();
     await this.lookUpMember(uid);
     try {
-      const quickPost = await this.store.addDocument(QUICK_POSTS, {
-        Posts: text,
-        PostedByID: uid,
-        PostedByName: this.memberName,
-        PostedByProfilePics: this.memberPictureUrl,
-        createdAt: this.now(),
-      });
-      await this.store.addDocument(FEEDS, {
-        FeedStatus: 'Open',
-        FeedType: 'Quick Post',
-        FeedCreatorName: this.memberName,
-        FeedCreatorPics: this.memberPictureUrl,
-        FeedTitle: 'Added a quick post',
-        QuickPostId: quickPost.id,
-      });
+      const quickPost = await this.store.addDocument(
+        QUICK_POSTS,
+        quickPostFields({
+          Posts: text,
+          PostedByID: uid,
+          PostedByName: this.memberName,
+          PostedByProfilePics: this.member.ProfilePicsUrl,
+          createdAt: this.now(),
+        }),
+      );
+      await this.store.addDocument(
+        FEEDS,
+        feedFields({
+          ...QUICK_POST_FEED,
+          FeedCreatorName: this.memberName,
+          FeedCreatorPics: this.member.ProfilePicsUrl,
+          QuickPostId: quickPost.id,
+        }),
+      );
     } catch (error) {
       debugLog(failureText(error));
       banner('An error occured while saving your quick post', bannerColors.failure, 'error');
@@ -141,13 +146,16 @@ export class ValidateDashboard {
     const uid = this.uid();
     await this.lookUpMember(uid);
     try {
-      await this.store.addDocument(`${QUICK_POSTS}/${quickPostId}/${COMMENTS}`, {
-        CommentorsID: uid,
-        CommentorsName: this.memberName,
-        Comments: text,
-        QuickPostId: quickPostId,
-        CommentDate: this.now(),
-      });
+      await this.store.addDocument(
+        commentsPath(quickPostId),
+        commentFields({
+          CommentorsID: uid,
+          CommentorsName: this.memberName,
+          Comments: text,
+          QuickPostId: quickPostId,
+          CommentDate: this.now(),
+        }),
+      );
     } catch (error) {
       debugLog(failureText(error));
       return;
@@ -171,13 +179,17 @@ export class ValidateDashboard {
       return;
     }
     this.store
-      .setDocument(QUICK_POST_INTERESTS, uid, {
-        MemberID: uid,
-        MembersName: this.memberName,
-        InterestOffer: text,
-        QuickPostId: quickPostId,
-        CreatedDate: this.now(),
-      })
+      .setDocument(
+        QUICK_POST_INTERESTS,
+        uid,
+        quickPostInterestFields({
+          MemberID: uid,
+          MembersName: this.memberName,
+          InterestOffer: text,
+          QuickPostId: quickPostId,
+          CreatedDate: this.now(),
+        }),
+      )
       .then(
         () => {
           banner('Your Interest has been Successfully added', bannerColors.success, 'post-add');
@@ -191,20 +203,27 @@ export class ValidateDashboard {
   async doSendMessages(subject: InputHolder, message: InputHolder): Promise<void> {
     try {
       const uid = this.uid();
-      const sent = await this.store.addDocument(MEMBERS_SENT_MESSAGES, {
-        MessageSubject: subject.text,
-        MessageContent: message.text,
-        MessageSender: uid,
-        MessageReceiver: ADMIN_RECEIVER_NAME,
-        MessageCreatedAt: this.now(),
-      });
-      await this.store.setDocument(ADMIN_INBOX, sent.id, {
-        MessageSubject: subject.text,
-        MessageContent: message.text,
-        MessageSenderID: uid,
-        MessageReceiver: ADMIN_RECEIVER_NAME,
-        MessageCreatedAt: this.now(),
-      });
+      const sent = await this.store.addDocument(
+        MEMBERS_SENT_MESSAGES,
+        sentMessageFields({
+          MessageSubject: subject.text,
+          MessageContent: message.text,
+          MessageSender: uid,
+          MessageReceiver: ADMIN_RECEIVER_NAME,
+          MessageCreatedAt: this.now(),
+        }),
+      );
+      await this.store.setDocument(
+        ADMIN_INBOX,
+        sent.id,
+        adminInboxFields({
+          MessageSubject: subject.text,
+          MessageContent: message.text,
+          MessageSenderID: uid,
+          MessageReceiver: ADMIN_RECEIVER_NAME,
+          MessageCreatedAt: this.now(),
+        }),
+      );
     } catch {
       // The member sees the fields unchanged and may send again.
       return;
@@ -221,16 +240,19 @@ export class ValidateDashboard {
     message: InputHolder,
   ): Promise<void> {
     try {
-      await this.store.addDocument(SUPPORT_REQUESTS, {
-        MembersId: this.uid(),
-        Department: department,
-        Subject: subject.text,
-        Message: message.text,
-        Status: 'Pending',
-        Responses: '',
-        CreatedAt: this.now(),
-        RespondedAt: '',
-      });
+      await this.store.addDocument(
+        SUPPORT_REQUESTS,
+        supportRequestFields({
+          MembersId: this.uid(),
+          Department: department,
+          Subject: subject.text,
+          Message: message.text,
+          Status: 'Pending',
+          Responses: '',
+          CreatedAt: this.now(),
+          RespondedAt: '',
+        }),
+      );
       await this.send(
         supportTicketMail(
           this.services.config.mail.operationsMailbox,
@@ -254,7 +276,7 @@ export class ValidateDashboard {
   }
 
   private async submitQuery(query: InputHolder, projectId: string): Promise<void> {
-    const path = `${DEAL_SHARES}/${projectId}/${DEAL_QUERIES}`;
+    const path = dealQueriesPath(projectId);
     let uid: string;
     try {
       uid = this.uid();
@@ -267,14 +289,18 @@ export class ValidateDashboard {
       return;
     }
     try {
-      await this.store.setDocument(path, uid, {
-        DealId: projectId,
-        QueryContent: query.text,
-        QuerySubmitter: uid,
-        QuerySubmittedAt: this.now(),
-        QueryStatus: '0',
-        Response: '',
-      });
+      await this.store.setDocument(
+        path,
+        uid,
+        dealQueryFields({
+          DealId: projectId,
+          QueryContent: query.text,
+          QuerySubmitter: uid,
+          QuerySubmittedAt: this.now(),
+          QueryStatus: '0',
+          Response: '',
+        }),
+      );
     } catch (error) {
       debugLog(failureText(error));
       return;

@@ -1,19 +1,22 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import {
-  MEMBERS,
-  MEMBERS_COMPANY_DETAILS,
-  MEMBERSHIP_DETAILS,
-  readText,
-  readTextList,
-} from '../accounts/memberRecords';
+import { useSignedInUser } from '../accounts/useSignedInUser';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { useAppServices } from '../platform/AppServicesContext';
-import type { DocumentSnapshot } from '../platform/backend/types';
-import { debugLog, failureText } from '../platform/debugLog';
+import {
+  type CompanyProfile,
+  MEMBERS_COMPANY_DETAILS,
+  readCompanyProfile,
+} from '../records/company';
+import { type MemberProfile, MEMBERS, readMemberProfile } from '../records/members';
+import {
+  MEMBERSHIP_DETAILS,
+  type MembershipSummary,
+  readMembershipSummary,
+} from '../records/membership';
+import { type RecordRead, useRecord } from '../records/useRecord';
 import { formatDollars, padMembershipNumber } from '../ui/formats';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
@@ -22,75 +25,39 @@ import { ChangePasswordDialog } from './ChangePasswordDialog';
 /** A table's rows: label and shown value, in the order shown. */
 type Rows = readonly (readonly [label: string, value: string])[];
 
-/** One shown row per label, read from a record; a missing field fails the whole record. */
-type RowReaders = readonly (readonly [label: string, read: (record: DocumentSnapshot) => string])[];
+/** One shown row per label, from a record; a record that could not be read shows empty values. */
+type RowReaders<T> = readonly (readonly [label: string, show: (record: T) => string])[];
 
-const joined = (record: DocumentSnapshot, key: string) => readTextList(record, key).join(', ');
-
-const personalRows: RowReaders = [
-  ['First Name', (r) => readText(r, 'firstName')],
-  ['Last Name', (r) => readText(r, 'lastName')],
-  ['Email Address', (r) => readText(r, 'EmailAddress')],
-  ['Phone Number', (r) => readText(r, 'PhoneNumber')],
-  ['Home Address', (r) => readText(r, 'HomeAddress')],
-  ['LinkedIn Url', (r) => readText(r, 'LinkedInProfile')],
-  ['Your Achievement', (r) => readText(r, 'MembersAchievement')],
-  ['Yearly Turn Over', (r) => formatDollars(readText(r, 'YearlyWorth'))],
-  ['Transaction Worth', (r) => formatDollars(readText(r, 'lastTransactionWorth'))],
+const personalRows: RowReaders<MemberProfile> = [
+  ['First Name', (r) => r.firstName],
+  ['Last Name', (r) => r.lastName],
+  ['Email Address', (r) => r.EmailAddress],
+  ['Phone Number', (r) => r.PhoneNumber],
+  ['Home Address', (r) => r.HomeAddress],
+  ['LinkedIn Url', (r) => r.LinkedInProfile],
+  ['Your Achievement', (r) => r.MembersAchievement],
+  ['Yearly Turn Over', (r) => formatDollars(r.YearlyWorth)],
+  ['Transaction Worth', (r) => formatDollars(r.lastTransactionWorth)],
 ];
 
-const companyRows: RowReaders = [
-  ["Company's Name", (r) => readText(r, 'CompanyName')],
-  ["Company's website", (r) => readText(r, 'CompanyWebsite') || 'No Company website'],
-  ['Your Market Area', (r) => joined(r, 'MarketArea')],
-  ['Your Practice Area', (r) => joined(r, 'PracticeArea')],
-  ['Position Held', (r) => readText(r, 'PositionHeld')],
-  ['Representatve Name', (r) => readText(r, 'RepresentativeName')],
-  ['Representative/Corporate Email', (r) => readText(r, 'CorporateEmail')],
+const companyRows: RowReaders<CompanyProfile> = [
+  ["Company's Name", (r) => r.CompanyName],
+  ["Company's website", (r) => r.CompanyWebsite || 'No Company website'],
+  ['Your Market Area', (r) => r.MarketArea.join(', ')],
+  ['Your Practice Area', (r) => r.PracticeArea.join(', ')],
+  ['Position Held', (r) => r.PositionHeld],
+  ['Representatve Name', (r) => r.RepresentativeName],
+  ['Representative/Corporate Email', (r) => r.CorporateEmail],
 ];
 
-const membershipRows: RowReaders = [
-  ['Your Membership ID', (r) => padMembershipNumber(readText(r, 'MemberShipId'))],
-  ['Your Membership Status', (r) => readText(r, 'MembershipStatus')],
+const membershipRows: RowReaders<MembershipSummary> = [
+  ['Your Membership ID', (r) => padMembershipNumber(r.MemberShipId)],
+  ['Your Membership Status', (r) => r.MembershipStatus],
 ];
 
-/** The values of a record that has not arrived, or could not be read: all empty. */
-const emptyRows = (readers: RowReaders): Rows => readers.map(([label]) => [label, '']);
-
-interface RecordValues {
-  readonly rows: Rows;
-  /** The profile picture's address; only the personal record has one. */
-  readonly picture: string;
-}
-
-/**
- * Reads one of the member's records once, when the screen opens; `null` until it has arrived,
- * and for good when it cannot be read or lacks a shown field.
- */
-function useRecordValues(
-  path: string,
-  uid: string | undefined,
-  readers: RowReaders,
-  pictureKey?: string,
-): RecordValues | null {
-  const { backend } = useAppServices();
-  const [values, setValues] = useState<RecordValues | null>(null);
-  useEffect(() => {
-    if (uid === undefined) return;
-    let open = true;
-    backend.store
-      .readDocument(path, uid)
-      .then((record) => {
-        const rows: Rows = readers.map(([label, read]) => [label, read(record)]);
-        const picture = pictureKey === undefined ? '' : readText(record, pictureKey);
-        if (open) setValues({ rows, picture });
-      })
-      .catch((error: unknown) => debugLog(failureText(error)));
-    return () => {
-      open = false;
-    };
-  }, [backend, path, uid, readers, pictureKey]);
-  return values;
+/** The rows of a record, all values empty until it has arrived and when it cannot be read. */
+function rowsOf<T>(read: RecordRead<T>, readers: RowReaders<T>): Rows {
+  return readers.map(([label, show]) => [label, read.state === 'ready' ? show(read.record) : '']);
 }
 
 function ProfileTable(props: { rows: Rows; testID: string }) {
@@ -112,13 +79,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MembersProfileScreen'>;
 
 /** The signed-in member's own three records, and the change of the password. */
 export function MembersProfileScreen({ navigation }: Props) {
-  const { backend } = useAppServices();
-  const [user] = useState(() => backend.auth.currentUser);
+  const user = useSignedInUser();
   const [changing, setChanging] = useState(false);
-  const personal = useRecordValues(MEMBERS, user?.uid, personalRows, 'ProfilePicsUrl');
-  const company = useRecordValues(MEMBERS_COMPANY_DETAILS, user?.uid, companyRows);
-  const membership = useRecordValues(MEMBERSHIP_DETAILS, user?.uid, membershipRows);
-  const picture = personal?.picture ?? '';
+  const personal = useRecord({ path: MEMBERS, ofMember: true }, readMemberProfile);
+  const company = useRecord({ path: MEMBERS_COMPANY_DETAILS, ofMember: true }, readCompanyProfile);
+  const membership = useRecord({ path: MEMBERSHIP_DETAILS, ofMember: true }, readMembershipSummary);
+  const picture = personal.state === 'ready' ? personal.record.ProfilePicsUrl : '';
 
   return (
     // The screen hosts its own dialog, so that the app's notices and messages show above it.
@@ -141,11 +107,11 @@ export function MembersProfileScreen({ navigation }: Props) {
               <Image source={{ uri: picture }} style={styles.picture} testID="profile-picture" />
             )}
           </View>
-          <ProfileTable rows={personal?.rows ?? emptyRows(personalRows)} testID="personal" />
+          <ProfileTable rows={rowsOf(personal, personalRows)} testID="personal" />
           <Text style={styles.heading}>Company&apos;s Profile</Text>
-          <ProfileTable rows={company?.rows ?? emptyRows(companyRows)} testID="company" />
+          <ProfileTable rows={rowsOf(company, companyRows)} testID="company" />
           <Text style={styles.heading}>Membership Profile</Text>
-          <ProfileTable rows={membership?.rows ?? emptyRows(membershipRows)} testID="membership" />
+          <ProfileTable rows={rowsOf(membership, membershipRows)} testID="membership" />
         </ScrollView>
       </View>
       <ChangePasswordDialog

@@ -1,5 +1,4 @@
-import { entryOutcome } from '../accounts/accountStatus';
-import { readAccountStatus } from '../accounts/memberRecords';
+import { entryOutcome, readAccountStatus } from '../accounts/accountStatus';
 import { signOutQuietly } from '../accounts/signOutQuietly';
 import type { Backend } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';

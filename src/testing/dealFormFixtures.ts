@@ -1,5 +1,5 @@
 import { dealTextHolders } from '../deals/dealInputs';
-import type { DealAnswers, DealTexts } from '../deals/dealRecord';
+import type { DealAnswers, DealTexts } from '../records/dealConnects';
 
 /** A complete deal form: every text typed (the investor's expected return left empty). */
 export const DEAL_TEXTS: DealTexts = {

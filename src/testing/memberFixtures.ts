@@ -1,11 +1,14 @@
-import type { DocumentFields } from '../platform/backend/types';
 import { Timestamp } from '../platform/backend/types';
+import { type CompanyRecord, companyFields } from '../records/company';
+import type { Fields, WriteOf } from '../records/fields';
+import { memberFields, type MemberRecord } from '../records/members';
+import { membershipFields, type MembershipRecord } from '../records/membership';
 
 const at = new Timestamp(1735689600, 0);
 
 /** A complete `Members` record as registration writes it. */
-export function makeMember(overrides: DocumentFields = {}): DocumentFields {
-  return {
+export function makeMember(overrides: Partial<MemberRecord> = {}): WriteOf<MemberRecord> {
+  return memberFields({
     uid: 'member-1',
     MemberCategory: 'Investor',
     YearlyWorth: '5000000',
@@ -28,21 +31,23 @@ export function makeMember(overrides: DocumentFields = {}): DocumentFields {
     TIN: '',
     CreatedAt: at,
     ...overrides,
-  };
+  });
 }
 
-export function makeMembership(overrides: DocumentFields = {}): DocumentFields {
-  return {
+export function makeMembership(
+  overrides: Partial<MembershipRecord> = {},
+): WriteOf<MembershipRecord> {
+  return membershipFields({
     uid: 'member-1',
     MemberShipId: '7',
     MemberShipDateAndTime: at,
     MembershipStatus: 'Active',
     ...overrides,
-  };
+  });
 }
 
-export function makeCompany(overrides: DocumentFields = {}): DocumentFields {
-  return {
+export function makeCompany(overrides: Partial<CompanyRecord> = {}): Fields<CompanyRecord> {
+  return companyFields({
     uid: 'member-1',
     CompanyName: 'Obi Holdings',
     CompanyWebsite: '',
@@ -53,5 +58,5 @@ export function makeCompany(overrides: DocumentFields = {}): DocumentFields {
     CorporateEmail: 'office@obi.example',
     CreatedAt: at,
     ...overrides,
-  };
+  });
 }

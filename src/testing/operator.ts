@@ -1,8 +1,9 @@
 // The operator's access to the emulators, past the rules, for seeding and reading back in tests.
 import { getApps, initializeApp } from 'firebase-admin/app';
-import { getFirestore, Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
+import { getFirestore } from 'firebase-admin/firestore';
 
-import { type DocumentFields, type StoredValue, Timestamp } from '../platform/backend/types';
+import { fromAdmin, toAdmin } from '../../scripts/adminValues';
+import type { DocumentFields } from '../platform/backend/types';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
 import { makeMember } from './memberFixtures';
@@ -12,24 +13,6 @@ function db() {
     getApps().find((a) => a.name === 'operator') ??
     initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'operator');
   return getFirestore(app);
-}
-
-function toAdmin(value: StoredValue): unknown {
-  if (value instanceof Timestamp) return new AdminTimestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(toAdmin);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, toAdmin(v)]));
-  }
-  return value;
-}
-
-function fromAdmin(value: unknown): StoredValue {
-  if (value instanceof AdminTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (Array.isArray(value)) return value.map(fromAdmin);
-  if (value !== null && typeof value === 'object') {
-    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fromAdmin(v)]));
-  }
-  return value as StoredValue;
 }
 
 export async function writeAsOperator(

@@ -6,7 +6,10 @@ import type { DropDownOption } from './DropDownField';
 import { colors, fonts } from './theme';
 
 /** The ticked values, each once, in the order of the options. */
-function orderedChoice(options: readonly DropDownOption[], ticked: readonly string[]): string[] {
+export function orderedChoice(
+  options: readonly DropDownOption[],
+  ticked: readonly string[],
+): string[] {
   return options.filter((o) => ticked.includes(o.value)).map((o) => o.value);
 }
 

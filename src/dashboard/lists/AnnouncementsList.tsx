@@ -1,28 +1,22 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { readTimestamp } from '../../accounts/memberRecords';
-import type { DocumentSnapshot } from '../../platform/backend/types';
+import {
+  type AnnouncementRecord,
+  announcements,
+  readAnnouncement,
+} from '../../records/announcements';
+import { useLiveList } from '../../records/useLiveList';
 import { formatDateTime } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';
-import { useLiveQuery } from '../../ui/useLiveQuery';
 import { announcementsTexts } from './listTexts';
 import { LiveList } from './LiveList';
-import { announcements } from './sources';
 
-/** The announcement's text; the administrators may leave it null. */
-function announcementText(doc: DocumentSnapshot): string {
-  const value = doc.get('Announcement');
-  if (value === null) return '';
-  if (typeof value !== 'string') throw new TypeError(`Announcement of ${doc.id} is not text`);
-  return value;
-}
-
-function AnnouncementCard({ doc }: { doc: DocumentSnapshot }) {
+function AnnouncementCard({ announcement }: { announcement: AnnouncementRecord }) {
   return (
     <View style={styles.card} testID="announcement-card">
-      <Text style={styles.date}>{formatDateTime(readTimestamp(doc, 'AnnouncementDate'))}</Text>
+      <Text style={styles.date}>{formatDateTime(announcement.AnnouncementDate)}</Text>
       <TextInput
-        value={announcementText(doc)}
+        value={announcement.Announcement}
         editable={false}
         focusable={false}
         numberOfLines={1}
@@ -35,13 +29,13 @@ function AnnouncementCard({ doc }: { doc: DocumentSnapshot }) {
 
 /** Every announcement, live. */
 export function AnnouncementsList() {
-  const query = useLiveQuery(announcements);
+  const query = useLiveList(announcements, readAnnouncement);
   return (
     <LiveList
       testID="announcements-list"
       query={query}
       texts={announcementsTexts}
-      renderRow={(doc) => <AnnouncementCard doc={doc} />}
+      renderRow={(announcement) => <AnnouncementCard announcement={announcement} />}
     />
   );
 }

@@ -1,31 +1,33 @@
 import type { ReactElement } from 'react';
 
-import { readText } from '../../accounts/memberRecords';
-import type { DocumentSnapshot } from '../../platform/backend/types';
-import { useLiveQuery } from '../../ui/useLiveQuery';
+import {
+  type DealConnectRow,
+  openDealConnects,
+  readDealConnectRow,
+} from '../../records/dealConnects';
+import { type Listed, useLiveList } from '../../records/useLiveList';
 import { dealConnectsTexts } from './listTexts';
 import { ListRow } from './ListRow';
 import { LiveList } from './LiveList';
-import { openDealConnects } from './sources';
 
 /** The open Vuvi Ravazad deals, live. */
 export function DealConnectsList(props: {
-  onDealPress: (doc: DocumentSnapshot) => void;
+  onDealPress: (deal: Listed<DealConnectRow>) => void;
   header?: ReactElement;
 }) {
-  const query = useLiveQuery(openDealConnects);
+  const query = useLiveList(openDealConnects, readDealConnectRow);
   return (
     <LiveList
       testID="deal-connects-list"
       query={query}
       texts={dealConnectsTexts}
       header={props.header}
-      renderRow={(doc) => (
+      renderRow={(deal, item) => (
         <ListRow
-          picture={readText(doc, 'DealCreatorPics')}
-          title={readText(doc, 'DealTitle')}
-          subtitle={`${readText(doc, 'NumberOfInvestors')} allowed to Invest`}
-          onPress={() => props.onDealPress(doc)}
+          picture={deal.DealCreatorPics}
+          title={deal.DealTitle}
+          subtitle={`${deal.NumberOfInvestors} allowed to Invest`}
+          onPress={() => props.onDealPress(item)}
         />
       )}
     />

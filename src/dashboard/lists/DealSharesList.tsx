@@ -1,25 +1,23 @@
-import { readText } from '../../accounts/memberRecords';
-import type { DocumentSnapshot } from '../../platform/backend/types';
-import { useLiveQuery } from '../../ui/useLiveQuery';
+import { type DealShareRow, openDealShares, readDealShareRow } from '../../records/dealShares';
+import { type Listed, useLiveList } from '../../records/useLiveList';
 import { dealSharesTexts } from './listTexts';
 import { ListRow } from './ListRow';
 import { LiveList } from './LiveList';
-import { openDealShares } from './sources';
 
 /** The open Zozu Daror projects, live, numbered from 1 on every delivery. */
-export function DealSharesList(props: { onProjectPress: (doc: DocumentSnapshot) => void }) {
-  const query = useLiveQuery(openDealShares);
+export function DealSharesList(props: { onProjectPress: (project: Listed<DealShareRow>) => void }) {
+  const query = useLiveList(openDealShares, readDealShareRow);
   return (
     <LiveList
       testID="deal-shares-list"
       query={query}
       texts={dealSharesTexts}
-      renderRow={(doc, index) => (
+      renderRow={(project, item, index) => (
         <ListRow
           leading={String(index + 1)}
-          title={readText(doc, 'DealTitle')}
-          subtitle={`${readText(doc, 'NumberOfInvestors')} allowed to Invest`}
-          onPress={() => props.onProjectPress(doc)}
+          title={project.DealTitle}
+          subtitle={`${project.NumberOfInvestors} allowed to Invest`}
+          onPress={() => props.onProjectPress(item)}
         />
       )}
     />

@@ -2,10 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { DocumentSnapshot } from '../../platform/backend/types';
+import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
 import { colors, fonts } from '../../ui/theme';
 import { RenderBoundary } from '../../ui/RenderBoundary';
-import type { LiveQuery } from '../../ui/useLiveQuery';
 
 export interface ListTexts {
   readonly loading: string;
@@ -17,17 +16,17 @@ export interface ListTexts {
 /**
  * A live list as a dashboard page: one virtualized list whose header is the rest of the page, so
  * that the page scrolls as a whole and only the rows near the screen are drawn. A row that fails to
- * draw is left out; the others still show.
+ * be read or drawn is left out; the others still show.
  */
-export function LiveList(props: {
-  query: LiveQuery;
+export function LiveList<T>(props: {
+  query: LiveListState<T>;
   texts: ListTexts;
-  renderRow: (doc: DocumentSnapshot, index: number) => ReactElement;
+  renderRow: (record: T, item: Listed<T>, index: number) => ReactElement;
   header?: ReactElement;
   testID: string;
 }) {
   const { query, texts } = props;
-  const docs = query.state === 'ready' ? query.snapshot.docs : [];
+  const docs = query.state === 'ready' ? query.items : [];
   let state: ReactElement | null = null;
   if (query.state === 'error') state = <Notice text={texts.failure} />;
   else if (query.state === 'loading') {
@@ -45,11 +44,13 @@ export function LiveList(props: {
         testID={props.testID}
         data={docs}
         keyExtractor={(doc) => doc.id}
-        renderItem={({ item, index }) => (
-          <RenderBoundary fallback={null} resetKey={item}>
-            <Row render={props.renderRow} doc={item} index={index} />
-          </RenderBoundary>
-        )}
+        renderItem={({ item, index }) =>
+          item.record === null ? null : (
+            <RenderBoundary fallback={null} resetKey={item}>
+              {props.renderRow(item.record, item, index)}
+            </RenderBoundary>
+          )
+        }
         ListHeaderComponent={
           <>
             {props.header}
@@ -63,15 +64,6 @@ export function LiveList(props: {
       />
     </RenderBoundary>
   );
-}
-
-/** Draws a row inside its own boundary, so that a failure while reading its record stays there. */
-function Row(props: {
-  render: (doc: DocumentSnapshot, index: number) => ReactElement;
-  doc: DocumentSnapshot;
-  index: number;
-}) {
-  return props.render(props.doc, props.index);
 }
 
 function Notice({ text }: { text: string }) {

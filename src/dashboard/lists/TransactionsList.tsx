@@ -1,29 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { readText } from '../../accounts/memberRecords';
-import type { DocumentSnapshot } from '../../platform/backend/types';
+import { readTransactionRow, type TransactionRow, transactions } from '../../records/transactions';
+import { type Listed, useLiveList } from '../../records/useLiveList';
 import { formatDollars } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';
-import { useLiveQuery } from '../../ui/useLiveQuery';
 import { transactionsTexts } from './listTexts';
 import { LiveList } from './LiveList';
-import { transactions } from './sources';
 
-function TransactionCard(props: {
-  doc: DocumentSnapshot;
-  onMembersPress: (doc: DocumentSnapshot) => void;
-}) {
-  const { doc } = props;
+function TransactionCard(props: { transaction: TransactionRow; onMembersPress: () => void }) {
+  const { transaction } = props;
   return (
     <View style={styles.card} testID="transaction-card">
       <Text style={styles.heading}>Transaction Data</Text>
       <View style={styles.accentLine} />
       <View style={styles.accentLine} />
-      <Text style={styles.value}>{formatDollars(readText(doc, 'TransactionAmount'))}</Text>
-      <Text style={styles.value}>{readText(doc, 'TransactionLocation')}</Text>
-      <Text style={styles.value}>{readText(doc, 'SizeOfProject')}</Text>
-      <Button onPress={() => props.onMembersPress(doc)} textColor={colors.missingInput}>
+      <Text style={styles.value}>{formatDollars(transaction.TransactionAmount)}</Text>
+      <Text style={styles.value}>{transaction.TransactionLocation}</Text>
+      <Text style={styles.value}>{transaction.SizeOfProject}</Text>
+      <Button onPress={props.onMembersPress} textColor={colors.missingInput}>
         Check Member&apos;s Profiles
       </Button>
       <View style={styles.redLine} />
@@ -32,14 +27,21 @@ function TransactionCard(props: {
 }
 
 /** Every transaction, live. */
-export function TransactionsList(props: { onMembersPress: (doc: DocumentSnapshot) => void }) {
-  const query = useLiveQuery(transactions);
+export function TransactionsList(props: {
+  onMembersPress: (transaction: Listed<TransactionRow>) => void;
+}) {
+  const query = useLiveList(transactions, readTransactionRow);
   return (
     <LiveList
       testID="transactions-list"
       query={query}
       texts={transactionsTexts}
-      renderRow={(doc) => <TransactionCard doc={doc} onMembersPress={props.onMembersPress} />}
+      renderRow={(transaction, item) => (
+        <TransactionCard
+          transaction={transaction}
+          onMembersPress={() => props.onMembersPress(item)}
+        />
+      )}
     />
   );
 }

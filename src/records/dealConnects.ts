@@ -1,5 +1,14 @@
-import type { ArrayUnion, StoredValue, Timestamp, WriteFields } from '../platform/backend/types';
+import {
+  type ArrayUnion,
+  type DocumentSnapshot,
+  equalSource,
+  type StoredValue,
+  type Timestamp,
+} from '../platform/backend/types';
+import { type Fields, readTexts, type WithId, type WriteOf } from './fields';
+import { fullName, type MemberIdentity } from './members';
 
+/** `DealConnects/{id}`: a Vuvi Ravazad deal, created by a member and opened by the administrators. */
 export const DEAL_CONNECTS = 'DealConnects';
 
 /** The four offers, in their fixed order; each text is both the shown name and the stored code. */
@@ -58,23 +67,8 @@ export const NO_ANSWERS: DealAnswers = {
   GuaranteedOffTakers: '',
 };
 
-/** What the form read from the creator's member record; empty texts until the read completes. */
-export interface CreatorData {
-  firstName: string;
-  lastName: string;
-  EmailAddress: string;
-  ProfilePicsUrl: string;
-}
-
-export const NO_CREATOR: CreatorData = {
-  firstName: '',
-  lastName: '',
-  EmailAddress: '',
-  ProfilePicsUrl: '',
-};
-
 /** The fields each offer adds to the record, present exactly when the offer is chosen. */
-export const OFFER_FIELDS: Record<OfferCode, readonly string[]> = {
+export const OFFER_FIELDS: Record<OfferCode, readonly (keyof OfferFields)[]> = {
   Land: [
     'LandSize',
     'LandLocation',
@@ -89,24 +83,72 @@ export const OFFER_FIELDS: Record<OfferCode, readonly string[]> = {
   'Off-Takers': ['GuaranteedOffTakers'],
 };
 
+type LandFields = Pick<
+  DealTexts,
+  'LandSize' | 'LandLocation' | 'LandPriceWorth' | 'TitleOfDocument'
+> &
+  Pick<DealAnswers, 'StructureOnLand' | 'FreeFromReclamation'> &
+  Pick<DealTexts, 'TypeOfStructurePlan'>;
+
+/** The fields that the offers add; each is there exactly when its offer is chosen. */
+export type OfferFields = LandFields &
+  Pick<DealTexts, 'AmountOfInvestment' | 'AmountOfInvestmentByInvestor' | 'InvestmentExpectedROI'> &
+  Pick<DealAnswers, 'GuaranteedOffTakers'>;
+
+/** The stored deal: the common fields, and those of the chosen offers. */
+export interface DealConnectRecord extends Partial<OfferFields> {
+  readonly DealTitle: string;
+  readonly DealCreatorOffers: string[];
+  readonly NetOperatingCost: string;
+  readonly NetOperatingIncome: string;
+  readonly OverAllROI: string;
+  readonly PrefferedEquityInvestor: string;
+  readonly CommonEquityInvestor: string;
+  readonly ProfitSharingRatio: string;
+  readonly ArchitecturalDesignReady: string;
+  readonly BusinessPlanReady: string;
+  readonly FinancialModelReady: string;
+  readonly ProjectCompletionTimeLine: string;
+  readonly AnyPersonalEquity: string;
+  readonly AnyHotMoney: string;
+  readonly TypeOfJointVenture: string;
+  readonly JointPartnersOffer: string;
+  readonly NumberOfInvestors: string;
+  readonly DealCreatedBy: string;
+  readonly DealCreatorName: string;
+  readonly DealCreatorPics: string;
+  readonly ProjectRelatedImages1: string;
+  readonly ProjectRelatedImages2: string;
+  readonly ProjectRelatedImages3: string;
+  readonly DealStatus: string;
+  readonly createdAt: Timestamp;
+}
+
 export interface DealRecordInput {
   offers: readonly OfferCode[];
   texts: DealTexts;
   answers: DealAnswers;
-  creator: CreatorData;
+  creator: MemberIdentity;
   creatorUid: string;
   /** The secure addresses of the three pictures, in the order they were chosen. */
   pictureUrls: readonly [string, string, string];
   createdAt: Timestamp;
-  arrayUnion: (values: readonly StoredValue[]) => ArrayUnion;
+  /** Writes the offers as an array union; without it they are a plain list, as stored. */
+  arrayUnion?: (values: readonly StoredValue[]) => ArrayUnion;
 }
 
 /** The `DealConnects` record: the common fields and those of each chosen offer, all as typed. */
-export function buildDealRecord(input: DealRecordInput): WriteFields {
+export function buildDealRecord(
+  input: DealRecordInput & Required<Pick<DealRecordInput, 'arrayUnion'>>,
+): WriteOf<DealConnectRecord>;
+export function buildDealRecord(
+  input: Omit<DealRecordInput, 'arrayUnion'>,
+): Fields<DealConnectRecord>;
+export function buildDealRecord(input: DealRecordInput): WriteOf<DealConnectRecord> {
   const { texts, answers, creator, offers } = input;
-  const record: WriteFields = {
+  return {
     DealTitle: texts.DealTitle,
-    DealCreatorOffers: input.arrayUnion(offers),
+    DealCreatorOffers: input.arrayUnion ? input.arrayUnion(offers) : [...offers],
     NetOperatingCost: texts.NetOperatingCost,
     NetOperatingIncome: texts.NetOperatingIncome,
     OverAllROI: texts.OverAllROI,
@@ -123,16 +165,14 @@ export function buildDealRecord(input: DealRecordInput): WriteFields {
     JointPartnersOffer: texts.JointPartnersOffer,
     NumberOfInvestors: texts.NumberOfInvestors,
     DealCreatedBy: input.creatorUid,
-    DealCreatorName: `${creator.firstName} ${creator.lastName}`,
+    DealCreatorName: fullName(creator),
     DealCreatorPics: creator.ProfilePicsUrl,
     ProjectRelatedImages1: input.pictureUrls[0],
     ProjectRelatedImages2: input.pictureUrls[1],
     ProjectRelatedImages3: input.pictureUrls[2],
     DealStatus: 'Pending',
     createdAt: input.createdAt,
-  };
-  if (offers.includes('Land')) {
-    Object.assign(record, {
+    ...(offers.includes('Land') && {
       LandSize: texts.LandSize,
       LandLocation: texts.LandLocation,
       LandPriceWorth: texts.LandPriceWorth,
@@ -140,13 +180,26 @@ export function buildDealRecord(input: DealRecordInput): WriteFields {
       StructureOnLand: answers.StructureOnLand,
       TypeOfStructurePlan: texts.TypeOfStructurePlan,
       FreeFromReclamation: answers.FreeFromReclamation,
-    });
-  }
-  if (offers.includes('Funding')) record.AmountOfInvestment = texts.AmountOfInvestment;
-  if (offers.includes('Investors')) {
-    record.AmountOfInvestmentByInvestor = texts.AmountOfInvestmentByInvestor;
-    record.InvestmentExpectedROI = texts.InvestmentExpectedROI;
-  }
-  if (offers.includes('Off-Takers')) record.GuaranteedOffTakers = answers.GuaranteedOffTakers;
-  return record;
+    }),
+    ...(offers.includes('Funding') && { AmountOfInvestment: texts.AmountOfInvestment }),
+    ...(offers.includes('Investors') && {
+      AmountOfInvestmentByInvestor: texts.AmountOfInvestmentByInvestor,
+      InvestmentExpectedROI: texts.InvestmentExpectedROI,
+    }),
+    ...(offers.includes('Off-Takers') && { GuaranteedOffTakers: answers.GuaranteedOffTakers }),
+  };
 }
+
+/** What a deal row shows. */
+export type DealConnectRow = WithId<
+  Pick<DealConnectRecord, 'DealTitle' | 'DealCreatorPics' | 'NumberOfInvestors'>
+>;
+
+export function readDealConnectRow(snapshot: DocumentSnapshot): DealConnectRow {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, ['DealTitle', 'DealCreatorPics', 'NumberOfInvestors'] as const),
+  };
+}
+
+export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');

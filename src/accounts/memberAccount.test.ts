@@ -1,8 +1,11 @@
 import { makeDocumentSnapshot } from '../platform/backend/snapshot';
 import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
 import { entryOutcome, verificationState } from './accountStatus';
-import { inOptionOrder, marketAreas, practiceAreas } from './memberOptions';
-import { readCompanyRecord, readMemberRecord, readMembershipRecord } from './memberRecords';
+import { readCompany } from '../records/company';
+import { readMember } from '../records/members';
+import { readMembership } from '../records/membership';
+import { orderedChoice } from '../ui/MultiChoiceChooser';
+import { marketAreas, practiceAreas } from './memberOptions';
 
 function without(fields: Record<string, unknown>, key: string) {
   const { [key]: _dropped, ...rest } = fields;
@@ -14,27 +17,27 @@ const snap = (fields: Record<string, unknown> | undefined) =>
 
 describe('member record readers', () => {
   it('read complete records, identity numbers empty', () => {
-    expect(readMemberRecord(snap(makeMember()))).toMatchObject({
+    expect(readMember(snap(makeMember()))).toMatchObject({
       AccountStatus: 'Active',
       NIN: '',
       TIN: '',
     });
-    expect(readMembershipRecord(snap(makeMembership()))).toMatchObject({ MemberShipId: '7' });
-    expect(readCompanyRecord(snap(makeCompany()))).toMatchObject({
+    expect(readMembership(snap(makeMembership()))).toMatchObject({ MemberShipId: '7' });
+    expect(readCompany(snap(makeCompany()))).toMatchObject({
       MarketArea: ['Morroco', 'Nigeria'],
     });
   });
 
   it.each([
-    ['a missing field', () => readMemberRecord(snap(without(makeMember(), 'AccountStatus')))],
-    ['a missing document', () => readMembershipRecord(snap(undefined))],
+    ['a missing field', () => readMember(snap(without(makeMember(), 'AccountStatus')))],
+    ['a missing document', () => readMembership(snap(undefined))],
     [
       'text where a list belongs',
-      () => readCompanyRecord(snap(makeCompany({ MarketArea: 'Ghana' }))),
+      () => readCompany(snap({ ...makeCompany(), MarketArea: 'Ghana' })),
     ],
     [
       'a number where text belongs',
-      () => readMembershipRecord(snap(makeMembership({ MemberShipId: 7 }))),
+      () => readMembership(snap({ ...makeMembership(), MemberShipId: 7 })),
     ],
   ])('fail on %s', (_name, read) => {
     expect(read).toThrow();
@@ -68,7 +71,7 @@ describe('area options', () => {
     ],
     [['Atlantis'], []],
   ])('orders %j as %j', (chosen, stored) => {
-    expect(inOptionOrder(marketAreas, chosen)).toEqual(stored);
+    expect(orderedChoice(marketAreas, chosen)).toEqual(stored);
   });
 });
 

@@ -1,0 +1,186 @@
+// Sample records for the local demo: a member to sign in with and something in every list.
+// Writes to the emulators as the operator would (FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST),
+// with the record builders the app writes with.
+import { getApps, initializeApp } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+
+import type { DocumentFields } from '../src/platform/backend/types';
+import { companyFields } from '../src/records/company';
+import { buildDealRecord } from '../src/records/dealConnects';
+import { feedFields } from '../src/records/feeds';
+import { memberFields, type MemberIdentity } from '../src/records/members';
+import { membershipFields } from '../src/records/membership';
+import { timestampOf } from '../src/ui/formats';
+import { toAdmin } from './adminValues';
+import { PROJECT_ID } from './ports.mjs';
+
+/** The demo member's sign-in; the password is a setting, with a default for the local emulators. */
+export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    email: env.DEMO_MEMBER_EMAIL ?? 'demo.member@ordovan.example',
+    password: env.DEMO_MEMBER_PASSWORD ?? 'Ordovan-Demo-2026',
+  };
+}
+
+const now = () => timestampOf(new Date());
+
+const KWAME: MemberIdentity = {
+  firstName: 'Kwame',
+  lastName: 'Mensah',
+  EmailAddress: 'kwame.mensah@ordovan.example',
+  ProfilePicsUrl: '',
+};
+
+export async function seedDemo(): Promise<{ email: string; password: string }> {
+  const app =
+    getApps().find((a) => a.name === 'demo-seed') ??
+    initializeApp({ projectId: PROJECT_ID }, 'demo-seed');
+  const db = getFirestore(app);
+  const auth = getAuth(app);
+  const write = (path: string, fields: DocumentFields) =>
+    db.doc(path).set(toAdmin(fields) as Record<string, unknown>);
+  const { email, password } = demoCredentials();
+
+  let user;
+  try {
+    user = await auth.getUserByEmail(email);
+  } catch {
+    user = await auth.createUser({
+      email,
+      password,
+      emailVerified: true,
+      displayName: 'Amara Okafor',
+    });
+  }
+  const uid = user.uid;
+  await write(
+    `Members/${uid}`,
+    memberFields({
+      MemberCategory: 'Investor',
+      YearlyWorth: '4500000',
+      MembersAchievement: 'Co-developed a 120-unit residential estate in Lekki.',
+      uid,
+      lastTransactionWorth: '1250000',
+      firstName: 'Amara',
+      lastName: 'Okafor',
+      EmailAddress: email,
+      PhoneNumber: '+2348031234567',
+      HomeAddress: '14 Bourdillon Road, Ikoyi, Lagos',
+      LinkedInProfile: 'https://www.linkedin.com/in/amara-okafor-demo',
+      ProfilePicsUrl: '',
+      DealToCloseInNextQuarter: '700,000-1,000,000',
+      achievementHopeOnOrdovan: 'Partners for a logistics park outside Accra.',
+      AccountStatus: 'Active',
+      NIN: '',
+      DriversLicense: '',
+      VIN: '',
+      CAC: '',
+      TIN: '',
+      CreatedAt: now(),
+    }),
+  );
+  await write(
+    `MembershipDetails/${uid}`,
+    membershipFields({
+      uid,
+      MemberShipId: '7',
+      MemberShipDateAndTime: now(),
+      MembershipStatus: 'Premium',
+    }),
+  );
+  await write(
+    `MembersCompanyDetails/${uid}`,
+    companyFields({
+      uid,
+      CompanyName: 'Okafor Capital Partners',
+      CompanyWebsite: 'https://okafor-capital.example',
+      MarketArea: ['Ghana', 'Nigeria'],
+      PracticeArea: ['Investment', 'Land Sales and Acquisition'],
+      PositionHeld: 'Managing Partner',
+      RepresentativeName: 'Tunde Bello',
+      CorporateEmail: 'office@okafor-capital.example',
+      CreatedAt: now(),
+    }),
+  );
+
+  const feeds = [
+    ['Ordovan', 'Opened a new Zozu Daror project', 'Zozu Daror'],
+    ['Ordovan', 'Posted an announcement', 'Announcement'],
+    ['Ordovan', 'Recorded a closed transaction', 'Transaction'],
+    ['Kwame Mensah', 'Published a Vuvi Ravazad deal', 'Vuvi Ravazad'],
+  ] as const;
+  for (const [index, [name, title, type]] of feeds.entries()) {
+    await write(
+      `Feeds/demo-feed-${index}`,
+      feedFields({
+        FeedStatus: 'Open',
+        FeedType: type,
+        FeedCreatorName: name,
+        FeedCreatorPics: '',
+        FeedTitle: title,
+      }),
+    );
+  }
+  await write('DealShares/demo-project-1', {
+    DealStatus: 'Open',
+    DealTitle: 'Abuja Garden Mall',
+    NumberOfInvestors: '12',
+  });
+  await write('DealConnects/demo-deal-1', {
+    ...buildDealRecord({
+      offers: ['Land', 'Investors'],
+      texts: {
+        DealTitle: 'East Legon Mixed-Use Land',
+        NetOperatingCost: '180000',
+        NetOperatingIncome: '420000',
+        OverAllROI: '240000',
+        ProfitSharingRatio: '40% Investor - 60% Developer',
+        ProjectCompletionTimeLine: 'Thirty months',
+        AnyPersonalEquity: '25',
+        TypeOfJointVenture: 'Developers with finished mixed-use schemes',
+        JointPartnersOffer: 'Design, building works and letting',
+        NumberOfInvestors: '3',
+        LandSize: '2 acres',
+        LandLocation: 'East Legon, Accra',
+        LandPriceWorth: '900000',
+        TitleOfDocument: 'Land Title Certificate',
+        TypeOfStructurePlan: 'None',
+        AmountOfInvestment: '',
+        AmountOfInvestmentByInvestor: '600000',
+        InvestmentExpectedROI: '22% over three years',
+      },
+      answers: {
+        PrefferedEquityInvestor: 'Yes',
+        CommonEquityInvestor: 'Yes',
+        ArchitecturalDesignReady: 'Yes',
+        BusinessPlanReady: 'Yes',
+        FinancialModelReady: 'No',
+        AnyHotMoney: 'No',
+        StructureOnLand: 'No Structure on Land',
+        FreeFromReclamation: 'Yes',
+        GuaranteedOffTakers: '',
+      },
+      creator: KWAME,
+      creatorUid: 'demo-member-kwame',
+      pictureUrls: ['', '', ''],
+      createdAt: now(),
+    }),
+    DealStatus: 'Open',
+  });
+  await write('MembersTransactions/demo-transaction-1', {
+    TransactionAmount: '2400000',
+    TransactionLocation: 'Lekki Phase 1, Lagos',
+    SizeOfProject: '18 residential units',
+  });
+  await write('Announcements/demo-announcement-1', {
+    Announcement: 'The quarterly members’ meeting is on the first Friday of next month.',
+    AnnouncementDate: now(),
+  });
+  await write('MembersInbox/demo-inbox-1', {
+    MessageReceiver: uid,
+    MessageSubject: 'Welcome to Ordovan',
+    MessageContent: 'Your membership is active. Complete your identity verification from the menu.',
+  });
+  return { email, password };
+}

@@ -1,0 +1,21 @@
+import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
+import { readTextOrEmpty, readTimestamp, type WithId } from './fields';
+
+/** `Announcements/{id}`: a notice of the administrators to every member. */
+export const ANNOUNCEMENTS = 'Announcements';
+
+export type AnnouncementRecord = WithId<{
+  /** The administrators may leave it null; it then reads as the empty text. */
+  readonly Announcement: string;
+  readonly AnnouncementDate: Timestamp;
+}>;
+
+export function readAnnouncement(snapshot: DocumentSnapshot): AnnouncementRecord {
+  return {
+    id: snapshot.id,
+    Announcement: readTextOrEmpty(snapshot, 'Announcement'),
+    AnnouncementDate: readTimestamp(snapshot, 'AnnouncementDate'),
+  };
+}
+
+export const announcements = collectionSource(ANNOUNCEMENTS);

@@ -1,0 +1,43 @@
+import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
+import { readTexts, type WithId, type WriteOf } from './fields';
+
+/** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
+export const DEAL_SHARES = 'DealShares';
+export const DEAL_QUERIES = 'DealQueries';
+
+/** What a project row shows. */
+export type DealShareRow = WithId<{
+  readonly DealTitle: string;
+  readonly NumberOfInvestors: string;
+}>;
+
+export function readDealShareRow(snapshot: DocumentSnapshot): DealShareRow {
+  return { id: snapshot.id, ...readTexts(snapshot, ['DealTitle', 'NumberOfInvestors'] as const) };
+}
+
+export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open');
+
+/** `DealShares/{projectId}/DealQueries/{uid}`: a member's feedback or query on a project. */
+export interface DealQueryRecord {
+  readonly DealId: string;
+  readonly QueryContent: string;
+  readonly QuerySubmitter: string;
+  readonly QuerySubmittedAt: Timestamp;
+  readonly QueryStatus: string;
+  readonly Response: string;
+}
+
+export function dealQueriesPath(projectId: string): string {
+  return `${DEAL_SHARES}/${projectId}/${DEAL_QUERIES}`;
+}
+
+export function dealQueryFields(query: DealQueryRecord): WriteOf<DealQueryRecord> {
+  return {
+    DealId: query.DealId,
+    QueryContent: query.QueryContent,
+    QuerySubmitter: query.QuerySubmitter,
+    QuerySubmittedAt: query.QuerySubmittedAt,
+    QueryStatus: query.QueryStatus,
+    Response: query.Response,
+  };
+}

@@ -1,0 +1,57 @@
+import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
+import { readText, readTexts, type WithId, type WriteOf } from './fields';
+
+export const FEEDS = 'Feeds';
+
+/** `Feeds/{id}`: an entry of the network's feed; a quick post's entry names the quick post. */
+export interface FeedRecord {
+  readonly FeedStatus: string;
+  readonly FeedType: string;
+  readonly FeedCreatorName: string;
+  readonly FeedCreatorPics: string;
+  readonly FeedTitle: string;
+  /** Only entries of quick posts carry it. */
+  readonly QuickPostId?: string;
+}
+
+export const QUICK_POST_FEED = {
+  FeedStatus: 'Open',
+  FeedType: 'Quick Post',
+  FeedTitle: 'Added a quick post',
+} as const;
+
+export function feedFields(feed: FeedRecord): WriteOf<FeedRecord> {
+  return {
+    FeedStatus: feed.FeedStatus,
+    FeedType: feed.FeedType,
+    FeedCreatorName: feed.FeedCreatorName,
+    FeedCreatorPics: feed.FeedCreatorPics,
+    FeedTitle: feed.FeedTitle,
+    ...(feed.QuickPostId === undefined ? {} : { QuickPostId: feed.QuickPostId }),
+  };
+}
+
+/** What a feed row shows and what a tap on it needs. */
+export type FeedRow = WithId<Omit<FeedRecord, 'FeedStatus' | 'QuickPostId'>>;
+
+export function readFeedRow(snapshot: DocumentSnapshot): FeedRow {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, [
+      'FeedType',
+      'FeedCreatorName',
+      'FeedCreatorPics',
+      'FeedTitle',
+    ] as const),
+  };
+}
+
+/** The quick post a feed entry names; fails for an entry without one. */
+export function readFeedQuickPostId(snapshot: DocumentSnapshot): string {
+  const id = readText(snapshot, 'QuickPostId');
+  if (id === '') throw new Error(`Feed entry ${snapshot.id} names no quick post`);
+  return id;
+}
+
+// Module-level, so that every draw hands the list hook the same query.
+export const openFeeds = equalSource(FEEDS, 'FeedStatus', 'Open');

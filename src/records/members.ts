@@ -1,0 +1,148 @@
+import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
+import { readText, readTexts, readTimestamp, type WriteOf } from './fields';
+
+export const MEMBERS = 'Members';
+
+/** `Members/{uid}`: personal data, identity numbers and the account status that gates access. */
+export interface MemberRecord {
+  readonly MemberCategory: string;
+  readonly YearlyWorth: string;
+  readonly MembersAchievement: string;
+  readonly uid: string;
+  readonly lastTransactionWorth: string;
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly EmailAddress: string;
+  readonly PhoneNumber: string;
+  readonly HomeAddress: string;
+  readonly LinkedInProfile: string;
+  readonly ProfilePicsUrl: string;
+  readonly DealToCloseInNextQuarter: string;
+  readonly achievementHopeOnOrdovan: string;
+  readonly AccountStatus: string;
+  readonly NIN: string;
+  readonly DriversLicense: string;
+  readonly VIN: string;
+  readonly CAC: string;
+  readonly TIN: string;
+  readonly CreatedAt: Timestamp;
+}
+
+/** The identity numbers that the verification screen submits. */
+export type IdentityNumbers = Pick<MemberRecord, 'NIN' | 'DriversLicense' | 'VIN' | 'CAC' | 'TIN'>;
+
+/** What a record written in a member's name shows of the member. */
+export interface MemberIdentity {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly EmailAddress: string;
+  readonly ProfilePicsUrl: string;
+}
+
+export const NO_MEMBER_IDENTITY: MemberIdentity = {
+  firstName: '',
+  lastName: '',
+  EmailAddress: '',
+  ProfilePicsUrl: '',
+};
+
+/** The member's name as records written in the member's name carry it. */
+export function fullName(member: Pick<MemberIdentity, 'firstName' | 'lastName'>): string {
+  return `${member.firstName} ${member.lastName}`;
+}
+
+/** The record in its stored field order. */
+export function memberFields(member: MemberRecord): WriteOf<MemberRecord> {
+  return {
+    MemberCategory: member.MemberCategory,
+    YearlyWorth: member.YearlyWorth,
+    MembersAchievement: member.MembersAchievement,
+    uid: member.uid,
+    lastTransactionWorth: member.lastTransactionWorth,
+    firstName: member.firstName,
+    lastName: member.lastName,
+    EmailAddress: member.EmailAddress,
+    PhoneNumber: member.PhoneNumber,
+    HomeAddress: member.HomeAddress,
+    LinkedInProfile: member.LinkedInProfile,
+    ProfilePicsUrl: member.ProfilePicsUrl,
+    DealToCloseInNextQuarter: member.DealToCloseInNextQuarter,
+    achievementHopeOnOrdovan: member.achievementHopeOnOrdovan,
+    AccountStatus: member.AccountStatus,
+    NIN: member.NIN,
+    DriversLicense: member.DriversLicense,
+    VIN: member.VIN,
+    CAC: member.CAC,
+    TIN: member.TIN,
+    CreatedAt: member.CreatedAt,
+  };
+}
+
+const MEMBER_TEXT_KEYS = [
+  'MemberCategory',
+  'YearlyWorth',
+  'MembersAchievement',
+  'uid',
+  'lastTransactionWorth',
+  'firstName',
+  'lastName',
+  'EmailAddress',
+  'PhoneNumber',
+  'HomeAddress',
+  'LinkedInProfile',
+  'ProfilePicsUrl',
+  'DealToCloseInNextQuarter',
+  'achievementHopeOnOrdovan',
+  'AccountStatus',
+  'NIN',
+  'DriversLicense',
+  'VIN',
+  'CAC',
+  'TIN',
+] as const;
+
+export function readMember(snapshot: DocumentSnapshot): MemberRecord {
+  return {
+    ...readTexts(snapshot, MEMBER_TEXT_KEYS),
+    CreatedAt: readTimestamp(snapshot, 'CreatedAt'),
+  };
+}
+
+/** The fields that records written in the member's name copy. */
+export function readMemberIdentity(snapshot: DocumentSnapshot): MemberIdentity {
+  return readTexts(snapshot, ['firstName', 'lastName', 'EmailAddress', 'ProfilePicsUrl'] as const);
+}
+
+export function readAccountStatusField(snapshot: DocumentSnapshot): string {
+  return readText(snapshot, 'AccountStatus');
+}
+
+/** What the profile screen shows of the member record. */
+export type MemberProfile = Pick<
+  MemberRecord,
+  | 'firstName'
+  | 'lastName'
+  | 'EmailAddress'
+  | 'PhoneNumber'
+  | 'HomeAddress'
+  | 'LinkedInProfile'
+  | 'MembersAchievement'
+  | 'YearlyWorth'
+  | 'lastTransactionWorth'
+  | 'ProfilePicsUrl'
+>;
+
+export function readMemberProfile(snapshot: DocumentSnapshot): MemberProfile {
+  return readTexts(snapshot, [
+    'firstName',
+    'lastName',
+    'EmailAddress',
+    'PhoneNumber',
+    'HomeAddress',
+    'LinkedInProfile',
+    'MembersAchievement',
+    'YearlyWorth',
+    'lastTransactionWorth',
+    'ProfilePicsUrl',
+  ] as const);
+}

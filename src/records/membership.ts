@@ -1,0 +1,38 @@
+import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
+import { readTexts, readTimestamp, type WriteOf } from './fields';
+
+export const MEMBERSHIP_DETAILS = 'MembershipDetails';
+
+/** The counter document that hands out membership numbers, one registration at a time. */
+export const MEMBERSHIP_COUNTER = { path: 'Counters', id: 'membership', field: 'value' } as const;
+
+/** `MembershipDetails/{uid}`: membership number and tier. */
+export interface MembershipRecord {
+  readonly uid: string;
+  readonly MemberShipId: string;
+  readonly MemberShipDateAndTime: Timestamp;
+  readonly MembershipStatus: string;
+}
+
+export function membershipFields(membership: MembershipRecord): WriteOf<MembershipRecord> {
+  return {
+    uid: membership.uid,
+    MemberShipId: membership.MemberShipId,
+    MemberShipDateAndTime: membership.MemberShipDateAndTime,
+    MembershipStatus: membership.MembershipStatus,
+  };
+}
+
+export function readMembership(snapshot: DocumentSnapshot): MembershipRecord {
+  return {
+    ...readTexts(snapshot, ['uid', 'MemberShipId', 'MembershipStatus'] as const),
+    MemberShipDateAndTime: readTimestamp(snapshot, 'MemberShipDateAndTime'),
+  };
+}
+
+/** What the dashboard header shows of the membership. */
+export type MembershipSummary = Pick<MembershipRecord, 'MemberShipId' | 'MembershipStatus'>;
+
+export function readMembershipSummary(snapshot: DocumentSnapshot): MembershipSummary {
+  return readTexts(snapshot, ['MemberShipId', 'MembershipStatus'] as const);
+}

@@ -1,0 +1,72 @@
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type QuerySource,
+  type Timestamp,
+} from '../platform/backend/types';
+import { readTexts, type WriteOf } from './fields';
+
+export const MEMBERS_SENT_MESSAGES = 'MembersSentMessages';
+export const ADMIN_INBOX = 'AdminInbox';
+export const MEMBERS_INBOX = 'MembersInbox';
+
+/** The receiver name of every message a member sends. */
+export const ADMIN_RECEIVER_NAME = 'Ordovan Admin';
+
+/** `MembersSentMessages/{id}`: the member's own copy of a message to the administrators. */
+export interface SentMessageRecord {
+  readonly MessageSubject: string;
+  readonly MessageContent: string;
+  readonly MessageSender: string;
+  readonly MessageReceiver: string;
+  readonly MessageCreatedAt: Timestamp;
+}
+
+/** `AdminInbox/{id}`: the administrators' copy, under the id of the member's copy. */
+export interface AdminInboxRecord {
+  readonly MessageSubject: string;
+  readonly MessageContent: string;
+  readonly MessageSenderID: string;
+  readonly MessageReceiver: string;
+  readonly MessageCreatedAt: Timestamp;
+}
+
+export function sentMessageFields(message: SentMessageRecord): WriteOf<SentMessageRecord> {
+  return {
+    MessageSubject: message.MessageSubject,
+    MessageContent: message.MessageContent,
+    MessageSender: message.MessageSender,
+    MessageReceiver: message.MessageReceiver,
+    MessageCreatedAt: message.MessageCreatedAt,
+  };
+}
+
+export function adminInboxFields(message: AdminInboxRecord): WriteOf<AdminInboxRecord> {
+  return {
+    MessageSubject: message.MessageSubject,
+    MessageContent: message.MessageContent,
+    MessageSenderID: message.MessageSenderID,
+    MessageReceiver: message.MessageReceiver,
+    MessageCreatedAt: message.MessageCreatedAt,
+  };
+}
+
+/** A message as a row and its sheet show it. */
+export interface MessageView {
+  readonly MessageSubject: string;
+  readonly MessageContent: string;
+}
+
+export function readMessageView(snapshot: DocumentSnapshot): MessageView {
+  return readTexts(snapshot, ['MessageSubject', 'MessageContent'] as const);
+}
+
+/** The messages the administrators sent the member. */
+export function inboxOf(uid: string): QuerySource {
+  return equalSource(MEMBERS_INBOX, 'MessageReceiver', uid);
+}
+
+/** The messages the member sent. */
+export function sentBy(uid: string): QuerySource {
+  return equalSource(MEMBERS_SENT_MESSAGES, 'MessageSender', uid);
+}

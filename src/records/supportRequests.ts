@@ -1,0 +1,37 @@
+import type { Timestamp } from '../platform/backend/types';
+import type { WriteOf } from './fields';
+
+/** `SupportRequests/{id}`: a member's support ticket. */
+export const SUPPORT_REQUESTS = 'SupportRequests';
+
+/** The departments a support ticket goes to, as stored. */
+export const SUPPORT_DEPARTMENTS = [
+  'Communications',
+  'Business and Projects',
+  'Membership and Support',
+] as const;
+
+export interface SupportRequestRecord {
+  readonly MembersId: string;
+  readonly Department: string;
+  readonly Subject: string;
+  readonly Message: string;
+  readonly Status: string;
+  readonly Responses: string;
+  readonly CreatedAt: Timestamp;
+  /** Empty until the administrators answer. */
+  readonly RespondedAt: Timestamp | '';
+}
+
+export function supportRequestFields(ticket: SupportRequestRecord): WriteOf<SupportRequestRecord> {
+  return {
+    MembersId: ticket.MembersId,
+    Department: ticket.Department,
+    Subject: ticket.Subject,
+    Message: ticket.Message,
+    Status: ticket.Status,
+    Responses: ticket.Responses,
+    CreatedAt: ticket.CreatedAt,
+    RespondedAt: ticket.RespondedAt,
+  };
+}
