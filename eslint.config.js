@@ -43,6 +43,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Screens get records and outcomes from hooks and services; they never reach the back end.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/AppRoot.tsx', 'src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'MemberExpression[property.name=/^(backend|store|auth)$/]',
+          message: 'Screens call services and data hooks, never the store or the auth service.',
+        },
+        {
+          selector: 'ObjectPattern > Property[key.name=/^(backend|store|auth)$/]',
+          message: 'Screens call services and data hooks, never the store or the auth service.',
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

@@ -4,7 +4,7 @@ import { AuthError } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
-import { signOutQuietly } from './signOutQuietly';
+import { signOutQuietly } from './signOut';
 import {
   isWrongCredential,
   routeSignedInMember,
@@ -55,7 +55,7 @@ export class GoogleAuth {
     if (status === null) {
       // A Google account that never registered: it must not stay signed in, or every launch
       // would stop at its missing member record.
-      await signOutQuietly(auth);
+      await signOutQuietly(this.services);
       showNoRecordFound();
       return;
     }

@@ -13,7 +13,7 @@ import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
 import { memberFields, MEMBERS } from '../records/members';
 import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';
-import { signOutQuietly } from './signOutQuietly';
+import { signOutQuietly } from './signOut';
 
 /** Everything the registration form gathered. Texts may be empty where the form allows it. */
 export interface RegistrationData {
@@ -72,7 +72,7 @@ export class HandleNewMemberRegistration {
       await this.services.backend.auth.deleteCurrentUser();
     } catch (removal) {
       debugLog(failureText(removal));
-      await signOutQuietly(this.services.backend.auth);
+      await signOutQuietly(this.services);
     }
     showApplicationErrorBanner();
   }

@@ -5,7 +5,8 @@ import { Button, Card } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
-import { debugLog, failureText } from '../platform/debugLog';
+import { resendVerification } from './emailVerification';
+import { useSignedInUser } from './useSignedInUser';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
@@ -17,17 +18,13 @@ type Props = NativeStackScreenProps<RootStackParamList, 'NotVerified'>;
 
 /** For a signed-in user whose address is not yet confirmed. */
 export function NotVerified({ navigation }: Props) {
-  const { backend, exitApp } = useAppServices();
+  const services = useAppServices();
+  const { exitApp } = services;
   const exit = useExitConfirmation('Warning');
-  const email = backend.auth.currentUser?.email ?? '';
+  const email = useSignedInUser()?.email ?? '';
 
   const resend = async () => {
-    try {
-      await backend.auth.sendEmailVerification();
-    } catch (error) {
-      debugLog(failureText(error));
-      return;
-    }
+    if (!(await resendVerification(services)).ok) return;
     showBottomNotice({
       text: 'A confirmation Link has been Sent to your email address. Confirm Your Email Address and login again',
       color: bannerColors.success,

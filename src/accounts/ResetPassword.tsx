@@ -5,15 +5,15 @@ import { Divider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
-import { AuthError } from '../platform/backend/types';
-import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner, showTopBanner } from '../ui/notices/topBanner';
+import { ifConnected, usePressOnce } from '../ui/actions';
+import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
 import { looksLikeEmail } from '../ui/validation';
 import { WideButton, WideButtonText } from '../ui/WideButton';
+import { sendPasswordReset } from './passwordReset';
 
 /** The typed address stays for the whole run of the app. */
 export const controllerForgotEmail = new InputHolder();
@@ -29,33 +29,15 @@ function setUpButtonChild(buttonState: 0 | 1) {
 }
 
 export function ResetPassword({ navigation }: Props) {
-  const { backend, connectivity } = useAppServices();
+  const services = useAppServices();
   const [buttonState, setButtonState] = useState<0 | 1>(0);
 
-  const submit = async () => {
-    if (buttonState === 1) return;
-    const connected = await connectivity.isConnected();
-    const email = controllerForgotEmail.text;
-    if (!looksLikeEmail(email)) {
-      showBottomNotice({
-        text: 'Valid Email Address is required',
-        color: bannerColors.missingInput,
-        seconds: 2,
-      });
-      setButtonState(0);
-      return;
-    }
-    if (!connected) {
-      showNoConnectionBanner();
-      return;
-    }
+  const reset = async (email: string) => {
     setButtonState(1);
-    try {
-      await backend.auth.sendPasswordResetEmail(email);
-    } catch (error) {
-      debugLog(failureText(error));
+    const outcome = await sendPasswordReset(services, email);
+    if (!outcome.ok) {
       setButtonState(0);
-      if (error instanceof AuthError && error.code === 'user-not-found') {
+      if (outcome.problem === 'notRegistered') {
         showTopBanner({
           text: 'Email Address not registered ',
           color: bannerColors.failure,
@@ -82,6 +64,22 @@ export function ResetPassword({ navigation }: Props) {
     setButtonState(0);
     navigation.goBack();
   };
+
+  const submit = usePressOnce(async () => {
+    // The check is made first; its answer counts only once the address has passed.
+    const connection = services.connectivity.isConnected();
+    const email = controllerForgotEmail.text;
+    if (!looksLikeEmail(email)) {
+      showBottomNotice({
+        text: 'Valid Email Address is required',
+        color: bannerColors.missingInput,
+        seconds: 2,
+      });
+      setButtonState(0);
+      return;
+    }
+    await ifConnected(connection, () => reset(email));
+  });
 
   return (
     <View style={styles.page}>

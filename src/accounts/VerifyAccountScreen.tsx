@@ -10,11 +10,11 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
-import { AccountStatus } from './accountStatus';
-import { MEMBERS } from '../records/members';
+import { submitIdentityNumbers } from './identityVerification';
+import { ifConnected, usePressOnce } from '../ui/actions';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 
 /** The typed numbers stay for the whole run of the app, across every visit of the screen. */
@@ -36,14 +36,10 @@ type Props = NativeStackScreenProps<RootStackParamList, 'VerifyAccountScreen'>;
 
 /** The member submits five identity numbers, which the administrators then review. */
 export function VerifyAccountScreen({ navigation }: Props) {
-  const { backend, connectivity } = useAppServices();
+  const services = useAppServices();
   const [submitted, setSubmitted] = useState(false);
 
-  const submit = async () => {
-    if (!(await connectivity.isConnected())) {
-      showNoConnectionBanner();
-      return;
-    }
+  const send = async () => {
     if (identityFields.some((field) => field.text === '')) {
       showBottomNotice({
         text: 'All Fields are required',
@@ -52,23 +48,18 @@ export function VerifyAccountScreen({ navigation }: Props) {
       });
       return;
     }
-    try {
-      const uid = backend.auth.currentUser?.uid;
-      if (uid === undefined) throw new Error('No member is signed in');
-      await backend.store.updateDocument(MEMBERS, uid, {
-        CAC: controllerCAC.text,
-        DriversLicense: controllerDriversLicense.text,
-        NIN: controllerNIN.text,
-        TIN: controllerTIN.text,
-        VIN: controllerVotersCard.text,
-        AccountStatus: AccountStatus.inProcessing,
-      });
-    } catch {
-      showApplicationErrorBanner();
-      return;
-    }
-    setSubmitted(true);
+    const outcome = await submitIdentityNumbers(services, {
+      CAC: controllerCAC.text,
+      DriversLicense: controllerDriversLicense.text,
+      NIN: controllerNIN.text,
+      TIN: controllerTIN.text,
+      VIN: controllerVotersCard.text,
+    });
+    if (outcome.ok) setSubmitted(true);
+    else showApplicationErrorBanner();
   };
+
+  const submit = usePressOnce(() => ifConnected(services.connectivity.isConnected(), send));
 
   const openDashboard = () => {
     setSubmitted(false);

@@ -1,15 +1,5 @@
 import type { Backend } from '../platform/backend/types';
-import { MEMBERS, readAccountStatusField } from '../records/members';
-
-/** The values of `AccountStatus` that the app acts on; the administrators set all but the first two. */
-export const AccountStatus = {
-  pending: 'Pending',
-  active: 'Active',
-  inProcessing: 'In-Processing',
-  verified: 'Verified',
-  suspended: 'Suspended',
-  terminated: 'Terminated',
-} as const;
+import { AccountStatus, MEMBERS, readAccountStatusField } from '../records/members';
 
 /** Where a member with a status may go: in, or stopped as awaiting approval or deactivated. */
 export type EntryOutcome = 'admitted' | 'awaitingApproval' | 'deactivated';

@@ -6,7 +6,7 @@ import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
-import { debugLog, failureText } from '../platform/debugLog';
+import { signOutMember } from '../accounts/signOut';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
 import type { FeedRow } from '../records/feeds';
 import type { Listed } from '../records/useLiveList';
@@ -35,7 +35,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MemberDashBoard'>;
 
 /** The member's hub: four sections in the bottom bar, three tabs under the title, and the menu. */
 export function MemberDashBoard({ navigation }: Props) {
-  const { backend } = useAppServices();
+  const services = useAppServices();
   const [selection, setSelection] = useState<DashboardSelection>(initialSelection);
   const [markedTab, setMarkedTab] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
@@ -52,13 +52,7 @@ export function MemberDashBoard({ navigation }: Props) {
 
   const signOut = async () => {
     setSignOutOpen(false);
-    try {
-      await backend.auth.signOut();
-    } catch (error) {
-      debugLog(failureText(error));
-      return;
-    }
-    navigation.push('PreAction');
+    if ((await signOutMember(services)).ok) navigation.push('PreAction');
   };
 
   const pages: Record<ReturnType<typeof pageOf>, () => ReactElement> = {

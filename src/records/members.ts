@@ -3,6 +3,16 @@ import { readText, readTexts, readTimestamp, type WriteOf } from './fields';
 
 export const MEMBERS = 'Members';
 
+/** The values of `AccountStatus` that the app acts on; the administrators set all but the first two. */
+export const AccountStatus = {
+  pending: 'Pending',
+  active: 'Active',
+  inProcessing: 'In-Processing',
+  verified: 'Verified',
+  suspended: 'Suspended',
+  terminated: 'Terminated',
+} as const;
+
 /** `Members/{uid}`: personal data, identity numbers and the account status that gates access. */
 export interface MemberRecord {
   readonly MemberCategory: string;
@@ -145,4 +155,18 @@ export function readMemberProfile(snapshot: DocumentSnapshot): MemberProfile {
     'lastTransactionWorth',
     'ProfilePicsUrl',
   ] as const);
+}
+
+/** The update of an identity submission: the five numbers, and the account put under review. */
+export function identityUpdate(
+  numbers: IdentityNumbers,
+): WriteOf<IdentityNumbers & Pick<MemberRecord, 'AccountStatus'>> {
+  return {
+    CAC: numbers.CAC,
+    DriversLicense: numbers.DriversLicense,
+    NIN: numbers.NIN,
+    TIN: numbers.TIN,
+    VIN: numbers.VIN,
+    AccountStatus: AccountStatus.inProcessing,
+  };
 }

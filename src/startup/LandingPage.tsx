@@ -67,7 +67,7 @@ export function LandingPage({ navigation }: Props) {
   useEffect(() => {
     const timer = setTimeout(() => {
       followPushMessages(services);
-      routeLaunch(services.backend).then((route) => applyRoute(route, navigation, services));
+      routeLaunch(services).then((route) => applyRoute(route, navigation, services));
     }, STARTUP_WAIT_MS);
     return () => clearTimeout(timer);
   }, [navigation, services]);

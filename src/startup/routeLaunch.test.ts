@@ -8,7 +8,7 @@ describe('routeLaunch', () => {
   it('sends a visitor to the welcome screens without reading any member record', async () => {
     const backend = createMemoryBackend();
     backend.faults.failNext({ operation: 'readDocument', code: 'unavailable' });
-    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+    expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
     await expect(backend.store.readDocument('Members', 'x')).rejects.toMatchObject({
       code: 'unavailable',
     });
@@ -18,7 +18,7 @@ describe('routeLaunch', () => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { verified: false, signedIn: true });
     backend.faults.failNext({ operation: 'readDocument', code: 'unavailable' });
-    expect(await routeLaunch(backend)).toEqual({ kind: 'notVerified' });
+    expect(await routeLaunch({ backend })).toEqual({ kind: 'notVerified' });
   });
 
   it.each([
@@ -32,23 +32,23 @@ describe('routeLaunch', () => {
   ])('routes status %j to %j', async (status, route) => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { status, signedIn: true });
-    expect(await routeLaunch(backend)).toEqual(route);
+    expect(await routeLaunch({ backend })).toEqual(route);
   });
 
   it('signs out an account that has no member record and sends it to the welcome screens', async () => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { status: null, signedIn: true });
-    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+    expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
     expect(backend.auth.currentUser).toBeNull();
     // The next launch starts as a visitor's.
-    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+    expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
   });
 
   it('still sends an account without a record to the welcome screens when sign-out fails', async () => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { status: null, signedIn: true });
     backend.faults.failNext({ operation: 'signOut', code: 'network-request-failed' });
-    expect(await routeLaunch(backend)).toEqual({ kind: 'welcome' });
+    expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
   });
 
   it.each([
@@ -71,7 +71,7 @@ describe('routeLaunch', () => {
     async (_name, arrange) => {
       const backend = createMemoryBackend();
       await arrange(backend);
-      expect(await routeLaunch(backend)).toEqual({ kind: 'unreadable' });
+      expect(await routeLaunch({ backend })).toEqual({ kind: 'unreadable' });
       expect(backend.auth.currentUser).not.toBeNull();
     },
   );

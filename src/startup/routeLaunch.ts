@@ -1,6 +1,6 @@
 import { entryOutcome, readAccountStatus } from '../accounts/accountStatus';
-import { signOutQuietly } from '../accounts/signOutQuietly';
-import type { Backend } from '../platform/backend/types';
+import { signOutQuietly } from '../accounts/signOut';
+import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 
 /** Where a launch begins. */
@@ -12,7 +12,8 @@ export type LaunchRoute =
   | { readonly kind: 'unreadable' };
 
 /** Decides once where a launch goes, by the signed-in user and the member record's status. */
-export async function routeLaunch(backend: Backend): Promise<LaunchRoute> {
+export async function routeLaunch(services: Pick<AppServices, 'backend'>): Promise<LaunchRoute> {
+  const { backend } = services;
   await backend.auth.ready();
   const user = backend.auth.currentUser;
   if (!user) return { kind: 'welcome' };
@@ -27,7 +28,7 @@ export async function routeLaunch(backend: Backend): Promise<LaunchRoute> {
   if (status === null) {
     // An account without a member record (a Google account that never registered) is let go, so
     // that the next launch does not stop at the same missing record.
-    await signOutQuietly(backend.auth);
+    await signOutQuietly(services);
     return { kind: 'welcome' };
   }
   const outcome = entryOutcome(status);
