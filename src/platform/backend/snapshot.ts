@@ -31,6 +31,9 @@ export function makeDocumentSnapshot(
   };
 }
 
-export function makeQuerySnapshot(docs: readonly DocumentSnapshot[]): QuerySnapshot {
-  return { docs };
+export function makeQuerySnapshot(
+  docs: readonly DocumentSnapshot[],
+  fromCache: boolean,
+): QuerySnapshot {
+  return { docs, fromCache };
 }

@@ -81,33 +81,87 @@ export interface DocumentSnapshot {
 export interface QuerySnapshot {
   /** The matching documents, in the order in which the store returns them. */
   readonly docs: readonly DocumentSnapshot[];
+  /** True when the result came only from the device's cache, not yet confirmed by the store. */
+  readonly fromCache: boolean;
 }
 
-/** What a live watch follows: a whole collection or the documents whose field equals a value. */
-export type QuerySource =
-  | { readonly kind: 'collection'; readonly path: string }
-  | {
-      readonly kind: 'equal';
-      readonly path: string;
-      readonly field: string;
-      readonly value: StoredValue;
-    };
-
-export function collectionSource(path: string): QuerySource {
-  return { kind: 'collection', path };
+/**
+ * How much of a query's result to take, for lists that load a page at a time. Without options a
+ * query gives every matching document.
+ */
+export interface QueryOptions {
+  /** Orders the result by document id, the order the store gives anyway; a cursor needs it said. */
+  readonly orderById?: boolean;
+  /** At most this many documents: a whole number of at least 1. */
+  readonly limit?: number;
+  /**
+   * Only the documents whose id comes after this one, the last of the page before; needs
+   * `orderById`.
+   */
+  readonly startAfterId?: string;
 }
 
-export function equalSource(path: string, field: string, value: StoredValue): QuerySource {
-  return { kind: 'equal', path, field, value };
+/**
+ * What a query follows: a whole collection or the documents whose field equals a value, with the
+ * paging options.
+ */
+export type QuerySource = QueryOptions &
+  (
+    | { readonly kind: 'collection'; readonly path: string }
+    | {
+        readonly kind: 'equal';
+        readonly path: string;
+        readonly field: string;
+        readonly value: StoredValue;
+      }
+  );
+
+export function collectionSource(path: string, options: QueryOptions = {}): QuerySource {
+  return { ...options, kind: 'collection', path };
+}
+
+export function equalSource(
+  path: string,
+  field: string,
+  value: StoredValue,
+  options: QueryOptions = {},
+): QuerySource {
+  return { ...options, kind: 'equal', path, field, value };
+}
+
+/** The same query, ordered by id, from the document after `lastId` on: the next page of a list. */
+export function pageAfter(source: QuerySource, lastId: string): QuerySource {
+  return { ...source, orderById: true, startAfterId: lastId };
+}
+
+/**
+ * One write of an atomic commit. `create` makes a new document and is refused with
+ * `already-exists` when the document exists; `update` changes only the named fields and is refused
+ * with `not-found` when there is no such document; `set` creates the document or replaces all of
+ * its fields.
+ */
+export interface WriteOperation {
+  readonly kind: 'create' | 'update' | 'set';
+  readonly path: string;
+  readonly id: string;
+  readonly fields: WriteFields;
 }
 
 export type Unsubscribe = () => void;
 
 export interface DocumentStore {
   readDocument(path: string, id: string): Promise<DocumentSnapshot>;
-  readCollection(path: string): Promise<QuerySnapshot>;
-  queryEqual(path: string, field: string, value: StoredValue): Promise<QuerySnapshot>;
-  /** Delivers the current result, then the whole result again after every change to it. */
+  readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot>;
+  queryEqual(
+    path: string,
+    field: string,
+    value: StoredValue,
+    options?: QueryOptions,
+  ): Promise<QuerySnapshot>;
+  /**
+   * Delivers the current result, then the whole result again after every change to it, and when a
+   * result first given from the cache is confirmed by the store (`fromCache` turns false).
+   */
   watch(
     source: QuerySource,
     onNext: (snapshot: QuerySnapshot) => void,
@@ -132,6 +186,11 @@ export interface DocumentStore {
     initial: () => Promise<number>,
     document: (next: number) => { path: string; id: string; fields: WriteFields },
   ): Promise<number>;
+  /**
+   * Writes several documents as one: either every operation takes effect or, when any is refused,
+   * none does. A commit may name each document once.
+   */
+  commit(operations: readonly WriteOperation[]): Promise<void>;
 }
 
 /** A whole-number field of one document, used as a counter. */

@@ -2,33 +2,43 @@ import {
   addDoc,
   collection,
   doc,
+  documentId,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
   type Firestore,
   getDoc,
   getCountFromServer,
   getDocs,
+  limit,
   onSnapshot,
+  orderBy,
   query,
+  type QueryConstraint,
   runTransaction,
   type Query,
   type QuerySnapshot as FirestoreQuerySnapshot,
   setDoc,
+  startAfter,
   updateDoc,
   where,
 } from 'firebase/firestore';
 
-import { checkCollectionPath, checkDocumentId } from '../paths';
+import { checkCollectionPath, checkCommit, checkDocumentId, checkQuerySource } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
   type CounterRef,
   type DocumentSnapshot,
   type DocumentStore,
+  collectionSource,
+  equalSource,
+  type QueryOptions,
   type QuerySnapshot,
   type QuerySource,
   type StoredValue,
   type Unsubscribe,
   type WriteFields,
+  type WriteOperation,
+  StoreError,
 } from '../types';
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
 import { toStoreError } from './errors';
@@ -47,7 +57,10 @@ function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnap
 }
 
 function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnapshot {
-  return makeQuerySnapshot(snap.docs.map((d) => toSnapshot(path, d)));
+  return makeQuerySnapshot(
+    snap.docs.map((d) => toSnapshot(path, d)),
+    snap.metadata.fromCache,
+  );
 }
 
 /** Runs an SDK call and turns its failure into a StoreError. */
@@ -65,11 +78,15 @@ export class FirestoreStore implements DocumentStore {
   constructor(private readonly db: Firestore) {}
 
   private queryOf(source: QuerySource): Query {
-    checkCollectionPath(source.path);
-    const ref = collection(this.db, source.path);
-    return source.kind === 'collection'
-      ? ref
-      : query(ref, where(source.field, '==', toFirestoreValue(source.value)));
+    checkQuerySource(source);
+    const constraints: QueryConstraint[] = [];
+    if (source.kind === 'equal') {
+      constraints.push(where(source.field, '==', toFirestoreValue(source.value)));
+    }
+    if (source.orderById) constraints.push(orderBy(documentId()));
+    if (source.startAfterId !== undefined) constraints.push(startAfter(source.startAfterId));
+    if (source.limit !== undefined) constraints.push(limit(source.limit));
+    return query(collection(this.db, source.path), ...constraints);
   }
 
   readDocument(path: string, id: string): Promise<DocumentSnapshot> {
@@ -80,15 +97,20 @@ export class FirestoreStore implements DocumentStore {
     });
   }
 
-  readCollection(path: string): Promise<QuerySnapshot> {
+  readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot> {
     return call(async () =>
-      toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'collection', path }))),
+      toQuerySnapshot(path, await getDocs(this.queryOf(collectionSource(path, options)))),
     );
   }
 
-  queryEqual(path: string, field: string, value: StoredValue): Promise<QuerySnapshot> {
+  queryEqual(
+    path: string,
+    field: string,
+    value: StoredValue,
+    options?: QueryOptions,
+  ): Promise<QuerySnapshot> {
     return call(async () =>
-      toQuerySnapshot(path, await getDocs(this.queryOf({ kind: 'equal', path, field, value }))),
+      toQuerySnapshot(path, await getDocs(this.queryOf(equalSource(path, field, value, options)))),
     );
   }
 
@@ -97,10 +119,21 @@ export class FirestoreStore implements DocumentStore {
     onNext: (snapshot: QuerySnapshot) => void,
     onError: (error: ReturnType<typeof toStoreError>) => void,
   ): Unsubscribe {
+    // Without metadata changes the SDK stays silent when the store confirms a result that it first
+    // gave from the cache unchanged, and `fromCache` would never turn false. With them it also
+    // reports the store's acknowledgement of this client's own writes, which changes nothing
+    // here: only changes of the documents or of `fromCache` are delivered.
+    let lastFromCache: boolean | undefined;
     return this.openWatches.track(
       onSnapshot(
         this.queryOf(source),
-        (snap) => onNext(toQuerySnapshot(source.path, snap)),
+        { includeMetadataChanges: true },
+        (snap) => {
+          const fromCache = snap.metadata.fromCache;
+          if (fromCache === lastFromCache && snap.docChanges().length === 0) return;
+          lastFromCache = fromCache;
+          onNext(toQuerySnapshot(source.path, snap));
+        },
         (error) => onError(toStoreError(error)),
       ),
     );
@@ -182,5 +215,33 @@ export class FirestoreStore implements DocumentStore {
         );
       }
     }
+  }
+
+  /**
+   * One transaction: it reads the documents to create, so that their writes carry the condition
+   * that they do not exist yet, then writes everything. Updates carry the SDK's condition that the
+   * document exists, which the store checks at the commit. The rules must let the client `get`
+   * each document it creates, missing ones included.
+   */
+  commit(operations: readonly WriteOperation[]): Promise<void> {
+    return call(async () => {
+      checkCommit(operations);
+      const writes = operations.map(({ kind, path, id, fields }) => ({
+        kind,
+        ref: doc(this.db, path, id),
+        data: toFirestoreFields(fields),
+      }));
+      await runTransaction(this.db, async (transaction) => {
+        for (const { kind, ref } of writes) {
+          if (kind === 'create' && (await transaction.get(ref)).exists()) {
+            throw new StoreError('already-exists', `Document already exists: ${ref.path}`);
+          }
+        }
+        for (const { kind, ref, data } of writes) {
+          if (kind === 'update') transaction.update(ref, data);
+          else transaction.set(ref, data);
+        }
+      });
+    });
   }
 }

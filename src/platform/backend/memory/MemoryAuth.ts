@@ -1,4 +1,5 @@
 import { type AuthService, type AuthUser, AuthError } from '../types';
+import type { CallLog } from './calls';
 import type { AuthOperation, FaultPlan } from './faults';
 import { generateId } from './ids';
 import { type PasswordHash, hashPassword, passwordMatches } from './passwordHash';
@@ -138,6 +139,7 @@ export class MemoryAuth implements AuthService {
   constructor(
     private readonly accounts: MemoryAccounts,
     private readonly faults: FaultPlan,
+    private readonly calls: CallLog,
     /** Runs before the account leaves: the store stops this client's watches. */
     private readonly beforeSignOut: () => void = () => undefined,
   ) {}
@@ -146,9 +148,13 @@ export class MemoryAuth implements AuthService {
     return this.user;
   }
 
-  async ready(): Promise<void> {}
+  async ready(): Promise<void> {
+    this.calls.record({ operation: 'ready' });
+  }
 
+  /** Logs the call, waits a turn like a network call, then applies holds and planned failures. */
   private async begin(operation: AuthOperation): Promise<void> {
+    this.calls.record({ operation });
     await Promise.resolve();
     const hold = this.faults.takeHold(operation, []);
     if (hold) await hold;
@@ -245,8 +251,9 @@ export class MemoryAuth implements AuthService {
   }
 
   async signOut(): Promise<void> {
+    const started = this.begin('signOut');
     this.beforeSignOut();
-    await this.begin('signOut');
+    await started;
     this.user = null;
   }
 
@@ -286,8 +293,9 @@ export class MemoryAuth implements AuthService {
   }
 
   async deleteCurrentUser(): Promise<void> {
+    const started = this.begin('deleteCurrentUser');
     this.beforeSignOut();
-    await this.begin('deleteCurrentUser');
+    await started;
     const account = this.requireAccount();
     this.accounts.remove(account.uid);
     this.user = null;

@@ -1,18 +1,23 @@
-import { checkCollectionPath, checkDocumentId } from '../paths';
+import { checkCollectionPath, checkCommit, checkDocumentId, checkQuerySource } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
   type CounterRef,
   type DocumentFields,
   type DocumentStore,
+  collectionSource,
+  equalSource,
+  type QueryOptions,
   type QuerySnapshot,
   type QuerySource,
   type StoredValue,
   type StoreErrorCode,
   type Unsubscribe,
   type WriteFields,
+  type WriteOperation,
   StoreError,
 } from '../types';
+import type { CallLog } from './calls';
 import type { FaultPlan, StoreOperation } from './faults';
 import { generateId } from './ids';
 import {
@@ -69,13 +74,20 @@ export class MemoryDocuments {
   }
 
   write(path: string, id: string, fields: DocumentFields): void {
-    let docs = this.collections.get(path);
-    if (!docs) {
-      docs = new Map();
-      this.collections.set(path, docs);
+    this.writeAll([{ path, id, fields }]);
+  }
+
+  /** Writes several documents at once: a watcher sees all of them or none. */
+  writeAll(writes: readonly { path: string; id: string; fields: DocumentFields }[]): void {
+    for (const { path, id, fields } of writes) {
+      let docs = this.collections.get(path);
+      if (!docs) {
+        docs = new Map();
+        this.collections.set(path, docs);
+      }
+      docs.set(id, cloneFields(fields));
     }
-    docs.set(id, cloneFields(fields));
-    this.notify(path);
+    for (const path of new Set(writes.map((w) => w.path))) this.notify(path);
   }
 
   /** Every document, by collection path and id, for tests and seeding. */
@@ -121,19 +133,28 @@ export class MemoryDocuments {
     });
   }
 
+  /** The rows a query gives, in id order, the store's order for queries without another one. */
   resultOf(source: QuerySource): Row[] {
-    const rows = this.rows(source.path);
-    if (source.kind === 'collection') return rows;
-    return rows.filter(
-      (r) =>
-        Object.prototype.hasOwnProperty.call(r.fields, source.field) &&
-        valuesEqual(r.fields[source.field] as StoredValue, source.value),
-    );
+    let rows = this.rows(source.path);
+    if (source.kind === 'equal') {
+      rows = rows.filter(
+        (r) =>
+          Object.prototype.hasOwnProperty.call(r.fields, source.field) &&
+          valuesEqual(r.fields[source.field] as StoredValue, source.value),
+      );
+    }
+    const after = source.startAfterId;
+    if (after !== undefined) rows = rows.filter((r) => compareIds(r.id, after) > 0);
+    return source.limit === undefined ? rows : rows.slice(0, source.limit);
   }
 }
 
+/** Every result of the memory store is the store's own: none comes from a cache. */
 function toQuerySnapshot(path: string, rows: readonly Row[]): QuerySnapshot {
-  return makeQuerySnapshot(rows.map((r) => makeDocumentSnapshot(path, r.id, r.fields)));
+  return makeQuerySnapshot(
+    rows.map((r) => makeDocumentSnapshot(path, r.id, r.fields)),
+    false,
+  );
 }
 
 /** One client's view of the shared documents, with its own planned failures. */
@@ -143,11 +164,16 @@ export class MemoryStore implements DocumentStore {
   constructor(
     private readonly documents: MemoryDocuments,
     private readonly faults: FaultPlan,
+    private readonly calls: CallLog,
   ) {}
 
   /** Waits a turn like a network call, then applies holds and planned failures. */
   private async begin(operation: StoreOperation, path: string, id?: string): Promise<void> {
-    const paths = id === undefined ? [path] : [path, `${path}/${id}`];
+    await this.beginOn(operation, id === undefined ? [path] : [path, `${path}/${id}`]);
+  }
+
+  /** As `begin`, for a call on several paths: collection and document paths that a rule may name. */
+  private async beginOn(operation: StoreOperation, paths: readonly string[]): Promise<void> {
     await Promise.resolve();
     const hold = this.faults.takeHold(operation, paths);
     if (hold) await hold;
@@ -156,27 +182,35 @@ export class MemoryStore implements DocumentStore {
     }
     const code = this.faults.takeFailure(operation, paths);
     if (code !== undefined) {
-      throw new StoreError(code as StoreErrorCode, `Injected failure of ${operation} on ${path}`);
+      throw new StoreError(
+        code as StoreErrorCode,
+        `Injected failure of ${operation} on ${paths[0]}`,
+      );
     }
   }
 
   async readDocument(path: string, id: string) {
+    this.calls.record({ operation: 'readDocument', path, id });
     checkCollectionPath(path);
     checkDocumentId(id);
     await this.begin('readDocument', path, id);
     return makeDocumentSnapshot(path, id, this.documents.read(path, id));
   }
 
-  async readCollection(path: string) {
-    checkCollectionPath(path);
+  async readCollection(path: string, options?: QueryOptions) {
+    const source = collectionSource(path, options);
+    this.calls.record({ operation: 'readCollection', path, source });
+    checkQuerySource(source);
     await this.begin('readCollection', path);
-    return toQuerySnapshot(path, this.documents.resultOf({ kind: 'collection', path }));
+    return toQuerySnapshot(path, this.documents.resultOf(source));
   }
 
-  async queryEqual(path: string, field: string, value: StoredValue) {
-    checkCollectionPath(path);
+  async queryEqual(path: string, field: string, value: StoredValue, options?: QueryOptions) {
+    const source = equalSource(path, field, value, options);
+    this.calls.record({ operation: 'queryEqual', path, source });
+    checkQuerySource(source);
     await this.begin('queryEqual', path);
-    return toQuerySnapshot(path, this.documents.resultOf({ kind: 'equal', path, field, value }));
+    return toQuerySnapshot(path, this.documents.resultOf(source));
   }
 
   watch(
@@ -184,9 +218,10 @@ export class MemoryStore implements DocumentStore {
     onNext: (snapshot: QuerySnapshot) => void,
     onError: (error: StoreError) => void,
   ): Unsubscribe {
+    this.calls.record({ operation: 'watch', path: source.path, source });
     const watcher: Watcher = { source, onNext, last: undefined, active: true };
     let stopped = false;
-    checkCollectionPath(source.path);
+    checkQuerySource(source);
     this.begin('watch', source.path).then(
       () => {
         if (!stopped) this.documents.addWatcher(watcher);
@@ -196,12 +231,14 @@ export class MemoryStore implements DocumentStore {
       },
     );
     return this.openWatches.track(() => {
+      this.calls.record({ operation: 'unwatch', path: source.path, source });
       stopped = true;
       this.documents.removeWatcher(watcher);
     });
   }
 
   async setDocument(path: string, id: string, fields: WriteFields) {
+    this.calls.record({ operation: 'setDocument', path, id });
     checkCollectionPath(path);
     checkDocumentId(id);
     checkWriteFields(fields);
@@ -210,6 +247,7 @@ export class MemoryStore implements DocumentStore {
   }
 
   async updateDocument(path: string, id: string, fields: WriteFields) {
+    this.calls.record({ operation: 'updateDocument', path, id });
     checkCollectionPath(path);
     checkDocumentId(id);
     checkWriteFields(fields);
@@ -222,6 +260,7 @@ export class MemoryStore implements DocumentStore {
   }
 
   async addDocument(path: string, fields: WriteFields) {
+    this.calls.record({ operation: 'addDocument', path });
     checkCollectionPath(path);
     checkWriteFields(fields);
     await this.begin('addDocument', path);
@@ -236,6 +275,7 @@ export class MemoryStore implements DocumentStore {
   }
 
   async countDocuments(path: string): Promise<number> {
+    this.calls.record({ operation: 'countDocuments', path });
     checkCollectionPath(path);
     await this.begin('countDocuments', path);
     return this.documents.rows(path).length;
@@ -246,6 +286,11 @@ export class MemoryStore implements DocumentStore {
     initial: () => Promise<number>,
     document: (next: number) => { path: string; id: string; fields: WriteFields },
   ): Promise<number> {
+    this.calls.record({
+      operation: 'setDocumentWithNextNumber',
+      path: counter.path,
+      id: counter.id,
+    });
     checkCollectionPath(counter.path);
     checkDocumentId(counter.id);
     await this.begin('setDocumentWithNextNumber', counter.path, counter.id);
@@ -258,9 +303,30 @@ export class MemoryStore implements DocumentStore {
       checkDocumentId(written.id);
       checkWriteFields(written.fields);
       const previous = this.documents.read(counter.path, counter.id) ?? {};
-      this.documents.write(counter.path, counter.id, { ...previous, [counter.field]: next });
-      this.documents.write(written.path, written.id, applyWrite({}, written.fields));
+      this.documents.writeAll([
+        { path: counter.path, id: counter.id, fields: { ...previous, [counter.field]: next } },
+        { path: written.path, id: written.id, fields: applyWrite({}, written.fields) },
+      ]);
       return next;
     });
+  }
+
+  async commit(operations: readonly WriteOperation[]): Promise<void> {
+    const documents = operations.map((o) => `${o.path}/${o.id}`);
+    this.calls.record({ operation: 'commit', documents });
+    checkCommit(operations);
+    operations.forEach((o) => checkWriteFields(o.fields));
+    await this.beginOn('commit', [...new Set(operations.map((o) => o.path)), ...documents]);
+    const writes = operations.map(({ kind, path, id, fields }) => {
+      const previous = this.documents.read(path, id);
+      if (kind === 'create' && previous !== undefined) {
+        throw new StoreError('already-exists', `Document already exists: ${path}/${id}`);
+      }
+      if (kind === 'update' && previous === undefined) {
+        throw new StoreError('not-found', `No document to update: ${path}/${id}`);
+      }
+      return { path, id, fields: applyWrite(kind === 'update' ? (previous ?? {}) : {}, fields) };
+    });
+    this.documents.writeAll(writes);
   }
 }

@@ -39,6 +39,21 @@ describe('fault injection', () => {
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 'permission-denied' }));
   });
 
+  it('fails a commit whose writes touch the path, writing none of them', async () => {
+    const backend = createMemoryBackend();
+    backend.faults.failNext({ operation: 'commit', path: 'Members/u2', code: 'permission-denied' });
+    const commit = (id: string) =>
+      backend.store.commit([
+        { kind: 'create', path: 'Feeds', id, fields: { n: 1 } },
+        { kind: 'set', path: 'Members', id, fields: { AccountStatus: 'Pending' } },
+      ]);
+    await commit('u1');
+    expect(await commit('u2').catch((e: { code: string }) => e.code)).toBe('permission-denied');
+    expect(Object.keys(backend.dump().Feeds ?? {})).toEqual(['u1']);
+    await commit('u2');
+    expect(Object.keys(backend.dump().Members ?? {})).toEqual(['u1', 'u2']);
+  });
+
   it('fails every call while offline, store and auth alike, and only on that client', async () => {
     const backend = createMemoryBackend();
     const other = backend.openClient();

@@ -7,7 +7,8 @@ export type StoreOperation =
   | 'updateDocument'
   | 'addDocument'
   | 'countDocuments'
-  | 'setDocumentWithNextNumber';
+  | 'setDocumentWithNextNumber'
+  | 'commit';
 
 export type AuthOperation =
   | 'createUserWithEmailAndPassword'

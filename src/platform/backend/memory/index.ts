@@ -1,8 +1,10 @@
 import type { Backend, DocumentFields } from '../types';
+import { CallLog } from './calls';
 import { FaultPlan } from './faults';
 import { MemoryAccounts, MemoryAuth } from './MemoryAuth';
 import { MemoryDocuments, MemoryStore } from './MemoryStore';
 
+export type { Call, CallLog, CallOperation } from './calls';
 export type { AuthOperation, FaultRule, Operation, StoreOperation } from './faults';
 export type { ActionCodeKind, SentActionCode } from './MemoryAuth';
 
@@ -17,6 +19,8 @@ export interface MemoryBackend extends Backend {
   readonly auth: MemoryAuth;
   /** Planned failures of this client's calls. */
   readonly faults: FaultPlan;
+  /** Every store and auth call this client made, for tests that check what was read or watched. */
+  readonly calls: CallLog;
   /** The authentication service's side: sent codes, following links, enumeration protection. */
   readonly accounts: MemoryAccounts;
   /** Another client (another device) on the same documents and accounts, signed out. */
@@ -34,11 +38,13 @@ export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryB
 
 function openClient(documents: MemoryDocuments, accounts: MemoryAccounts): MemoryBackend {
   const faults = new FaultPlan();
-  const store = new MemoryStore(documents, faults);
+  const calls = new CallLog();
+  const store = new MemoryStore(documents, faults, calls);
   return {
     store,
-    auth: new MemoryAuth(accounts, faults, () => store.openWatches.stopAll()),
+    auth: new MemoryAuth(accounts, faults, calls, () => store.openWatches.stopAll()),
     faults,
+    calls,
     accounts,
     openClient: () => openClient(documents, accounts),
     dump: () => documents.dump(),
