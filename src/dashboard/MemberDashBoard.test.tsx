@@ -264,6 +264,22 @@ describe.each(lists)('the $name list', (list) => {
     expect(await screen.findByText(list.texts[2])).toBeOnTheScreen();
   });
 
+  it('shows its rows at once on a return, from the one subscription it keeps', async () => {
+    const services = await open((s) => s.backend.store.setDocument(list.path, 'r1', list.row));
+    expect(await screen.findByText(list.shows)).toBeOnTheScreen();
+    if (list.name === 'feeds') {
+      await press(screen.getByLabelText('Messages'));
+      await press(screen.getByLabelText('Feeds'));
+    } else {
+      await press(screen.getByLabelText('Feeds'));
+      await list.open();
+    }
+    expect(screen.getByText(list.shows)).toBeOnTheScreen();
+    expect(screen.queryByText(list.texts[0])).toBeNull();
+    const watches = services.backend.calls.list('watch').filter((c) => c.path === list.path);
+    expect(watches).toHaveLength(1);
+  });
+
   it('leaves out a row that lacks a field, and shows the others', async () => {
     await open(async (s) => {
       const broken = { ...list.row };

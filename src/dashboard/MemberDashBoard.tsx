@@ -9,7 +9,7 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { signOutMember } from '../accounts/signOut';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
 import type { FeedRow } from '../records/feeds';
-import type { Listed } from '../records/useLiveList';
+import { type Listed, LiveListsProvider } from '../records/useLiveList';
 import { colors } from '../ui/theme';
 import { DashboardBottomBar } from './DashboardBottomBar';
 import { DashboardMenu } from './DashboardMenu';
@@ -107,9 +107,11 @@ export function MemberDashBoard({ navigation }: Props) {
           setSelection(selectTab(index));
         }}
       />
-      <View style={styles.page} key={page} testID={`page-${page}`}>
-        {pages[page]()}
-      </View>
+      <LiveListsProvider>
+        <View style={styles.page} key={page} testID={`page-${page}`}>
+          {pages[page]()}
+        </View>
+      </LiveListsProvider>
       <DashboardBottomBar
         selected={selection.section}
         onSelect={(index) => setSelection(selectSection(index))}

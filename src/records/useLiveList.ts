@@ -1,73 +1,74 @@
-import { useEffect, useState } from 'react';
+import {
+  createContext,
+  createElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useState,
+} from 'react';
 
 import { useAppServices } from '../platform/AppServicesContext';
-import { copyOf, type DocumentCopy } from '../platform/backend/documentCopy';
-import type { QuerySnapshot, QuerySource, StoredValue } from '../platform/backend/types';
-import { debugLog, failureText } from '../platform/debugLog';
+import type { QuerySource } from '../platform/backend/types';
 import type { RecordReader } from './fields';
+import { LiveListStore, type LiveListState, sourceKey } from './liveListStore';
 
-/** A document of a list: its typed record, or null when the reader refused it, and its copy. */
-export interface Listed<T> {
-  readonly id: string;
-  readonly record: T | null;
-  /** The plain copy that a screen opened from the row is handed. */
-  readonly copy: DocumentCopy;
+export type { Listed } from './readList';
+export type LiveList<T> = LiveListState<T> & { readonly loadMore: () => void };
+
+const SharedLists = createContext<LiveListStore | null>(null);
+
+/**
+ * Shares the live lists of everything below it: one subscription per list for as long as the
+ * provider lives, kept a while after the last row of it left the screen.
+ */
+export function LiveListsProvider(props: { children: ReactNode }) {
+  const { backend } = useAppServices();
+  const [store] = useState(() => new LiveListStore(backend.store));
+  useEffect(() => () => store.close(), [store]);
+  return createElement(SharedLists.Provider, { value: store }, props.children);
 }
 
-export type LiveList<T> =
-  | { readonly state: 'loading' }
-  | { readonly state: 'error' }
-  | { readonly state: 'ready'; readonly items: readonly Listed<T>[] };
-
-/** The parts of a source that decide what it follows, so that a redraw never subscribes again. */
-function keyOf(source: QuerySource | null): string {
-  if (!source) return '';
-  return source.kind === 'collection'
-    ? `c:${source.path}`
-    : `e:${source.path}:${source.field}:${JSON.stringify(source.value as StoredValue)}`;
-}
-
-/** Reads every document of a delivery; a document the reader refuses is logged and kept as null. */
-export function readList<T>(snapshot: QuerySnapshot, reader: RecordReader<T>): Listed<T>[] {
-  return snapshot.docs.map((doc) => {
-    let record: T | null = null;
-    try {
-      record = reader(doc);
-    } catch (error) {
-      debugLog(failureText(error));
-    }
-    return { id: doc.id, record, copy: copyOf(doc) };
-  });
+/** A store of one's own where no provider shares lists: subscribed while the list is shown. */
+function usePrivateStore(shared: LiveListStore | null): LiveListStore {
+  const { backend } = useAppServices();
+  const [own] = useState(() => (shared ? null : new LiveListStore(backend.store, 0)));
+  useEffect(() => () => own?.close(), [own]);
+  return shared ?? (own as LiveListStore);
 }
 
 /**
  * Follows a collection or an equality query live, as typed records read once per delivery:
- * loading until the first delivery, then every delivery, or the error. Subscribes when mounted
- * (or when the source changes) and stops when unmounted. A null source follows nothing and stays
- * loading.
+ * loading until the store has answered, then every delivery, or the error. A paged list follows
+ * its first rows by document id and `loadMore` adds the next page. A null source follows nothing
+ * and stays loading; a redraw never subscribes again.
  */
-export function useLiveList<T>(source: QuerySource | null, reader: RecordReader<T>): LiveList<T> {
-  const { backend } = useAppServices();
-  const [result, setResult] = useState<{ key: string; value: LiveList<T> }>({
+export function useLiveList<T>(
+  source: QuerySource | null,
+  reader: RecordReader<T>,
+  options: { paged?: boolean } = {},
+): LiveList<T> {
+  const store = usePrivateStore(useContext(SharedLists));
+  const paged = options.paged === true;
+  const key = source ? sourceKey(source) : '';
+  const [state, setState] = useState<{ key: string; value: LiveListState<T> }>({
     key: '',
     value: { state: 'loading' },
   });
-  const key = keyOf(source);
 
   useEffect(() => {
     if (!source) return;
-    return backend.store.watch(
-      source,
-      (snapshot) =>
-        setResult({ key, value: { state: 'ready', items: readList(snapshot, reader) } }),
-      (error) => {
-        debugLog(failureText(error));
-        setResult({ key, value: { state: 'error' } });
-      },
-    );
+    const release = store.acquire(source, reader, paged);
+    const show = () => setState({ key, value: store.state<T>(source, paged) });
+    const unlisten = store.listen(source, paged, show);
+    show();
+    return () => {
+      unlisten();
+      release();
+    };
     // The key stands for the source and readers are module-level: a redraw never subscribes again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [backend, key]);
+  }, [store, key, paged]);
 
-  return result.key === key ? result.value : { state: 'loading' };
+  const value = state.key === key ? state.value : ({ state: 'loading' } as const);
+  return { ...value, loadMore: () => source && paged && store.loadMore(source) };
 }

@@ -29,7 +29,7 @@ function AnnouncementCard({ announcement }: { announcement: AnnouncementRecord }
 
 /** Every announcement, live. */
 export function AnnouncementsList() {
-  const query = useLiveList(announcements, readAnnouncement);
+  const query = useLiveList(announcements, readAnnouncement, { paged: true });
   return (
     <LiveList
       testID="announcements-list"

@@ -15,7 +15,7 @@ export function DealConnectsList(props: {
   onDealPress: (deal: Listed<DealConnectRow>) => void;
   header?: ReactElement;
 }) {
-  const query = useLiveList(openDealConnects, readDealConnectRow);
+  const query = useLiveList(openDealConnects, readDealConnectRow, { paged: true });
   return (
     <LiveList
       testID="deal-connects-list"

@@ -6,7 +6,7 @@ import { LiveList } from './LiveList';
 
 /** The open Zozu Daror projects, live, numbered from 1 on every delivery. */
 export function DealSharesList(props: { onProjectPress: (project: Listed<DealShareRow>) => void }) {
-  const query = useLiveList(openDealShares, readDealShareRow);
+  const query = useLiveList(openDealShares, readDealShareRow, { paged: true });
   return (
     <LiveList
       testID="deal-shares-list"

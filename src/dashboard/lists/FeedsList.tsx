@@ -11,7 +11,7 @@ export function FeedsList(props: {
   onFeedPress: (feed: Listed<FeedRow>) => void;
   header?: ReactElement;
 }) {
-  const query = useLiveList(openFeeds, readFeedRow);
+  const query = useLiveList(openFeeds, readFeedRow, { paged: true });
   return (
     <LiveList
       testID="feeds-list"

@@ -57,6 +57,8 @@ export function LiveList<T>(props: {
             {state}
           </>
         }
+        onEndReached={query.loadMore}
+        onEndReachedThreshold={0.5}
         initialNumToRender={12}
         maxToRenderPerBatch={12}
         windowSize={7}

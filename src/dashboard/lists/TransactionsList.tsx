@@ -30,7 +30,7 @@ function TransactionCard(props: { transaction: TransactionRow; onMembersPress: (
 export function TransactionsList(props: {
   onMembersPress: (transaction: Listed<TransactionRow>) => void;
 }) {
-  const query = useLiveList(transactions, readTransactionRow);
+  const query = useLiveList(transactions, readTransactionRow, { paged: true });
   return (
     <LiveList
       testID="transactions-list"
