@@ -1,14 +1,22 @@
-import { act } from '@testing-library/react-native';
+import { act, cleanupAsync } from '@testing-library/react-native';
 
+import { resetAllInputHolders } from './src/ui/InputHolder';
 import { alertDialogs } from './src/ui/notices/alertDialog';
 import { bottomNotices } from './src/ui/notices/bottomNotice';
 import { topBanners } from './src/ui/notices/topBanner';
 
-// Notices outlive the screen that showed them; no test inherits another's, or its timers.
-afterEach(() => {
+// Each test ends by unmounting what it rendered, inside act, before anything else runs. The
+// library's own cleanup (turned off in jest.setup.ts) first waits a macrotask outside act; the
+// frames of running animations (requestAnimationFrame is a 0 ms timer here) and the lists'
+// batched renders that fall due then would update the screen after the test, outside act.
+// Notices and typed texts outlive the screen that showed them; no test inherits another's, or
+// their timers.
+afterEach(async () => {
+  await cleanupAsync();
   act(() => {
     topBanners.clear();
     bottomNotices.clear();
     alertDialogs.close();
+    resetAllInputHolders();
   });
 });

@@ -1,5 +1,8 @@
 import 'react-native-gesture-handler/jestSetup';
 
+// jest.afterEnv.ts unmounts each test's render itself, inside act.
+process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

@@ -3,14 +3,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, googleToken } from '../testing/createTestServices';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
-import { controllerEmail, controllerPassword } from './MemberShipSignIn';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeEach(() => {
-  controllerEmail.clear();
-  controllerPassword.clear();
-});
 
 async function openSignIn(
   arrange?: (s: ReturnType<typeof createTestServices>) => Promise<unknown>,

@@ -11,7 +11,6 @@ import { press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 import { estimatePasswordStrength } from '../ui/passwordStrength';
-import { allRegistrationInputs } from './registration/registrationInputs';
 
 jest.mock('../ui/passwordStrength', () => {
   const actual = jest.requireActual('../ui/passwordStrength');
@@ -23,8 +22,6 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 const PICTURE = testPicture('portrait.jpg');
 const STRONG_PASSWORD = 'Kestrel#Marina-Ikoyi-4471';
 const WEAK = 'Your password is weak! Use combination of letters, symbols and nummbers';
-
-beforeEach(() => allRegistrationInputs.forEach((holder) => holder.clear()));
 
 async function openRegistration() {
   const services = createTestServices();
@@ -96,7 +93,7 @@ async function throughIdentity() {
 
 /** The password estimate loads its dictionaries on first use: wait for the section to decide. */
 async function continuePersonal() {
-  bottomNotices.clear();
+  act(() => bottomNotices.clear());
   await press(byId('registration-continue-personal'));
   await waitFor(
     () =>

@@ -3,12 +3,10 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices } from '../testing/createTestServices';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
-import { controllerForgotEmail } from './ResetPassword';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 async function openReset(arrange?: (s: ReturnType<typeof createTestServices>) => Promise<unknown>) {
-  controllerForgotEmail.clear();
   const services = createTestServices();
   await arrange?.(services);
   const app = await renderApp({ services, initialRouteName: 'MemberShipSignIn' });

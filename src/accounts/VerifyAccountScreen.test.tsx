@@ -5,13 +5,6 @@ import { createTestServices, type TestServices } from '../testing/createTestServ
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { bannerColors, topBanners } from '../ui/notices/topBanner';
-import {
-  controllerCAC,
-  controllerDriversLicense,
-  controllerNIN,
-  controllerTIN,
-  controllerVotersCard,
-} from './VerifyAccountScreen';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -30,18 +23,6 @@ const numbers = {
   cac: 'RC-1029384',
   tin: 'TIN-55120',
 };
-
-beforeEach(() => {
-  for (const holder of [
-    controllerNIN,
-    controllerDriversLicense,
-    controllerVotersCard,
-    controllerCAC,
-    controllerTIN,
-  ]) {
-    holder.clear();
-  }
-});
 
 async function openVerify() {
   const services = createTestServices();

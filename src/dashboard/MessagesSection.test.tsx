@@ -18,13 +18,8 @@ import { QuickPostComposer } from './QuickPostComposer';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 jest.spyOn(console, 'error').mockImplementation(() => undefined);
 
-beforeEach(() => {
-  // Sheets fade out; fake timers let a test wait for that without waiting for real.
-  jest.useFakeTimers();
-  controllerQP.clear();
-  controllerSubject.clear();
-  controllerMessage.clear();
-});
+// Sheets fade out; fake timers let a test wait for that without waiting for real.
+beforeEach(() => jest.useFakeTimers());
 
 /** Renders a dashboard page for a signed-in member; `arrange` prepares the services first. */
 async function renderPage(
@@ -79,7 +74,7 @@ describe('QuickPostComposer', () => {
 
   it('takes 200 characters and no more, counting them', async () => {
     await renderPage(<QuickPostComposer />);
-    controllerQP.set('x'.repeat(198));
+    act(() => controllerQP.set('x'.repeat(198)));
     await user().type(screen.getByTestId('quick-post-field'), 'abc');
     expect(controllerQP.text).toBe(`${'x'.repeat(198)}ab`);
     expect(screen.getByText('200/200')).toBeOnTheScreen();
@@ -152,7 +147,7 @@ describe('MessagesSection', () => {
     it('takes a message of 500 characters and no 501st, counting them', async () => {
       await renderPage(<MessagesSection />);
       await openPanel('Compose');
-      controllerMessage.set('x'.repeat(499));
+      act(() => controllerMessage.set('x'.repeat(499)));
       await user().type(screen.getByTestId('message-text'), 'ab');
       expect(controllerMessage.text).toBe(`${'x'.repeat(499)}a`);
       expect(screen.getByText('500/500')).toBeOnTheScreen();

@@ -77,12 +77,8 @@ const seedComments = (services: TestServices, comments: Record<string, DocumentF
 
 const cards = () => screen.queryAllByTestId('comment-card');
 
-beforeEach(() => {
-  // Dialogs fade out; fake timers let a test wait for that without waiting for real.
-  jest.useFakeTimers();
-  controllerComments.clear();
-  controllerInterests.clear();
-});
+// Dialogs fade out; fake timers let a test wait for that without waiting for real.
+beforeEach(() => jest.useFakeTimers());
 
 describe('QuickPostPage', () => {
   it('shows the quick post read once, however often the page redraws', async () => {
@@ -344,7 +340,7 @@ describe('QuickPostPage', () => {
       async ({ button, id, holder }) => {
         await openQuickPost();
         await press(screen.getByText(button));
-        holder.set('x'.repeat(198));
+        act(() => holder.set('x'.repeat(198)));
         await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).type(field(id), 'abc');
         expect(holder.text).toBe(`${'x'.repeat(198)}ab`);
       },

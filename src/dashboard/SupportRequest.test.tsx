@@ -5,14 +5,8 @@ import { createTestServices, type TestServices } from '../testing/createTestServ
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
-import { controllerMessage, controllerSubject } from './SupportRequest';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
-
-beforeEach(() => {
-  controllerSubject.clear();
-  controllerMessage.clear();
-});
 
 async function openSupport() {
   const services = createTestServices();

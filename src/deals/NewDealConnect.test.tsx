@@ -10,13 +10,10 @@ import { createFakePicturePicker, THREE_PICTURES } from '../testing/fakePictureP
 import { press, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
-import { dealTextHolders } from './dealInputs';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const byId = (id: string) => screen.getByTestId(id);
-
-beforeEach(() => Object.values(dealTextHolders).forEach((holder) => holder.clear()));
 
 /** Signs a member in and opens the form from the dashboard's "Create New Deal". */
 async function openForm(
@@ -302,7 +299,7 @@ describe('NewDealConnect', () => {
     type({ 'land-size': '648 sqm' });
     await press(byId('deal-encumbrance'));
 
-    navigation.dispatch(StackActions.pop());
+    await act(async () => navigation.dispatch(StackActions.pop()));
     await waitFor(() => expect(screen.queryByTestId('deal-title')).toBeNull());
     await openFromDashboard();
     expect(byId('deal-title').props.value).toBe('Lekki Gardens');

@@ -10,11 +10,7 @@ import { controllerCurrentPassword, controllerNewPassword } from './ChangePasswo
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
-beforeEach(() => {
-  controllerCurrentPassword.clear();
-  controllerNewPassword.clear();
-  log.mockClear();
-});
+beforeEach(() => log.mockClear());
 
 /** The profile's three tables, each showing one of the member's records. */
 type Table = 'personal' | 'company' | 'membership';

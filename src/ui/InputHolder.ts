@@ -1,15 +1,21 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
+/** Every holder made so far, so that all of them can be put back to their first text at once. */
+const allHolders = new Set<InputHolder>();
+
 /**
  * The text of an editable field, kept apart from the screen that shows it, so that it can outlive
  * the screen (module-level holders keep their text for the whole run of the app).
  */
 export class InputHolder {
   private value: string;
+  private readonly initial: string;
   private readonly listeners = new Set<() => void>();
 
   constructor(initial = '') {
     this.value = initial;
+    this.initial = initial;
+    allHolders.add(this);
   }
 
   get text(): string {
@@ -26,10 +32,23 @@ export class InputHolder {
     this.set('');
   }
 
+  /** Back to the text it was made with. */
+  reset(): void {
+    this.set(this.initial);
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
+}
+
+/**
+ * Puts every holder back to the text it was made with. The app never does (its texts last the
+ * whole run); tests do after each case, as each case stands for a fresh start of the app.
+ */
+export function resetAllInputHolders(): void {
+  allHolders.forEach((holder) => holder.reset());
 }
 
 /** Binds a holder to a text field: its text, and the change handler to give the field. */

@@ -29,29 +29,3 @@ export const controllerCompanyWebsite = new InputHolder();
 export const controllerPositionHeld = new InputHolder();
 export const controllerSecretary = new InputHolder();
 export const controllerCompanyEmail = new InputHolder();
-
-/** Every registration text, for tests that start from an empty form. */
-export const allRegistrationInputs: readonly InputHolder[] = [
-  yearlyTransactionWorth,
-  lastTransactionWorth,
-  memberAchievement,
-  controllerFirstName,
-  controllerLastName,
-  controllerEmail,
-  controllerPhone,
-  controllerHomeAddress,
-  controllerLinkedIn,
-  controllerPassword,
-  controllerRPassword,
-  achievement,
-  controllerNIN,
-  controllerDriversLicense,
-  controllerVotersCard,
-  controllerCAC,
-  controllerTIN,
-  controllerCompanyName,
-  controllerCompanyWebsite,
-  controllerPositionHeld,
-  controllerSecretary,
-  controllerCompanyEmail,
-];
