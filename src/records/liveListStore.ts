@@ -93,7 +93,8 @@ export class LiveListStore {
       if (released) return;
       released = true;
       shown.consumers -= 1;
-      if (shown.consumers === 0) {
+      // A list dropped already (the store closed before its last showing left) keeps no timer.
+      if (shown.consumers === 0 && this.entries.get(key) === shown) {
         shown.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
       }
     };
