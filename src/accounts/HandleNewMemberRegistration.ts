@@ -3,7 +3,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import type { PickedPicture } from '../platform/images/ImageUploader';
-import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { sendMail } from '../memberServices/sendMail';
 import {
   registrationConfirmationMail,
   registrationOperationsMail,
@@ -194,11 +194,10 @@ export class HandleNewMemberRegistration {
     const { config } = this.services;
     const logFailure = (error: unknown) => debugLog(failureText(error));
     auth.sendEmailVerification().catch(logFailure);
-    const mails = new ValidateDashboard(this.services);
     const toMember = registrationConfirmationMail(email, firstName, config.interestFormUrl);
     const toOperations = registrationOperationsMail(config.mail.operationsMailbox, email);
     for (const mail of [toMember, toOperations]) {
-      mails.sendEmail(mail.to, mail.message, mail.toName, mail.subject).catch(logFailure);
+      sendMail(this.services, mail).catch(logFailure);
     }
     showTopBanner({
       text: 'Registration Successful. Confirmation Link has been sent',

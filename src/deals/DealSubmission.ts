@@ -1,4 +1,4 @@
-import { ValidateDashboard } from '../memberServices/ValidateDashboard';
+import { sendMail } from '../memberServices/sendMail';
 import { dealCreatedMails } from '../memberServices/mailTexts';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -137,12 +137,7 @@ export class DealSubmission {
     );
     try {
       for (const mail of mails) {
-        await new ValidateDashboard(this.services).sendEmail(
-          mail.to,
-          mail.message,
-          mail.toName,
-          mail.subject,
-        );
+        await sendMail(this.services, mail);
       }
     } catch (error) {
       debugLog(failureText(error));

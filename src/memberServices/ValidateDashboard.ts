@@ -7,7 +7,8 @@ import type { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { type BannerIcon, bannerColors, showTopBanner } from '../ui/notices/topBanner';
-import { emailRequestJson, type Mail } from './emailRequest';
+import type { Mail } from './emailRequest';
+import { sendMail } from './sendMail';
 import { supportTicketMail } from './mailTexts';
 import { dealQueriesPath, dealQueryFields } from '../records/dealShares';
 import { FEEDS, feedFields, QUICK_POST_FEED } from '../records/feeds';
@@ -80,17 +81,12 @@ export class ValidateDashboard {
   }
 
   /** Sends one notification mail; fails only when the request cannot be made. */
-  async sendEmail(to: string, message: string, toName: string, subject: string): Promise<void> {
-    const answer = await this.services.mail.post(
-      this.services.config.mail.endpoint,
-      emailRequestJson(this.services.config.mail, { to, message, toName, subject }),
-    );
-    if (answer.status >= 400) debugLog(`e-mail service answered ${answer.status}`);
-    debugLog(answer.body);
+  sendEmail(to: string, message: string, toName: string, subject: string): Promise<void> {
+    return sendMail(this.services, { to, message, toName, subject });
   }
 
   private send(mail: Mail): Promise<void> {
-    return this.sendEmail(mail.to, mail.message, mail.toName, mail.subject);
+    return sendMail(this.services, mail);
   }
 
   /** Takes the signed-in member's name and picture; a member without a record keeps empty texts. */
