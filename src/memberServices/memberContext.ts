@@ -1,0 +1,32 @@
+import type { AppServices } from '../platform/AppServices';
+import { AuthError, type Timestamp } from '../platform/backend/types';
+import {
+  type MemberIdentity,
+  MEMBERS,
+  NO_MEMBER_IDENTITY,
+  readMemberIdentity,
+} from '../records/members';
+import { timestampOf } from '../ui/formats';
+
+export type MemberServices = Pick<AppServices, 'backend' | 'mail' | 'config' | 'clock'>;
+
+/** The signed-in member's uid; the member services run only for a signed-in member. */
+export function signedInUid(services: Pick<AppServices, 'backend'>): string {
+  const user = services.backend.auth.currentUser;
+  if (!user) throw new AuthError('no-current-user', 'No member is signed in');
+  return user.uid;
+}
+
+/** The signed-in member's name and picture; a member without a record keeps empty texts. */
+export async function memberIdentity(
+  services: Pick<AppServices, 'backend'>,
+  uid: string,
+): Promise<MemberIdentity> {
+  const member = await services.backend.store.readDocument(MEMBERS, uid);
+  return member.exists ? readMemberIdentity(member) : NO_MEMBER_IDENTITY;
+}
+
+/** The device's current time, as records store it. */
+export function now(services: Pick<AppServices, 'clock'>): Timestamp {
+  return timestampOf(services.clock.now());
+}

@@ -1,0 +1,49 @@
+import { signOutMember } from '../accounts/signOut';
+import { AuthError } from '../platform/backend/types';
+import { debugLog, failureText } from '../platform/debugLog';
+import { done, failed, type Outcome } from '../platform/outcome';
+import type { MemberServices } from './memberContext';
+
+/** Codes of a wrong current password; projects with enumeration protection say `invalid-credential`. */
+function isWrongPassword(error: unknown): boolean {
+  return (
+    error instanceof AuthError &&
+    (error.code === 'wrong-password' || error.code === 'invalid-credential')
+  );
+}
+
+export type PasswordChangeProblem =
+  /** The current password was refused at the confirmation. */
+  | 'wrongPassword'
+  /** The new password was refused as a wrong password by the update. */
+  | 'wrongCurrentPassword'
+  | 'failed';
+
+/**
+ * Confirms the current password, sets the new one and signs the member out. The confirmation
+ * starts before this returns its promise, so a caller that does not wait still has it running.
+ */
+export function changeMemberPassword(
+  services: MemberServices,
+  email: string,
+  currentPassword: string,
+  newPassword: string,
+): Promise<Outcome<PasswordChangeProblem>> {
+  const { auth } = services.backend;
+  const refused = (error: unknown, wrong: PasswordChangeProblem) => {
+    debugLog(failureText(error));
+    return failed(isWrongPassword(error) ? wrong : 'failed');
+  };
+  return auth.reauthenticate(email, currentPassword).then(
+    async () => {
+      try {
+        await auth.updatePassword(newPassword);
+      } catch (error) {
+        return refused(error, 'wrongCurrentPassword');
+      }
+      await signOutMember(services);
+      return done;
+    },
+    (error: unknown) => refused(error, 'wrongPassword'),
+  );
+}
