@@ -16,7 +16,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/RootStackParamList';
-import { appClosed } from './platform/appClosed';
+import { appClosed } from './platform/device/appClosed';
 import type { AppServices } from './platform/AppServices';
 import { AppServicesProvider } from './platform/AppServicesContext';
 import { AppClosedPage } from './ui/AppClosedPage';

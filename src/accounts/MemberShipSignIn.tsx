@@ -129,7 +129,7 @@ export function MemberShipSignIn({ navigation }: Props) {
           </Pressable>
           <Button
             mode="contained"
-            buttonColor={colors.missingInput}
+            buttonColor={colors.redAccent}
             textColor={colors.white}
             onPress={forgotPassword}
             style={styles.forgot}
@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
   signIn: {
     height: 52,
     borderRadius: 8,
-    backgroundColor: colors.missingInput,
+    backgroundColor: colors.redAccent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

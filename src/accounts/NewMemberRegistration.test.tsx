@@ -4,9 +4,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { PicturePickerProvider } from '../platform/PicturePickerContext';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
-import { createFakePicturePicker, testPicture } from '../testing/fakePicturePicker';
+import { testPicture } from '../testing/fakePicturePicker';
 import { press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
@@ -25,18 +24,16 @@ const WEAK = 'Your password is weak! Use combination of letters, symbols and num
 
 async function openRegistration() {
   const services = createTestServices();
-  const picker = createFakePicturePicker();
+  const picker = services.pictures;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   topBanners.clear();
   bottomNotices.clear();
   await render(
-    <PicturePickerProvider picker={picker}>
-      <AppRoot
-        services={services}
-        initialRouteName="NewMemberRegistration"
-        navigationRef={navigation}
-      />
-    </PicturePickerProvider>,
+    <AppRoot
+      services={services}
+      initialRouteName="NewMemberRegistration"
+      navigationRef={navigation}
+    />,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   return { services, picker, navigation };

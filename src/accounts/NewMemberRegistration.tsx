@@ -90,7 +90,7 @@ export function NewMemberRegistration({ navigation }: Props) {
       if (!checkCompany() || !picture) {
         showBottomNotice({
           text: 'All fields required',
-          color: bannerColors.missingInput,
+          color: bannerColors.redAccent,
           seconds: 2,
         });
         running.current = false;

@@ -48,7 +48,7 @@ export function ResetPassword({ navigation }: Props) {
       } else {
         showBottomNotice({
           text: 'Oops, error occured while generating password reset link',
-          color: bannerColors.missingInput,
+          color: bannerColors.redAccent,
           seconds: 2,
         });
       }
@@ -72,7 +72,7 @@ export function ResetPassword({ navigation }: Props) {
     if (!looksLikeEmail(email)) {
       showBottomNotice({
         text: 'Valid Email Address is required',
-        color: bannerColors.missingInput,
+        color: bannerColors.redAccent,
         seconds: 2,
       });
       setButtonState(0);

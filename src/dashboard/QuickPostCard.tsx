@@ -12,7 +12,7 @@ export function QuickPostCard(props: { pictureUrl: string; text: string }) {
       <View style={styles.row}>
         <View style={styles.picture} testID="quick-post-picture">
           {props.pictureUrl === '' ? (
-            <ActivityIndicator color={colors.missingInput} testID="quick-post-picture-loading" />
+            <ActivityIndicator color={colors.redAccent} testID="quick-post-picture-loading" />
           ) : (
             <Image
               source={{ uri: props.pictureUrl }}
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
     height: PICTURE_SIZE,
     borderRadius: PICTURE_SIZE / 2,
     borderWidth: 2,
-    borderColor: colors.missingInput,
+    borderColor: colors.redAccent,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',

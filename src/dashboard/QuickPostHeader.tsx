@@ -34,7 +34,7 @@ export function QuickPostHeader(props: { onComment: () => void; onShowInterest: 
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.missingInput,
+    backgroundColor: colors.redAccent,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,

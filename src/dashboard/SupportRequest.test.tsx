@@ -93,7 +93,7 @@ describe('SupportRequest', () => {
     expect(screen.getByText('Subject is required')).toBeOnTheScreen();
     expect(screen.getByText('This field is required')).toBeOnTheScreen();
     expect(shownBottomNotice()).toBe('All fields required');
-    expect(bottomNotices.current.at(-1)?.notice.color).toBe(bannerColors.missingInput);
+    expect(bottomNotices.current.at(-1)?.notice.color).toBe(bannerColors.redAccent);
     expect(tickets(services)).toHaveLength(1);
   });
 

@@ -28,7 +28,7 @@ const departmentOptions: readonly DropDownOption[] = [
 ];
 
 function showIncomplete(): void {
-  showBottomNotice({ text: 'All fields required', color: bannerColors.missingInput, seconds: 2 });
+  showBottomNotice({ text: 'All fields required', color: bannerColors.redAccent, seconds: 2 });
 }
 
 /** A support ticket to one of the departments, stored and mailed to the operations team. */

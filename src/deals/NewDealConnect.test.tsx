@@ -3,10 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { AppRoot } from '../AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { PicturePickerProvider } from '../platform/PicturePickerContext';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
-import { createFakePicturePicker, THREE_PICTURES } from '../testing/fakePicturePicker';
+import { THREE_PICTURES } from '../testing/fakePicturePicker';
 import { press, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
@@ -22,14 +21,12 @@ async function openForm(
   const services = createTestServices();
   const { uid } = await seedAccount(services.backend, { signedIn: true });
   services.images.answer = (picture) => `https://img.test/${picture.name}`;
-  const picker = createFakePicturePicker();
+  const picker = services.pictures;
   const navigation = createNavigationContainerRef<RootStackParamList>();
   topBanners.clear();
   bottomNotices.clear();
   await render(
-    <PicturePickerProvider picker={picker}>
-      <AppRoot services={services} initialRouteName="MemberDashBoard" navigationRef={navigation} />
-    </PicturePickerProvider>,
+    <AppRoot services={services} initialRouteName="MemberDashBoard" navigationRef={navigation} />,
   );
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   await press(await screen.findByLabelText('Vuvi Ravazad'));

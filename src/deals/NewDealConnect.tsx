@@ -8,7 +8,6 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
 import type { PickedPicture } from '../platform/images/ImageUploader';
-import { usePicturePicker } from '../platform/PicturePickerContext';
 import { colors } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 import type { DealFieldErrors } from './dealChecks';
@@ -28,7 +27,6 @@ type Page = 'information' | 'offers' | 'details';
  */
 export function NewDealConnect({ navigation }: Props) {
   const services = useAppServices();
-  const picker = usePicturePicker();
   // The creator's name, address and picture, read once; a record that is missing, cannot be read
   // or lacks one of them leaves empty texts.
   const creator = recordOr(
@@ -69,7 +67,7 @@ export function NewDealConnect({ navigation }: Props) {
 
   const loadAssets = async () => {
     try {
-      const chosen = await picker.pickSeveral({ max: MAX_PICTURES, selected: pictures });
+      const chosen = await services.pictures.pickSeveral({ max: MAX_PICTURES, selected: pictures });
       if (chosen === null) throw new Error('No pictures were chosen');
       setPictures(chosen);
     } catch (error) {

@@ -86,7 +86,7 @@ export function Land(
         onPress={() => props.onEncumbrance(!props.encumbranceConfirmed)}
         mode="android"
         position="leading"
-        color={colors.missingInput}
+        color={colors.redAccent}
         labelStyle={styles.checkLabel}
         testID="deal-encumbrance"
       />

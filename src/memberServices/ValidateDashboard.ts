@@ -45,7 +45,7 @@ export class ValidateDashboard {
       banner('Post Successfully added', bannerColors.success, 'post-add');
       post.clear();
     } else if (outcome.problem === 'empty') {
-      banner('Post Cannot be empty', bannerColors.missingInput, 'error');
+      banner('Post Cannot be empty', bannerColors.redAccent, 'error');
     } else if (outcome.problem === 'notStored') {
       banner('An error occured while saving your quick post', bannerColors.failure, 'error');
       post.clear();
@@ -58,7 +58,7 @@ export class ValidateDashboard {
       banner('Your Comment Successfully added', bannerColors.success, 'post-add');
       comment.clear();
     } else if (outcome.problem === 'empty') {
-      banner('Your Comment Cannot be empty', bannerColors.missingInput, 'error');
+      banner('Your Comment Cannot be empty', bannerColors.redAccent, 'error');
     }
   }
 
@@ -67,7 +67,7 @@ export class ValidateDashboard {
     const started = await showInterestInQuickPost(this.services, quickPostId, offer.text);
     if (!started.ok) {
       if (started.problem === 'empty') {
-        banner('Your Interest Offer is required', bannerColors.missingInput, 'error');
+        banner('Your Interest Offer is required', bannerColors.redAccent, 'error');
       } else if (started.problem === 'alreadyAdded') {
         banner('Your Interest has already been been added', bannerColors.success, 'post-add');
       }

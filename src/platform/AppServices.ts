@@ -1,10 +1,11 @@
 import type { AppConfig } from '../config/appConfig';
 import type { Backend } from './backend/types';
-import type { Connectivity } from './Connectivity';
-import type { GoogleSignInService } from './GoogleSignInService';
+import type { Connectivity } from './connectivity/Connectivity';
+import type { GoogleSignInService } from './googleSignIn/GoogleSignInService';
 import type { ImageUploader } from './images/ImageUploader';
 import type { MailTransport } from './mail/MailTransport';
 import type { NotificationService } from './notifications/NotificationService';
+import type { PicturePicker } from './pictures/PicturePicker';
 
 export interface Clock {
   now(): Date;
@@ -21,6 +22,8 @@ export interface AppServices {
   readonly mail: MailTransport;
   /** The image host's unsigned upload. */
   readonly images: ImageUploader;
+  /** The device's camera and photo library pickers. */
+  readonly pictures: PicturePicker;
   /** Ends the app at once, as far as the platform lets it. */
   readonly exitApp: () => void;
   readonly clock: Clock;

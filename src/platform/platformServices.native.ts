@@ -1,8 +1,9 @@
 import type { AppConfig } from '../config/appConfig';
-import { createNetInfoConnectivity } from './netInfoConnectivity';
-import { exitApp } from './exitApp';
-import { createLocalGoogleSignIn } from './localGoogleSignIn';
-import { createNativeGoogleSignIn } from './nativeGoogleSignIn';
+import { createNetInfoConnectivity } from './connectivity/netInfoConnectivity';
+import { exitApp } from './device/exitApp';
+import { platformPicturePicker } from './pictures/platformPicturePicker';
+import { createLocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
+import { createNativeGoogleSignIn } from './googleSignIn/nativeGoogleSignIn';
 import { createExpoNotifications } from './notifications/expoNotifications';
 
 /**
@@ -17,6 +18,7 @@ export function createPlatformServices(config: AppConfig) {
     googleSignIn: onEmulators
       ? createLocalGoogleSignIn()
       : createNativeGoogleSignIn(config.googleWebClientId),
+    pictures: platformPicturePicker,
     exitApp,
   };
 }

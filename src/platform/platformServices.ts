@@ -1,7 +1,8 @@
 import type { AppConfig } from '../config/appConfig';
-import { createNetInfoConnectivity } from './netInfoConnectivity';
-import { exitApp } from './exitApp';
-import { createLocalGoogleSignIn } from './localGoogleSignIn';
+import { createNetInfoConnectivity } from './connectivity/netInfoConnectivity';
+import { exitApp } from './device/exitApp';
+import { platformPicturePicker } from './pictures/platformPicturePicker';
+import { createLocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
 import { createLocalNotifications } from './notifications/localNotifications';
 
 /** The web build: browser reachability, in-app notifications and our own Google account chooser. */
@@ -10,6 +11,7 @@ export function createPlatformServices(config: AppConfig) {
     connectivity: createNetInfoConnectivity(config.connectivityProbeUrl),
     notifications: createLocalNotifications(),
     googleSignIn: createLocalGoogleSignIn(),
+    pictures: platformPicturePicker,
     exitApp,
   };
 }

@@ -94,7 +94,7 @@ export function MembersProfileScreen({ navigation }: Props) {
         <ScrollView contentContainerStyle={styles.content}>
           <Button
             mode="contained"
-            buttonColor={colors.missingInput}
+            buttonColor={colors.redAccent}
             textColor={colors.white}
             onPress={() => setChanging(true)}
             style={styles.changeButton}

@@ -23,7 +23,7 @@ export function GetStarted({ navigation }: Props) {
           <Text style={styles.question}>New to Ordovan?</Text>
           <Text style={styles.create}>Create Account</Text>
         </View>
-        <MaterialIcons name="arrow-forward" size={26} color={colors.missingInput} />
+        <MaterialIcons name="arrow-forward" size={26} color={colors.redAccent} />
       </Pressable>
     </View>
   );

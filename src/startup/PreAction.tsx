@@ -63,7 +63,7 @@ export function PreAction({ navigation }: Props) {
       <View style={styles.panel}>
         <Button
           mode="contained"
-          buttonColor={colors.missingInput}
+          buttonColor={colors.redAccent}
           textColor={colors.white}
           style={styles.wide}
           contentStyle={styles.wideContent}

@@ -2,14 +2,18 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
-import { createFixedConnectivity } from '../platform/Connectivity';
+import { createFixedConnectivity } from '../platform/connectivity/Connectivity';
 import type {
   ImageUploader,
   ImageUploadOptions,
   PickedPicture,
 } from '../platform/images/ImageUploader';
 import { createRecordingMail, type RecordingMail } from './recordingMail';
-import type { GoogleSignInService, GoogleTokens } from '../platform/GoogleSignInService';
+import { createFakePicturePicker, type FakePicturePicker } from './fakePicturePicker';
+import type {
+  GoogleSignInService,
+  GoogleTokens,
+} from '../platform/googleSignIn/GoogleSignInService';
 import {
   createLocalNotifications,
   type LocalNotificationService,
@@ -66,6 +70,7 @@ export interface TestServices extends AppServices {
   readonly googleSignIn: FakeGoogleSignIn;
   readonly mail: RecordingMail;
   readonly images: FakeImages;
+  readonly pictures: FakePicturePicker;
   /** How often the app asked to end. */
   readonly exits: { count: number };
 }
@@ -92,6 +97,7 @@ export function createTestServices(
     googleSignIn: google,
     mail: createRecordingMail(),
     images: createFakeImages(),
+    pictures: createFakePicturePicker(),
     exitApp: () => {
       exits.count += 1;
     },

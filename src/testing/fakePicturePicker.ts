@@ -1,5 +1,5 @@
 import type { PickedPicture } from '../platform/images/ImageUploader';
-import type { PicturePicker, PickSeveralOptions } from '../platform/PicturePickerContext';
+import type { PicturePicker, PickSeveralOptions } from '../platform/pictures/PicturePicker';
 
 export function testPicture(name: string): PickedPicture {
   return { uri: `file:///data/picker/${name}`, name, mimeType: 'image/jpeg' };

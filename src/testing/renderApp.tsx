@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { appClosed } from '../platform/appClosed';
+import { appClosed } from '../platform/device/appClosed';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 import { createTestServices, type TestServices } from './createTestServices';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createLocalGoogleSignIn } from '../platform/localGoogleSignIn';
+import { createLocalGoogleSignIn } from '../platform/googleSignIn/localGoogleSignIn';
 import { createTestServices, googleToken } from '../testing/createTestServices';
 import { press, renderApp } from '../testing/renderApp';
 

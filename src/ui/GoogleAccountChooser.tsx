@@ -2,7 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
-import { type ChosenGoogleAccount, setGoogleAccountChooser } from '../platform/localGoogleSignIn';
+import {
+  type ChosenGoogleAccount,
+  setGoogleAccountChooser,
+} from '../platform/googleSignIn/localGoogleSignIn';
 import { looksLikeEmail } from './validation';
 
 type Pending = (account: ChosenGoogleAccount | null) => void;

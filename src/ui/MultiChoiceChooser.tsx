@@ -61,7 +61,7 @@ export function MultiChoiceChooser(props: {
               label={option.label}
               status={ticked.includes(option.value) ? 'checked' : 'unchecked'}
               onPress={() => toggle(option.value)}
-              color={colors.missingInput}
+              color={colors.redAccent}
               mode="android"
               position="leading"
               labelStyle={styles.optionText}
@@ -91,7 +91,7 @@ export function MultiChoiceChooser(props: {
           </Button>
           <Button
             mode="contained"
-            buttonColor={colors.missingInput}
+            buttonColor={colors.redAccent}
             onPress={() => onSave(orderedChoice(options, ticked))}
             disabled={ticked.length > max}
             testID={`${testID}-save`}

@@ -35,7 +35,7 @@ export function TitleBar(props: { title: string; size?: number; bold?: boolean }
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.missingInput,
+    backgroundColor: colors.redAccent,
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,

@@ -17,7 +17,7 @@ export function WideButton(props: {
     <Pressable
       style={({ pressed }) => [
         styles.button,
-        { backgroundColor: props.color ?? colors.missingInput },
+        { backgroundColor: props.color ?? colors.redAccent },
         props.style,
         pressed && styles.pressed,
       ]}

@@ -7,7 +7,8 @@ export const colors = {
   white: '#FFFFFF',
   success: '#4CAF50',
   failure: '#F44336',
-  missingInput: '#FF5252',
+  /** The red accent: title bars, wide buttons, and notices of missing input. */
+  redAccent: '#FF5252',
   blueAccent: '#448AFF',
   text: '#1B1B1F',
   muted: '#5F6368',

@@ -50,7 +50,7 @@ export function TermsSection(props: {
       <Button
         icon="arrow-up"
         mode="outlined"
-        textColor={colors.missingInput}
+        textColor={colors.redAccent}
         onPress={props.onOpenTerms}
         testID="registration-terms-link"
       >
@@ -60,7 +60,7 @@ export function TermsSection(props: {
         label="Accept Terms and conditions"
         status={props.accepted ? 'checked' : 'unchecked'}
         onPress={() => props.onChange(!props.accepted)}
-        color={colors.missingInput}
+        color={colors.redAccent}
         mode="android"
         position="leading"
         testID="registration-terms-accept"

@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PickedPicture } from '../../platform/images/ImageUploader';
-import { usePicturePicker } from '../../platform/PicturePickerContext';
+import { useAppServices } from '../../platform/AppServicesContext';
 import { FormField } from '../../ui/FormField';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
@@ -26,7 +26,7 @@ import { ContinueButton, SectionHeading } from '../../ui/FormSection';
 import { checkPersonal, type FieldErrors, passes, type PersonalField } from './sectionChecks';
 
 const missing = (text: string) =>
-  showBottomNotice({ text, color: bannerColors.missingInput, seconds: 2 });
+  showBottomNotice({ text, color: bannerColors.redAccent, seconds: 2 });
 
 /**
  * Section 4: the profile picture and the personal data. "Continue" checks the fields, the
@@ -37,7 +37,7 @@ export function PersonalSection(props: {
   onPicture: (picture: PickedPicture) => void;
   onContinue: () => void;
 }) {
-  const picker = usePicturePicker();
+  const { pictures: picker } = useAppServices();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<PersonalField>>({});
 
@@ -97,7 +97,7 @@ export function PersonalSection(props: {
         <Button
           icon="image-search"
           mode="outlined"
-          textColor={colors.missingInput}
+          textColor={colors.redAccent}
           onPress={showPicker}
           testID="registration-picture"
         >

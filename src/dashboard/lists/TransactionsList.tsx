@@ -18,7 +18,7 @@ function TransactionCard(props: { transaction: TransactionRow; onMembersPress: (
       <Text style={styles.value}>{formatDollars(transaction.TransactionAmount)}</Text>
       <Text style={styles.value}>{transaction.TransactionLocation}</Text>
       <Text style={styles.value}>{transaction.SizeOfProject}</Text>
-      <Button onPress={props.onMembersPress} textColor={colors.missingInput}>
+      <Button onPress={props.onMembersPress} textColor={colors.redAccent}>
         Check Member&apos;s Profiles
       </Button>
       <View style={styles.redLine} />
@@ -63,7 +63,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  accentLine: { height: 1, backgroundColor: colors.missingInput },
+  accentLine: { height: 1, backgroundColor: colors.redAccent },
   redLine: { height: 1, backgroundColor: colors.failure },
   value: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
 });

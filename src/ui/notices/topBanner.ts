@@ -18,7 +18,7 @@ export const BANNER_DEFAULT_MS = 2000;
 export const bannerColors = {
   success: colors.success,
   failure: colors.failure,
-  missingInput: colors.missingInput,
+  redAccent: colors.redAccent,
 } as const;
 
 export const topBanners = new NoticeStore<TopBanner>({ replace: false });

@@ -1,5 +1,5 @@
-import type { PickedPicture } from './images/ImageUploader';
-import type { PicturePicker } from './PicturePickerContext';
+import type { PickedPicture } from '../images/ImageUploader';
+import type { PicturePicker } from './PicturePicker';
 
 /** Opens the browser's file chooser once; resolves to the chosen files, or null when it closes. */
 function chooseFiles(multiple: boolean): Promise<File[] | null> {

@@ -1,7 +1,4 @@
-import { createContext, type ReactNode, useContext } from 'react';
-
-import type { PickedPicture } from './images/ImageUploader';
-import { platformPicturePicker } from './picturePicker';
+import type { PickedPicture } from '../images/ImageUploader';
 
 export interface PickSeveralOptions {
   /** The most pictures the member may choose. */
@@ -21,18 +18,4 @@ export interface PicturePicker {
    * member cancels. Fails when the library cannot be opened, for example without permission.
    */
   pickSeveral(options: PickSeveralOptions): Promise<PickedPicture[] | null>;
-}
-
-const PicturePickerContext = createContext<PicturePicker>(platformPicturePicker);
-
-export function PicturePickerProvider(props: { picker: PicturePicker; children: ReactNode }) {
-  return (
-    <PicturePickerContext.Provider value={props.picker}>
-      {props.children}
-    </PicturePickerContext.Provider>
-  );
-}
-
-export function usePicturePicker(): PicturePicker {
-  return useContext(PicturePickerContext);
 }

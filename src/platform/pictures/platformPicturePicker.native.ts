@@ -1,7 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-import type { PickedPicture } from './images/ImageUploader';
-import type { PicturePicker } from './PicturePickerContext';
+import type { PickedPicture } from '../images/ImageUploader';
+import type { PicturePicker } from './PicturePicker';
 
 function lastSegment(uri: string): string {
   return uri.split('/').pop() ?? uri;
