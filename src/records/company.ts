@@ -1,5 +1,12 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
-import { type Fields, readTextList, readTexts, readTimestamp, type WriteOf } from './fields';
+import {
+  type Fields,
+  readText,
+  readTextList,
+  readTexts,
+  readTimestamp,
+  type WriteOf,
+} from './fields';
 
 export const MEMBERS_COMPANY_DETAILS = 'MembersCompanyDetails';
 
@@ -35,16 +42,8 @@ export function companyFields(company: WriteOf<CompanyRecord>): WriteOf<CompanyR
 
 export function readCompany(snapshot: DocumentSnapshot): CompanyRecord {
   return {
-    ...readTexts(snapshot, [
-      'uid',
-      'CompanyName',
-      'CompanyWebsite',
-      'PositionHeld',
-      'RepresentativeName',
-      'CorporateEmail',
-    ] as const),
-    MarketArea: readTextList(snapshot, 'MarketArea'),
-    PracticeArea: readTextList(snapshot, 'PracticeArea'),
+    uid: readText(snapshot, 'uid'),
+    ...readCompanyProfile(snapshot),
     CreatedAt: readTimestamp(snapshot, 'CreatedAt'),
   };
 }

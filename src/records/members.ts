@@ -88,19 +88,22 @@ export function memberFields(member: MemberRecord): WriteOf<MemberRecord> {
   };
 }
 
-const MEMBER_TEXT_KEYS = [
-  'MemberCategory',
-  'YearlyWorth',
-  'MembersAchievement',
-  'uid',
-  'lastTransactionWorth',
+const PROFILE_KEYS = [
   'firstName',
   'lastName',
   'EmailAddress',
   'PhoneNumber',
   'HomeAddress',
   'LinkedInProfile',
+  'MembersAchievement',
+  'YearlyWorth',
+  'lastTransactionWorth',
   'ProfilePicsUrl',
+] as const;
+
+const OTHER_TEXT_KEYS = [
+  'MemberCategory',
+  'uid',
   'DealToCloseInNextQuarter',
   'achievementHopeOnOrdovan',
   'AccountStatus',
@@ -113,7 +116,7 @@ const MEMBER_TEXT_KEYS = [
 
 export function readMember(snapshot: DocumentSnapshot): MemberRecord {
   return {
-    ...readTexts(snapshot, MEMBER_TEXT_KEYS),
+    ...readTexts(snapshot, [...PROFILE_KEYS, ...OTHER_TEXT_KEYS]),
     CreatedAt: readTimestamp(snapshot, 'CreatedAt'),
   };
 }
@@ -143,18 +146,7 @@ export type MemberProfile = Pick<
 >;
 
 export function readMemberProfile(snapshot: DocumentSnapshot): MemberProfile {
-  return readTexts(snapshot, [
-    'firstName',
-    'lastName',
-    'EmailAddress',
-    'PhoneNumber',
-    'HomeAddress',
-    'LinkedInProfile',
-    'MembersAchievement',
-    'YearlyWorth',
-    'lastTransactionWorth',
-    'ProfilePicsUrl',
-  ] as const);
+  return readTexts(snapshot, PROFILE_KEYS);
 }
 
 /** The update of an identity submission: the five numbers, and the account put under review. */
