@@ -159,6 +159,21 @@ describe('signUpNewMembers', () => {
     expect(numbers.sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
+  it('completes once the member record is being written, and ends the chain after it', async () => {
+    const services = createTestServices({ clock: { now: () => NOW } });
+    const release = services.backend.faults.hold('setDocument', 'Members');
+    const navigator = { push: jest.fn() };
+    await new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator);
+    await flush();
+    expect(services.backend.dump()).toEqual({});
+    expect(topBanners.current).toEqual([]);
+    expect(navigator.push).not.toHaveBeenCalled();
+    release();
+    await flush();
+    expect(Object.keys(services.backend.dump().MembershipDetails ?? {})).toHaveLength(1);
+    expect(navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
+  });
+
   it.each(['email-already-in-use', 'weak-password', 'invalid-email'])(
     'says "Email has already been taken" for %s and writes nothing',
     async (code) => {
@@ -171,10 +186,11 @@ describe('signUpNewMembers', () => {
     },
   );
 
-  it.each<[string, (s: TestServices) => void]>([
-    ['the picture upload fails', (s) => (s.images.answer = new Error('HTTP 400'))],
+  it.each<[string, boolean, (s: TestServices) => void]>([
+    ['the picture upload fails', true, (s) => (s.images.answer = new Error('HTTP 400'))],
     [
       'the member record is refused',
+      false,
       (s) =>
         s.backend.faults.failNext({
           operation: 'setDocument',
@@ -184,8 +200,10 @@ describe('signUpNewMembers', () => {
     ],
   ])(
     'removes the new account when %s, so the address can register again',
-    async (_name, arrange) => {
-      const { services, dump, banners, user } = await register(arrange);
+    async (_name, rejects, arrange) => {
+      const { services, dump, banners, user, failure } = await register(arrange);
+      // Only a failure before the member record's write has started reaches the caller.
+      expect(failure !== undefined).toBe(rejects);
       expect(banners).toEqual([
         ['An error occured while carrying out your Application', '#F44336'],
       ]);

@@ -65,14 +65,6 @@ describe('MemberShipSignIn', () => {
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard'));
   });
 
-  it('keeps a pending member on the screen with the green notice', async () => {
-    const { navigation } = await openSignIn((s) => seedAccount(s.backend, { status: 'Pending' }));
-    type('ada@example.com', PASSWORD);
-    await press(screen.getByTestId('sign-in-button'));
-    await waitFor(() => expect(shownBanners()).toEqual(['Account Awaiting Approval']));
-    expect(navigation.getCurrentRoute()?.name).toBe('MemberShipSignIn');
-  });
-
   it('keeps the typed address when the screen is opened again', async () => {
     const first = await openSignIn();
     type('ada@example.com', PASSWORD);

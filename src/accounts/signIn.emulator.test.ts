@@ -6,9 +6,7 @@ import {
   setEmailEnumerationProtection,
   setFirestoreRules,
 } from '../testing/emulators';
-import { bottomNotices } from '../ui/notices/bottomNotice';
-import { topBanners } from '../ui/notices/topBanner';
-import { HandleSignIn } from './HandleSignIn';
+import { signInWithPassword } from './signIn';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -30,18 +28,10 @@ beforeAll(async () => {
 
 afterEach(async () => {
   await backend().auth.signOut();
-  topBanners.clear();
-  bottomNotices.clear();
 });
 
-async function attempt(email: string, password: string) {
-  const navigator = { push: jest.fn() };
-  await new HandleSignIn({ backend: backend() }).HandleMemberSignIn(email, password, navigator);
-  return {
-    opened: navigator.push.mock.calls.map((c) => c[0] as string),
-    bottom: bottomNotices.current.map((n) => n.notice.text),
-  };
-}
+const attempt = (email: string, password: string) =>
+  signInWithPassword({ backend: backend() }, email, password);
 
 describe.each([false, true])('sign-in with enumeration protection %s', (protection) => {
   beforeAll(async () => {
@@ -51,17 +41,14 @@ describe.each([false, true])('sign-in with enumeration protection %s', (protecti
   it.each([
     ['a wrong password', 'active@example.com', 'nope-nope'],
     ['an unknown address', 'ghost@example.com', 'Str0ng-Pass!'],
-  ])('answers %s with "Invalid Email or Password"', async (_name, email, password) => {
-    expect(await attempt(email, password)).toEqual({
-      opened: [],
-      bottom: ['Invalid Email or Password'],
-    });
+  ])('answers %s as wrong credentials', async (_name, email, password) => {
+    expect(await attempt(email, password)).toEqual({ ok: false, problem: 'wrongCredentials' });
   });
 
-  it('opens the verification screen for an unverified address', async () => {
+  it('sends an unverified address to the verification screen', async () => {
     expect(await attempt('fresh@example.com', 'Str0ng-Pass!')).toEqual({
-      opened: ['NotVerified'],
-      bottom: [],
+      ok: true,
+      value: 'notVerified',
     });
   });
 });
