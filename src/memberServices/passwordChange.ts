@@ -1,16 +1,8 @@
 import { signOutMember } from '../accounts/signOut';
-import { AuthError } from '../platform/backend/types';
+import { isWrongPassword } from '../accounts/wrongPassword';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
 import type { MemberServices } from './memberContext';
-
-/** Codes of a wrong current password; projects with enumeration protection say `invalid-credential`. */
-function isWrongPassword(error: unknown): boolean {
-  return (
-    error instanceof AuthError &&
-    (error.code === 'wrong-password' || error.code === 'invalid-credential')
-  );
-}
 
 export type PasswordChangeProblem =
   /** The current password was refused at the confirmation. */
@@ -32,7 +24,7 @@ export function changeMemberPassword(
   const { auth } = services.backend;
   const refused = (error: unknown, wrong: PasswordChangeProblem) => {
     debugLog(failureText(error));
-    return failed(isWrongPassword(error) ? wrong : 'failed');
+    return failed(isWrongPassword(error, 'passwordChange') ? wrong : 'failed');
   };
   return auth.reauthenticate(email, currentPassword).then(
     async () => {
