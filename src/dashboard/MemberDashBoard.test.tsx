@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type DocumentFields, Timestamp } from '../platform/backend/types';
@@ -34,6 +35,21 @@ async function openMenu() {
   await press(screen.getByLabelText('Open menu'));
   return within(await screen.findByTestId('menu-header'));
 }
+
+describe('the menu header', () => {
+  it('reads the member again each time the dashboard is shown, and not as it redraws', async () => {
+    const { services, navigation } = await openDashboard();
+    const reads = () =>
+      services.backend.calls.list('readDocument').filter((c) => c.path === 'MembershipDetails');
+    await waitFor(() => expect(reads()).toHaveLength(1));
+    await press(screen.getByTestId('tab-Announcements'));
+    await press(screen.getByLabelText('Feeds'));
+    expect(reads()).toHaveLength(1);
+    await act(async () => navigation.dispatch(StackActions.push('SupportRequest')));
+    await act(async () => navigation.goBack());
+    await waitFor(() => expect(reads()).toHaveLength(2));
+  });
+});
 
 describe('MemberDashBoard selection', () => {
   it('starts on the feeds in red accent, and each item and tab sets its page and colour', async () => {

@@ -44,6 +44,15 @@ function table(testID: Table) {
 const shown = (testID: Table, label: string) => Object.fromEntries(table(testID))[label];
 
 describe('MembersProfileScreen', () => {
+  it('reads each record once when it opens, and never again as it redraws', async () => {
+    const { services } = await openProfile({}, (s) => s.backend.calls.clear());
+    await waitFor(() => expect(shown('membership', 'Your Membership ID')).toBe('007'));
+    await press(screen.getByTestId('open-change-password'));
+    fireEvent.changeText(screen.getByTestId('current-password'), 'typing redraws the screen');
+    const reads = services.backend.calls.list('readDocument').map((c) => c.path);
+    expect(reads.sort()).toEqual(['Members', 'MembersCompanyDetails', 'MembershipDetails']);
+  });
+
   it('shows the three records in their tables', async () => {
     await openProfile();
     await waitFor(() => expect(shown('membership', 'Your Membership ID')).toBe('007'));
