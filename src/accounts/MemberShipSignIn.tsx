@@ -9,13 +9,14 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { emailAddress, required } from '../ui/validation';
 import { GoogleAuth } from './GoogleAuth';
 import { HandleSignIn } from './HandleSignIn';
+import { ifConnected, usePressOnce } from '../ui/actions';
 
 /** The typed address and password stay for the whole run of the app. */
 export const controllerEmail = new InputHolder();
@@ -41,12 +42,7 @@ export function MemberShipSignIn({ navigation }: Props) {
   );
   const formKey = useFormValidation(fields);
 
-  const signIn = async () => {
-    if (buttonState === 1) return;
-    if (!(await services.connectivity.isConnected())) {
-      showNoConnectionBanner();
-      return;
-    }
+  const attemptSignIn = async () => {
     if (!formKey.validate()) {
       showBottomNotice({
         text: 'All fields are required',
@@ -67,16 +63,17 @@ export function MemberShipSignIn({ navigation }: Props) {
     }
   };
 
-  const forgotPassword = async () => {
-    if (await services.connectivity.isConnected()) navigation.push('ResetPassword');
-    else showNoConnectionBanner();
-  };
+  const signIn = usePressOnce(() =>
+    ifConnected(services.connectivity.isConnected(), attemptSignIn),
+  );
 
-  const google = async () => {
-    if (await services.connectivity.isConnected()) {
-      await new GoogleAuth(services).signInwithGoogle(navigation);
-    } else showNoConnectionBanner();
-  };
+  const forgotPassword = () =>
+    ifConnected(services.connectivity.isConnected(), () => navigation.push('ResetPassword'));
+
+  const google = () =>
+    ifConnected(services.connectivity.isConnected(), () =>
+      new GoogleAuth(services).signInwithGoogle(navigation),
+    );
 
   return (
     <View style={styles.page}>

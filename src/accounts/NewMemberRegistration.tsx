@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import type { PickedPicture } from '../platform/images/ImageUploader';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { colors } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
@@ -19,6 +19,7 @@ import {
   IdentitySection,
   TurnoverSection,
 } from './registration/TextSections';
+import { ifConnected, type PressEnd, usePressOnce } from '../ui/actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewMemberRegistration'>;
 
@@ -40,8 +41,6 @@ export function NewMemberRegistration({ navigation }: Props) {
   const [practiceAreas, setPracticeAreas] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState(false);
   const [buttonState, setButtonState] = useState<0 | 1>(0);
-  // Presses that arrive before the disabled button is drawn again are ignored here.
-  const running = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
   const open = (next: Section) => {
@@ -78,36 +77,33 @@ export function NewMemberRegistration({ navigation }: Props) {
     tin: inputs.controllerTIN.text,
   });
 
-  const submit = async (checkCompany: () => boolean) => {
-    if (running.current || submitted) return;
-    running.current = true;
-    try {
-      if (!(await services.connectivity.isConnected())) {
-        showNoConnectionBanner();
-        running.current = false;
-        return;
-      }
+  // Presses that arrive before the disabled button is drawn again are ignored, and every press
+  // after the submission started.
+  const submit = usePressOnce(async (checkCompany: () => boolean): Promise<PressEnd> =>
+    ifConnected(services.connectivity.isConnected(), async (): Promise<PressEnd> => {
       if (!checkCompany() || !picture) {
         showBottomNotice({
           text: 'All fields required',
           color: bannerColors.redAccent,
           seconds: 2,
         });
-        running.current = false;
         return;
       }
       setSubmitted(true);
       setButtonState(1);
-      await new HandleNewMemberRegistration(services).signUpNewMembers(
-        registrationData(picture),
-        navigation,
-      );
-    } catch {
-      // The registration service reports its own failures; the form only stays submitted.
-    } finally {
-      setButtonState(0);
-    }
-  };
+      try {
+        await new HandleNewMemberRegistration(services).signUpNewMembers(
+          registrationData(picture),
+          navigation,
+        );
+      } catch {
+        // The registration service reports its own failures; the form only stays submitted.
+      } finally {
+        setButtonState(0);
+      }
+      return 'finished';
+    }),
+  );
 
   return (
     <View style={styles.page}>

@@ -8,13 +8,14 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from '../ui/FormField';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { required } from '../ui/validation';
 import { CountedField } from '../ui/CountedField';
 import { controllerMessage, controllerSubject } from './dashboardInputs';
 import { deepPurple } from './MessagePanel';
+import { ifConnected } from '../ui/actions';
 
 export const MESSAGE_MAX_LENGTH = 500;
 
@@ -39,14 +40,12 @@ export function ComposeMessage() {
       });
       return;
     }
-    if (!(await services.connectivity.isConnected())) {
-      showNoConnectionBanner();
-      return;
-    }
-    // The service shows its outcome itself and empties the fields once delivered.
-    new ValidateDashboard(services)
-      .doSendMessages(controllerSubject, controllerMessage)
-      .catch((error: unknown) => debugLog(failureText(error)));
+    await ifConnected(services.connectivity.isConnected(), () => {
+      // The service shows its outcome itself and empties the fields once delivered.
+      new ValidateDashboard(services)
+        .doSendMessages(controllerSubject, controllerMessage)
+        .catch((error: unknown) => debugLog(failureText(error)));
+    });
   };
 
   return (

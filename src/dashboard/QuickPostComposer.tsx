@@ -5,10 +5,10 @@ import { IconButton } from 'react-native-paper';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
-import { showNoConnectionBanner } from '../ui/notices/topBanner';
 import { colors, fonts } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
 import { controllerQP } from './dashboardInputs';
+import { ifConnected } from '../ui/actions';
 
 export const QUICK_POST_MAX_LENGTH = 200;
 
@@ -17,14 +17,12 @@ export function QuickPostComposer() {
   const services = useAppServices();
 
   const send = async () => {
-    if (!(await services.connectivity.isConnected())) {
-      showNoConnectionBanner();
-      return;
-    }
-    // The service shows its outcome itself (and refuses an empty post).
-    new ValidateDashboard(services)
-      .doQuickPost(controllerQP)
-      .catch((error: unknown) => debugLog(failureText(error)));
+    await ifConnected(services.connectivity.isConnected(), () => {
+      // The service shows its outcome itself (and refuses an empty post).
+      new ValidateDashboard(services)
+        .doQuickPost(controllerQP)
+        .catch((error: unknown) => debugLog(failureText(error)));
+    });
   };
 
   return (

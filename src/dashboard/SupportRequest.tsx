@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SUPPORT_DEPARTMENTS } from '../records/supportRequests';
@@ -9,11 +9,12 @@ import { DropDownField, type DropDownOption } from '../ui/DropDownField';
 import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { required } from '../ui/validation';
+import { ifConnected, usePressOnce } from '../ui/actions';
 
 /** The ticket's texts stay for the whole run of the app until a ticket is sent. */
 export const controllerSubject = new InputHolder();
@@ -36,8 +37,6 @@ export function SupportRequest() {
   const services = useAppServices();
   const [department, setDepartment] = useState('');
   const [submitState, setSubmitState] = useState<0 | 1>(0);
-  // Set from the first tap on, so that a second tap never starts a second ticket.
-  const busy = useRef(false);
   const fields = useMemo(
     () => ({
       subject: { holder: controllerSubject, check: required('Subject is required') },
@@ -47,34 +46,27 @@ export function SupportRequest() {
   );
   const formKey = useFormValidation(fields);
 
-  const submit = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      if (!(await services.connectivity.isConnected())) {
-        showNoConnectionBanner();
-        return;
-      }
-      if (!formKey.validate()) {
-        showIncomplete();
-        setSubmitState(0);
-        return;
-      }
-      if (department === '') {
-        showIncomplete();
-        return;
-      }
-      setSubmitState(1);
-      await new ValidateDashboard(services).doSubmitSupportRequest(
-        department,
-        controllerSubject,
-        controllerMessage,
-      );
+  const send = async () => {
+    if (!formKey.validate()) {
+      showIncomplete();
       setSubmitState(0);
-    } finally {
-      busy.current = false;
+      return;
     }
+    if (department === '') {
+      showIncomplete();
+      return;
+    }
+    setSubmitState(1);
+    await new ValidateDashboard(services).doSubmitSupportRequest(
+      department,
+      controllerSubject,
+      controllerMessage,
+    );
+    setSubmitState(0);
   };
+
+  // A second tap while a ticket is on its way never starts a second ticket.
+  const submit = usePressOnce(() => ifConnected(services.connectivity.isConnected(), send));
 
   return (
     <View style={styles.page}>

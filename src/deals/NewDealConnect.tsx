@@ -16,6 +16,7 @@ import { type DealProgress, DealSubmission } from './DealSubmission';
 import { OfferDetailsPage } from './OfferDetailsPage';
 import { ProjectInformationPage } from './ProjectInformationPage';
 import { MAX_PICTURES, ProjectOffersPage } from './ProjectOffersPage';
+import { type PressEnd, usePressOnce } from '../ui/actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
 
@@ -42,8 +43,6 @@ export function NewDealConnect({ navigation }: Props) {
   const [sectionErrors, setSectionErrors] = useState<Partial<Record<OfferCode, DealFieldErrors>>>(
     {},
   );
-  // A press while a submission runs, or after one stored its deal, is ignored: one deal per press.
-  const busy = useRef(false);
   const scroll = useRef<ScrollView>(null);
 
   const submission = useMemo(
@@ -76,9 +75,8 @@ export function NewDealConnect({ navigation }: Props) {
     }
   };
 
-  const save = async () => {
-    if (busy.current) return;
-    busy.current = true;
+  // A press while a submission runs, or after one stored its deal, is ignored: one deal per press.
+  const save = usePressOnce(async (): Promise<PressEnd> => {
     const outcome = await submission.submit({
       offers,
       answers,
@@ -87,8 +85,8 @@ export function NewDealConnect({ navigation }: Props) {
       creator,
     });
     if (outcome === 'failed') setProgress('idle');
-    busy.current = outcome === 'stored';
-  };
+    return outcome === 'stored' ? 'finished' : undefined;
+  });
 
   return (
     <View style={styles.page}>

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 
@@ -9,9 +9,10 @@ import { FormField } from '../ui/FormField';
 import { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { bannerColors } from '../ui/notices/topBanner';
 import { estimatePasswordStrength, STRONG_PASSWORD_STRENGTH } from '../ui/passwordStrength';
 import { WideButton, WideButtonText } from '../ui/WideButton';
+import { ifConnected, usePressOnce } from '../ui/actions';
 
 /** The typed passwords stay while the app runs; a successful change empties them. */
 export const controllerCurrentPassword = new InputHolder();
@@ -37,25 +38,8 @@ export function ChangePasswordDialog(props: {
   const { visible, onDismiss, email, navigation } = props;
   const services = useAppServices();
   const [progress, setProgress] = useState<Progress>('idle');
-  // Set from the first tap on, so that a second tap never starts a second change.
-  const busy = useRef(false);
-
-  const change = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await checkAndChange();
-    } finally {
-      busy.current = false;
-      setProgress('idle');
-    }
-  };
 
   const checkAndChange = async () => {
-    if (!(await services.connectivity.isConnected())) {
-      showNoConnectionBanner();
-      return;
-    }
     const current = controllerCurrentPassword.text;
     const next = controllerNewPassword.text;
     if (current === '' || next === '') {
@@ -98,6 +82,15 @@ export function ChangePasswordDialog(props: {
       navigation,
     );
   };
+
+  // A second tap while a change runs never starts a second change.
+  const change = usePressOnce(async () => {
+    try {
+      await ifConnected(services.connectivity.isConnected(), checkAndChange);
+    } finally {
+      setProgress('idle');
+    }
+  });
 
   return (
     <Portal>

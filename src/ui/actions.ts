@@ -25,14 +25,16 @@ export type PressEnd = 'finished' | void;
  * One press runs once: presses that arrive while the action runs (before a disabled button is
  * drawn again) are ignored, and after an action that says it is finished, every later one too.
  */
-export function usePressOnce(action: () => Promise<PressEnd>): () => Promise<void> {
+export function usePressOnce<A extends unknown[]>(
+  action: (...args: A) => Promise<PressEnd>,
+): (...args: A) => Promise<void> {
   const running = useRef(false);
-  return async () => {
+  return async (...args: A) => {
     if (running.current) return;
     running.current = true;
     let end: PressEnd = undefined;
     try {
-      end = await action();
+      end = await action(...args);
     } finally {
       running.current = end === 'finished';
     }
