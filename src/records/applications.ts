@@ -1,0 +1,76 @@
+import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
+import { readTexts, readTimestamp, type WriteOf } from './fields';
+import { dealCollectionOf, type DealKind } from './dealKinds';
+
+export const APPLICATIONS = 'Applications';
+
+/**
+ * `DealConnects/{dealId}/Applications/{uid}` or `DealShares/{dealId}/Applications/{uid}`: a
+ * member's application to a deal, under the member's own id, so one per member and deal.
+ */
+export function applicationsPath(kind: DealKind, dealId: string): string {
+  return `${dealCollectionOf(kind)}/${dealId}/${APPLICATIONS}`;
+}
+
+/** The only status the app writes; the administrators move it on. */
+export const APPLICATION_PENDING = 'Pending';
+
+/** An application to a Vuvi Ravazad deal, with the member's offer text. */
+export interface VuviRavazadApplicationRecord {
+  readonly DealConnectId: string;
+  readonly ApplicatorID: string;
+  readonly ProjectOffer: string;
+  readonly JoinedAt: Timestamp;
+  readonly ApplicationStatus: string;
+}
+
+/** An application to a Zozu Daror project, with the amount the member pledges. */
+export interface ZozuDarorApplicationRecord {
+  readonly DealShareId: string;
+  readonly ApplicatorID: string;
+  readonly ProjectOfferAmount: string;
+  readonly JoinedAt: Timestamp;
+  readonly ApplicationStatus: string;
+}
+
+export function vuviRavazadApplicationFields(
+  application: VuviRavazadApplicationRecord,
+): WriteOf<VuviRavazadApplicationRecord> {
+  return {
+    DealConnectId: application.DealConnectId,
+    ApplicatorID: application.ApplicatorID,
+    ProjectOffer: application.ProjectOffer,
+    JoinedAt: application.JoinedAt,
+    ApplicationStatus: application.ApplicationStatus,
+  };
+}
+
+export function zozuDarorApplicationFields(
+  application: ZozuDarorApplicationRecord,
+): WriteOf<ZozuDarorApplicationRecord> {
+  return {
+    DealShareId: application.DealShareId,
+    ApplicatorID: application.ApplicatorID,
+    ProjectOfferAmount: application.ProjectOfferAmount,
+    JoinedAt: application.JoinedAt,
+    ApplicationStatus: application.ApplicationStatus,
+  };
+}
+
+export function readVuviRavazadApplication(
+  snapshot: DocumentSnapshot,
+): VuviRavazadApplicationRecord {
+  return {
+    ...readTexts(snapshot, ['DealConnectId', 'ApplicatorID', 'ProjectOffer'] as const),
+    JoinedAt: readTimestamp(snapshot, 'JoinedAt'),
+    ...readTexts(snapshot, ['ApplicationStatus'] as const),
+  };
+}
+
+export function readZozuDarorApplication(snapshot: DocumentSnapshot): ZozuDarorApplicationRecord {
+  return {
+    ...readTexts(snapshot, ['DealShareId', 'ApplicatorID', 'ProjectOfferAmount'] as const),
+    JoinedAt: readTimestamp(snapshot, 'JoinedAt'),
+    ...readTexts(snapshot, ['ApplicationStatus'] as const),
+  };
+}

@@ -1,0 +1,44 @@
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type QuerySource,
+  type Timestamp,
+} from '../platform/backend/types';
+import { readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
+
+/**
+ * `InterestedDeals/{id}`: one for every application, naming the deal and its kind. `DealType` is
+ * read as any text: a list shows a record of another kind as a plain row.
+ */
+export const INTERESTED_DEALS = 'InterestedDeals';
+
+export interface InterestedDealRecord {
+  readonly DealId: string;
+  readonly DealType: string;
+  readonly InterestedMemberId: string;
+  readonly InterestDate: Timestamp;
+}
+
+export function interestedDealFields(
+  interest: InterestedDealRecord,
+): WriteOf<InterestedDealRecord> {
+  return {
+    DealId: interest.DealId,
+    DealType: interest.DealType,
+    InterestedMemberId: interest.InterestedMemberId,
+    InterestDate: interest.InterestDate,
+  };
+}
+
+export function readInterestedDeal(snapshot: DocumentSnapshot): WithId<InterestedDealRecord> {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, ['DealId', 'DealType', 'InterestedMemberId'] as const),
+    InterestDate: readTimestamp(snapshot, 'InterestDate'),
+  };
+}
+
+/** The member's interest records, live. */
+export function interestedDealsOf(uid: string): QuerySource {
+  return equalSource(INTERESTED_DEALS, 'InterestedMemberId', uid);
+}
