@@ -10,7 +10,8 @@ export function AlertDialogHost() {
     <Portal>
       <Dialog
         visible={dialog !== null}
-        onDismiss={() => alertDialogs.close()}
+        dismissable={dialog?.dismissable !== false}
+        onDismiss={() => alertDialogs.dismiss()}
         testID="alert-dialog"
       >
         <Dialog.Title>{dialog?.title}</Dialog.Title>
@@ -18,7 +19,7 @@ export function AlertDialogHost() {
           <Text variant="bodyMedium">{dialog?.text}</Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={() => alertDialogs.close()}>{dialog?.button}</Button>
+          <Button onPress={() => alertDialogs.press()}>{dialog?.button}</Button>
         </Dialog.Actions>
       </Dialog>
     </Portal>

@@ -1,0 +1,175 @@
+import { applicationMails, type ApplicationSource } from '../memberServices/mailTexts';
+import { type MemberServices, now, signedInUid } from '../memberServices/memberContext';
+import { sendMail } from '../memberServices/sendMail';
+import type { AppServices } from '../platform/AppServices';
+import { newDocumentId } from '../platform/backend/documentIds';
+import { StoreError, type WriteOperation } from '../platform/backend/types';
+import { debugLog, failureText } from '../platform/debugLog';
+import { done, failed, type Outcome, type Result, succeeded } from '../platform/outcome';
+import {
+  APPLICATION_PENDING,
+  applicationsPath,
+  vuviRavazadApplicationFields,
+  zozuDarorApplicationFields,
+} from '../records/applications';
+import type { DealKind } from '../records/dealKinds';
+import { INTERESTED_DEALS, interestedDealFields } from '../records/interestedDeals';
+import { SAVED_DEALS, savedDealFields } from '../records/savedDeals';
+
+/** Where an application comes from; the writers differ in their checks, words and mails. */
+export type ApplicationWriter = ApplicationSource;
+
+/** The kind of deal each writer applies to. */
+export const WRITER_KINDS: Record<ApplicationWriter, DealKind> = {
+  vuviRavazadBrowser: 'Vuvi Ravazad',
+  vuviRavazadSaved: 'Vuvi Ravazad',
+  zozuDarorProject: 'Zozu Daror',
+  zozuDarorSaved: 'Zozu Daror',
+};
+
+/** True when the signed-in member created the deal: a member never applies to their own. */
+export function isOwnDeal(
+  services: Pick<AppServices, 'backend'>,
+  deal: { readonly DealCreatedBy: string },
+): boolean {
+  return services.backend.auth.currentUser?.uid === deal.DealCreatedBy;
+}
+
+/** A project takes no more applications once their count has reached the investors it needs. */
+export function isProjectFull(project: {
+  readonly NumberOfApplication: string;
+  readonly NumberOfInvestors: string;
+}): boolean {
+  return (
+    Number.parseInt(project.NumberOfApplication, 10) >=
+    Number.parseInt(project.NumberOfInvestors, 10)
+  );
+}
+
+/** Whether the signed-in member's application to the deal exists; a failed read fails. */
+export async function hasApplied(
+  services: Pick<AppServices, 'backend'>,
+  kind: DealKind,
+  dealId: string,
+): Promise<Result<boolean>> {
+  try {
+    const uid = signedInUid(services);
+    const application = await services.backend.store.readDocument(
+      applicationsPath(kind, dealId),
+      uid,
+    );
+    return succeeded(application.exists);
+  } catch (error) {
+    debugLog(failureText(error));
+    return failed('failed');
+  }
+}
+
+/** The application record and its interest record, as one commit of two creates. */
+function applicationCommit(
+  services: MemberServices,
+  kind: DealKind,
+  dealId: string,
+  input: string,
+): WriteOperation[] {
+  const uid = signedInUid(services);
+  const joinedAt = now(services);
+  const application =
+    kind === 'Vuvi Ravazad'
+      ? vuviRavazadApplicationFields({
+          DealConnectId: dealId,
+          ApplicatorID: uid,
+          ProjectOffer: input,
+          JoinedAt: joinedAt,
+          ApplicationStatus: APPLICATION_PENDING,
+        })
+      : zozuDarorApplicationFields({
+          DealShareId: dealId,
+          ApplicatorID: uid,
+          ProjectOfferAmount: input,
+          JoinedAt: joinedAt,
+          ApplicationStatus: APPLICATION_PENDING,
+        });
+  return [
+    { kind: 'create', path: applicationsPath(kind, dealId), id: uid, fields: application },
+    {
+      kind: 'create',
+      path: INTERESTED_DEALS,
+      id: newDocumentId(),
+      fields: interestedDealFields({
+        DealId: dealId,
+        DealType: kind,
+        InterestedMemberId: uid,
+        InterestDate: joinedAt,
+      }),
+    },
+  ];
+}
+
+/**
+ * How an application ended when it did not go through: `alreadyApplied` when the member's
+ * application exists (nothing written), `notStored` when the records could not be written (none
+ * of them is), `mailFailed` when the records are stored but a mail could not be sent.
+ */
+export type ApplicationProblem = 'alreadyApplied' | 'notStored' | 'mailFailed';
+
+/**
+ * The application: its record and its interest record, then the member's mail and the operations
+ * mail, each step once the one before has completed.
+ *
+ * The two records are written in one atomic commit whose create of the application is refused
+ * when the member's application exists. So two devices applying at once leave one application and
+ * one interest record (the later commit is refused as `already-exists`), and there is never an
+ * application without its interest record. An existence read beforehand, where a writer makes
+ * one, only saves the member a pointless attempt; the commit is what decides.
+ */
+export async function submitApplication(
+  services: MemberServices,
+  writer: ApplicationWriter,
+  dealId: string,
+  input: string,
+): Promise<Outcome<ApplicationProblem>> {
+  const kind = WRITER_KINDS[writer];
+  try {
+    await services.backend.store.commit(applicationCommit(services, kind, dealId, input));
+  } catch (error) {
+    debugLog(failureText(error));
+    const refused = error instanceof StoreError && error.code === 'already-exists';
+    return failed(refused ? 'alreadyApplied' : 'notStored');
+  }
+  const mails = applicationMails(
+    writer,
+    services.backend.auth.currentUser?.email ?? '',
+    services.config.mail.operationsMailbox,
+  );
+  try {
+    for (const mail of mails) await sendMail(services, mail);
+  } catch (error) {
+    debugLog(failureText(error));
+    return failed('mailFailed');
+  }
+  return done;
+}
+
+/** A saved-deal record in the member's name; every save adds one. */
+export async function saveDeal(
+  services: MemberServices,
+  kind: DealKind,
+  dealId: string,
+): Promise<Outcome> {
+  try {
+    await services.backend.store.addDocument(
+      SAVED_DEALS,
+      savedDealFields({
+        DealId: dealId,
+        DealType: kind,
+        DealSavedByMemberId: signedInUid(services),
+        SavedDate: now(services),
+      }),
+    );
+    return done;
+  } catch (error) {
+    debugLog(failureText(error));
+    return failed('failed');
+  }
+}
