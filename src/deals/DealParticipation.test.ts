@@ -270,6 +270,16 @@ describe.each(WRITERS)('an application from $writer', (w) => {
   });
 });
 
+describe('a commit refused by the rules', () => {
+  it('shows the already-applied words when the member’s application exists by then', async () => {
+    const { services, uid, participation } = await signedInMember('vuviRavazadSaved');
+    await services.backend.store.setDocument('DealConnects/deal-1/Applications', uid, {});
+    services.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' });
+    await expect(participation().apply('deal-1', new InputHolder('x'))).resolves.toBe('refused');
+    expect(banners()).toEqual([SUBMITTED]);
+  });
+});
+
 describe('the failed existence read at the final button', () => {
   it.each<[ApplicationWriter, string[][]]>([
     ['vuviRavazadBrowser', [FAILED]],

@@ -134,8 +134,14 @@ export async function submitApplication(
     await services.backend.store.commit(applicationCommit(services, kind, dealId, input));
   } catch (error) {
     debugLog(failureText(error));
-    const refused = error instanceof StoreError && error.code === 'already-exists';
-    return failed(refused ? 'alreadyApplied' : 'notStored');
+    if (error instanceof StoreError && error.code === 'already-exists') {
+      return failed('alreadyApplied');
+    }
+    // The store may weigh the rules before the commit's condition: a commit that lost the race
+    // to the member's other device can come back as refused by the rules. Nothing was written, so
+    // an application that exists now is the one that won.
+    const applied = await hasApplied(services, kind, dealId);
+    return failed(applied.ok && applied.value ? 'alreadyApplied' : 'notStored');
   }
   const mails = applicationMails(
     writer,
