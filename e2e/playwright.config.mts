@@ -14,8 +14,13 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './globalSetup.mts',
   projects: [
-    { name: 'journeys', testIgnore: /feedsAtScale/ },
-    { name: 'scale', testMatch: /feedsAtScale/, dependencies: ['journeys'] },
+    // Journeys whose records show in every member's lists run after the others.
+    { name: 'journeys', testIgnore: /feedsAtScale|transactionMembers/ },
+    {
+      name: 'shared lists',
+      testMatch: /feedsAtScale|transactionMembers/,
+      dependencies: ['journeys'],
+    },
   ],
   use: {
     baseURL: `http://127.0.0.1:${ports.web}/`,

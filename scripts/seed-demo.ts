@@ -9,8 +9,14 @@ import type { DocumentFields } from '../src/platform/backend/types';
 import { companyFields } from '../src/records/company';
 import { buildDealRecord } from '../src/records/dealConnects';
 import { feedFields } from '../src/records/feeds';
-import { memberFields, type MemberIdentity } from '../src/records/members';
+import { fullName, memberFields, type MemberIdentity } from '../src/records/members';
 import { membershipFields } from '../src/records/membership';
+import {
+  MEMBERS_TRANSACTIONS,
+  transactionFields,
+  transactionMemberFields,
+  transactionMembersPath,
+} from '../src/records/transactions';
 import { timestampOf } from '../src/ui/formats';
 import { toAdmin } from './adminValues';
 import { PROJECT_ID } from './ports.mjs';
@@ -25,6 +31,7 @@ export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
 
 const now = () => timestampOf(new Date());
 
+const KWAME_UID = 'demo-member-kwame';
 const KWAME: MemberIdentity = {
   firstName: 'Kwame',
   lastName: 'Mensah',
@@ -162,17 +169,85 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
         GuaranteedOffTakers: '',
       },
       creator: KWAME,
-      creatorUid: 'demo-member-kwame',
+      creatorUid: KWAME_UID,
       pictureUrls: ['', '', ''],
       createdAt: now(),
     }),
     DealStatus: 'Open',
   });
-  await write('MembersTransactions/demo-transaction-1', {
-    TransactionAmount: '2400000',
-    TransactionLocation: 'Lekki Phase 1, Lagos',
-    SizeOfProject: '18 residential units',
-  });
+  // Kwame has member records but no account: his profile shows, he cannot sign in.
+  await write(
+    `Members/${KWAME_UID}`,
+    memberFields({
+      MemberCategory: 'Developer',
+      YearlyWorth: '3200000',
+      MembersAchievement: 'Delivered two gated estates in East Legon.',
+      uid: KWAME_UID,
+      lastTransactionWorth: '900000',
+      firstName: KWAME.firstName,
+      lastName: KWAME.lastName,
+      EmailAddress: KWAME.EmailAddress,
+      PhoneNumber: '+233244123456',
+      HomeAddress: '7 Boundary Road, East Legon, Accra',
+      LinkedInProfile: 'https://www.linkedin.com/in/kwame-mensah-demo',
+      ProfilePicsUrl: KWAME.ProfilePicsUrl,
+      DealToCloseInNextQuarter: '1,000,000-5,000,000',
+      achievementHopeOnOrdovan: 'Funding partners for a mixed-use scheme.',
+      AccountStatus: 'Verified',
+      NIN: '',
+      DriversLicense: '',
+      VIN: '',
+      CAC: '',
+      TIN: '',
+      CreatedAt: now(),
+    }),
+  );
+  await write(
+    `MembershipDetails/${KWAME_UID}`,
+    membershipFields({
+      uid: KWAME_UID,
+      MemberShipId: '12',
+      MemberShipDateAndTime: now(),
+      MembershipStatus: 'Diamond',
+    }),
+  );
+  await write(
+    `MembersCompanyDetails/${KWAME_UID}`,
+    companyFields({
+      uid: KWAME_UID,
+      CompanyName: 'Mensah Developments',
+      CompanyWebsite: '',
+      MarketArea: ['Ghana'],
+      PracticeArea: ['Building Construction', 'Land Sales and Acquisition'],
+      PositionHeld: 'Chief Executive',
+      RepresentativeName: 'Efua Asante',
+      CorporateEmail: 'office@mensah-developments.example',
+      CreatedAt: now(),
+    }),
+  );
+
+  const transactionId = 'demo-transaction-1';
+  await write(
+    `${MEMBERS_TRANSACTIONS}/${transactionId}`,
+    transactionFields({
+      TransactionAmount: '2400000',
+      TransactionLocation: 'Lekki Phase 1, Lagos',
+      SizeOfProject: '18 residential units',
+    }),
+  );
+  const transactionMembers: [string, Omit<MemberIdentity, 'EmailAddress'>][] = [
+    [uid, { firstName: 'Amara', lastName: 'Okafor', ProfilePicsUrl: '' }],
+    [KWAME_UID, KWAME],
+  ];
+  for (const [memberUid, member] of transactionMembers) {
+    await write(
+      `${transactionMembersPath(transactionId)}/${memberUid}`,
+      transactionMemberFields({
+        MembersName: fullName(member),
+        MembersPicsUrl: member.ProfilePicsUrl,
+      }),
+    );
+  }
   await write('Announcements/demo-announcement-1', {
     Announcement: 'The quarterly members’ meeting is on the first Friday of next month.',
     AnnouncementDate: now(),

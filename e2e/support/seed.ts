@@ -2,6 +2,7 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
+import type { MemberRecord } from '../../src/records/members';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
 import { makeCompany, makeMember, makeMembership } from '../../src/testing/memberFixtures';
 import { writeAsOperator } from '../../src/testing/operator';
@@ -28,6 +29,8 @@ export async function seedMember(options: {
   verified?: boolean;
   status?: string | null;
   membershipId?: string;
+  /** Fields of the member record other than the defaults. */
+  member?: Partial<MemberRecord>;
 }) {
   const { uid } = await createUserAsOperator({
     email: options.email,
@@ -44,6 +47,7 @@ export async function seedMember(options: {
         EmailAddress: options.email,
         AccountStatus: options.status ?? 'Active',
         CreatedAt,
+        ...options.member,
       }),
     );
     await writeAsOperator(

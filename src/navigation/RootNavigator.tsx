@@ -13,6 +13,8 @@ import { QuickPostPage } from '../dashboard/QuickPostPage';
 import { SupportRequest } from '../dashboard/SupportRequest';
 import { MembersCategory } from '../profiles/MembersCategory';
 import { MembersProfileScreen } from '../profiles/MembersProfileScreen';
+import { ShowMembersProfileForTrans } from '../profiles/ShowMembersProfileForTrans';
+import { TransactionalProfile } from '../profiles/TransactionalProfile';
 import { AboutUsScreen } from '../startup/AboutUsScreen';
 import { GetStarted } from '../startup/GetStarted';
 import { LandingPage } from '../startup/LandingPage';
@@ -52,6 +54,8 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="VerifyAccountScreen" component={VerifyAccountScreen} />
       <Stack.Screen name="MembersProfileScreen" component={MembersProfileScreen} />
       <Stack.Screen name="MembersCategory" component={MembersCategory} />
+      <Stack.Screen name="TransactionalProfile" component={TransactionalProfile} />
+      <Stack.Screen name="ShowMembersProfileForTrans" component={ShowMembersProfileForTrans} />
       <Stack.Screen name="NewMemberRegistration" component={NewMemberRegistration} />
       <Stack.Screen name="NewDealConnect" component={NewDealConnect} />
       <Stack.Screen
@@ -62,7 +66,6 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       {/* Screens still being built show the loading page. */}
       <Stack.Screen name="DealConnectProjectScreen" component={LoadingPage} />
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />
-      <Stack.Screen name="TransactionalProfile" component={LoadingPage} />
       <Stack.Screen name="InterestedDealsScreen" component={LoadingPage} />
       <Stack.Screen name="CreatedDealsScreen" component={LoadingPage} />
       <Stack.Screen name="SaveDealsScreen" component={LoadingPage} />

@@ -23,7 +23,10 @@ export type RootStackParamList = {
   AfterDealConnectScreen: undefined;
   DealConnectProjectScreen: { deal: DocumentCopy };
   DealShareProjects: { project: DocumentCopy };
+  /** Opened with a transaction of the dashboard's list. */
   TransactionalProfile: { transaction: DocumentCopy };
+  /** Opened with a member document of a transaction; its id is the member's uid. */
+  ShowMembersProfileForTrans: { member: DocumentCopy };
   InterestedDealsScreen: undefined;
   CreatedDealsScreen: undefined;
   SaveDealsScreen: undefined;

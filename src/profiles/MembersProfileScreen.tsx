@@ -16,17 +16,12 @@ import {
   type MembershipSummary,
   readMembershipSummary,
 } from '../records/membership';
-import { type RecordRead, useRecord } from '../records/useRecord';
+import { useRecord } from '../records/useRecord';
 import { formatDollars, padMembershipNumber } from '../ui/formats';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
-
-/** A table's rows: label and shown value, in the order shown. */
-type Rows = readonly (readonly [label: string, value: string])[];
-
-/** One shown row per label, from a record; a record that could not be read shows empty values. */
-type RowReaders<T> = readonly (readonly [label: string, show: (record: T) => string])[];
+import { ProfileTable, type RowReaders, rowsOf } from './ProfileTable';
 
 const personalRows: RowReaders<MemberProfile> = [
   ['First Name', (r) => r.firstName],
@@ -54,26 +49,6 @@ const membershipRows: RowReaders<MembershipSummary> = [
   ['Your Membership ID', (r) => padMembershipNumber(r.MemberShipId)],
   ['Your Membership Status', (r) => r.MembershipStatus],
 ];
-
-/** The rows of a record, all values empty until it has arrived and when it cannot be read. */
-function rowsOf<T>(read: RecordRead<T>, readers: RowReaders<T>): Rows {
-  return readers.map(([label, show]) => [label, read.state === 'ready' ? show(read.record) : '']);
-}
-
-function ProfileTable(props: { rows: Rows; testID: string }) {
-  return (
-    <View style={styles.table} testID={props.testID}>
-      {props.rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} testID={`${props.testID}-${label}`}>
-            {value}
-          </Text>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MembersProfileScreen'>;
 
@@ -146,16 +121,4 @@ const styles = StyleSheet.create({
     color: colors.navy,
     marginTop: 8,
   },
-  table: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6 },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  label: { flex: 1, fontFamily: fonts.semiBold, color: colors.text },
-  value: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, color: colors.muted },
 });

@@ -64,3 +64,17 @@ export function readCompanyProfile(snapshot: DocumentSnapshot): CompanyProfile {
     PracticeArea: readTextList(snapshot, 'PracticeArea'),
   };
 }
+
+/** What other members see of a member's company. */
+export type CompanyPublicProfile = Pick<
+  CompanyRecord,
+  'MarketArea' | 'PracticeArea' | 'PositionHeld'
+>;
+
+export function readCompanyPublicProfile(snapshot: DocumentSnapshot): CompanyPublicProfile {
+  return {
+    MarketArea: readTextList(snapshot, 'MarketArea'),
+    PracticeArea: readTextList(snapshot, 'PracticeArea'),
+    PositionHeld: readText(snapshot, 'PositionHeld'),
+  };
+}

@@ -149,6 +149,32 @@ export function readMemberProfile(snapshot: DocumentSnapshot): MemberProfile {
   return readTexts(snapshot, PROFILE_KEYS);
 }
 
+const PUBLIC_PROFILE_KEYS = [
+  'firstName',
+  'lastName',
+  'YearlyWorth',
+  'lastTransactionWorth',
+  'AccountStatus',
+  'MembersAchievement',
+] as const;
+
+/** What other members see of a member: a deal's creator, a transaction's member. */
+export type MemberPublicProfile = Pick<MemberRecord, (typeof PUBLIC_PROFILE_KEYS)[number]>;
+
+export function readMemberPublicProfile(snapshot: DocumentSnapshot): MemberPublicProfile {
+  return readTexts(snapshot, PUBLIC_PROFILE_KEYS);
+}
+
+/** The same, with the member's own picture. */
+export type MemberPublicProfileWithPicture = MemberPublicProfile &
+  Pick<MemberRecord, 'ProfilePicsUrl'>;
+
+export function readMemberPublicProfileWithPicture(
+  snapshot: DocumentSnapshot,
+): MemberPublicProfileWithPicture {
+  return readTexts(snapshot, [...PUBLIC_PROFILE_KEYS, 'ProfilePicsUrl'] as const);
+}
+
 /** The update of an identity submission: the five numbers, and the account put under review. */
 export function identityUpdate(
   numbers: IdentityNumbers,

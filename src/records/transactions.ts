@@ -1,14 +1,30 @@
-import { collectionSource, type DocumentSnapshot } from '../platform/backend/types';
-import { readTexts, type WithId } from './fields';
+import {
+  collectionSource,
+  type DocumentSnapshot,
+  type QuerySource,
+} from '../platform/backend/types';
+import { readTexts, type WithId, type WriteOf } from './fields';
 
 /** `MembersTransactions/{id}`: a closed transaction, published by the administrators. */
 export const MEMBERS_TRANSACTIONS = 'MembersTransactions';
+export const MEMBERS_PROFILE = 'MembersProfile';
 
-export type TransactionRow = WithId<{
+export interface TransactionRecord {
   readonly TransactionAmount: string;
   readonly TransactionLocation: string;
   readonly SizeOfProject: string;
-}>;
+}
+
+export type TransactionRow = WithId<TransactionRecord>;
+
+/** The record in its stored field order, as the administrators write it. */
+export function transactionFields(transaction: TransactionRecord): WriteOf<TransactionRecord> {
+  return {
+    TransactionAmount: transaction.TransactionAmount,
+    TransactionLocation: transaction.TransactionLocation,
+    SizeOfProject: transaction.SizeOfProject,
+  };
+}
 
 export function readTransactionRow(snapshot: DocumentSnapshot): TransactionRow {
   return {
@@ -18,3 +34,34 @@ export function readTransactionRow(snapshot: DocumentSnapshot): TransactionRow {
 }
 
 export const transactions = collectionSource(MEMBERS_TRANSACTIONS);
+
+/**
+ * `MembersTransactions/{id}/MembersProfile/{uid}`: a member who took part in the transaction,
+ * written by the administrators; the document id is the member's `uid`.
+ */
+export interface TransactionMemberRecord {
+  readonly MembersName: string;
+  /** May be the empty text. */
+  readonly MembersPicsUrl: string;
+}
+
+export type TransactionMemberRow = WithId<TransactionMemberRecord>;
+
+export function transactionMembersPath(transactionId: string): string {
+  return `${MEMBERS_TRANSACTIONS}/${transactionId}/${MEMBERS_PROFILE}`;
+}
+
+/** The members of one transaction, in the order the store delivers them. */
+export function transactionMembersOf(transactionId: string): QuerySource {
+  return collectionSource(transactionMembersPath(transactionId));
+}
+
+export function transactionMemberFields(
+  member: TransactionMemberRecord,
+): WriteOf<TransactionMemberRecord> {
+  return { MembersName: member.MembersName, MembersPicsUrl: member.MembersPicsUrl };
+}
+
+export function readTransactionMember(snapshot: DocumentSnapshot): TransactionMemberRow {
+  return { id: snapshot.id, ...readTexts(snapshot, ['MembersName', 'MembersPicsUrl'] as const) };
+}

@@ -31,3 +31,17 @@ export function padMembershipNumber(number: string): string {
 export function timestampOf(date: Date): Timestamp {
   return Timestamp.fromDate(date);
 }
+
+/**
+ * A member's name as other members see it: the first name and the capital initial of the last
+ * ("Ada", "lovelace" as "Ada L."); the first name alone while there is no last name to take it from.
+ */
+export function shortMemberName(firstName: string, lastName: string): string {
+  const initial = lastName.trim().charAt(0).toUpperCase();
+  return initial === '' ? firstName : `${firstName} ${initial}.`.trim();
+}
+
+/** The member's id as the network writes it: "7" as "INVESTOR/007". */
+export function ordovanId(membershipNumber: string): string {
+  return `INVESTOR/${padMembershipNumber(membershipNumber)}`;
+}

@@ -23,20 +23,24 @@ export function LiveList<T>(props: {
   texts: ListTexts;
   renderRow: (record: T, item: Listed<T>, index: number) => ReactElement;
   header?: ReactElement;
+  footer?: ReactElement;
+  /** The size of the information icon above the empty and failure texts. */
+  noticeIconSize?: number;
   testID: string;
 }) {
   const { query, texts } = props;
   const docs = query.state === 'ready' ? query.items : [];
   let state: ReactElement | null = null;
-  if (query.state === 'error') state = <Notice text={texts.failure} />;
+  const iconSize = props.noticeIconSize ?? 64;
+  if (query.state === 'error') state = <Notice text={texts.failure} iconSize={iconSize} />;
   else if (query.state === 'loading') {
     state = (
       <View style={styles.loading}>
         <Text style={styles.loadingText}>{texts.loading}</Text>
-        <ActivityIndicator color={colors.navy} />
+        <ActivityIndicator color={colors.navy} accessibilityLabel={texts.loading} />
       </View>
     );
-  } else if (docs.length === 0) state = <Notice text={texts.empty} />;
+  } else if (docs.length === 0) state = <Notice text={texts.empty} iconSize={iconSize} />;
 
   return (
     <RenderBoundary fallback={<Text style={styles.broken}>{texts.broken}</Text>} resetKey={query}>
@@ -57,6 +61,7 @@ export function LiveList<T>(props: {
             {state}
           </>
         }
+        ListFooterComponent={props.footer}
         onEndReached={query.loadMore}
         onEndReachedThreshold={0.5}
         initialNumToRender={12}
@@ -68,10 +73,10 @@ export function LiveList<T>(props: {
   );
 }
 
-function Notice({ text }: { text: string }) {
+function Notice({ text, iconSize }: { text: string; iconSize: number }) {
   return (
     <View style={styles.notice}>
-      <MaterialIcons name="info" size={64} color={colors.muted} />
+      <MaterialIcons name="info" size={iconSize} color={colors.muted} />
       <Text style={styles.noticeText}>{text}</Text>
     </View>
   );

@@ -1,0 +1,30 @@
+import type { WriteOf } from '../records/fields';
+import {
+  type TransactionMemberRecord,
+  transactionFields,
+  transactionMemberFields,
+  type TransactionRecord,
+} from '../records/transactions';
+
+/** A transaction as the administrators record it. */
+export function makeTransaction(
+  overrides: Partial<TransactionRecord> = {},
+): WriteOf<TransactionRecord> {
+  return transactionFields({
+    TransactionAmount: '2400000',
+    TransactionLocation: 'Lekki Phase 1, Lagos',
+    SizeOfProject: '18 residential units',
+    ...overrides,
+  });
+}
+
+/** A member who took part in a transaction, as the administrators list them. */
+export function makeTransactionMember(
+  overrides: Partial<TransactionMemberRecord> = {},
+): WriteOf<TransactionMemberRecord> {
+  return transactionMemberFields({
+    MembersName: 'Ada Obi',
+    MembersPicsUrl: 'https://images.example/ada.jpg',
+    ...overrides,
+  });
+}
