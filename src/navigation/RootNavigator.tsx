@@ -22,6 +22,7 @@ import { PreAction } from '../startup/PreAction';
 import { TermsAndCondition } from '../startup/TermsAndCondition';
 import { LoadingBoundary, LoadingPage } from '../ui/LoadingPage';
 import type { RootStackParamList } from './RootStackParamList';
+import { DealConnectProjectScreen } from '../deals/DealConnectProjectScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -64,7 +65,7 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
         options={firstScreen}
       />
       {/* Screens still being built show the loading page. */}
-      <Stack.Screen name="DealConnectProjectScreen" component={LoadingPage} />
+      <Stack.Screen name="DealConnectProjectScreen" component={DealConnectProjectScreen} />
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />
       <Stack.Screen name="InterestedDealsScreen" component={LoadingPage} />
       <Stack.Screen name="CreatedDealsScreen" component={LoadingPage} />

@@ -5,7 +5,7 @@ import {
   type StoredValue,
   type Timestamp,
 } from '../platform/backend/types';
-import { type Fields, readTexts, type WithId, type WriteOf } from './fields';
+import { type Fields, readTextList, readTexts, type WithId, type WriteOf } from './fields';
 import { fullName, type MemberIdentity } from './members';
 
 /** `DealConnects/{id}`: a Vuvi Ravazad deal, created by a member and opened by the administrators. */
@@ -203,3 +203,50 @@ export function readDealConnectRow(snapshot: DocumentSnapshot): DealConnectRow {
 }
 
 export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');
+
+/** What the deal screen shows: every common field and whichever offer fields the deal carries. */
+export type DealConnectView = WithId<
+  Omit<DealConnectRecord, 'createdAt' | keyof OfferFields> & Partial<OfferFields>
+>;
+
+const VIEW_TEXT_KEYS = [
+  'DealTitle',
+  'NetOperatingCost',
+  'NetOperatingIncome',
+  'OverAllROI',
+  'PrefferedEquityInvestor',
+  'CommonEquityInvestor',
+  'ProfitSharingRatio',
+  'ArchitecturalDesignReady',
+  'BusinessPlanReady',
+  'FinancialModelReady',
+  'ProjectCompletionTimeLine',
+  'AnyPersonalEquity',
+  'AnyHotMoney',
+  'TypeOfJointVenture',
+  'JointPartnersOffer',
+  'NumberOfInvestors',
+  'DealCreatedBy',
+  'DealCreatorName',
+  'DealCreatorPics',
+  'ProjectRelatedImages1',
+  'ProjectRelatedImages2',
+  'ProjectRelatedImages3',
+  'DealStatus',
+] as const;
+
+const OFFER_KEYS = Object.values(OFFER_FIELDS).flat();
+
+export function readDealConnectView(snapshot: DocumentSnapshot): DealConnectView {
+  const offerFields: Partial<Record<keyof OfferFields, string>> = {};
+  const fields = snapshot.data() ?? {};
+  for (const key of OFFER_KEYS) {
+    if (typeof fields[key] === 'string') offerFields[key] = fields[key];
+  }
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, VIEW_TEXT_KEYS),
+    DealCreatorOffers: readTextList(snapshot, 'DealCreatorOffers'),
+    ...offerFields,
+  };
+}

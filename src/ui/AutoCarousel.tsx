@@ -1,11 +1,14 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
 
-/** Pages that fill the given width and turn to the next one on their own, back to the first at the end. */
+/**
+ * Pages that fill the given width, moved by swiping; with an interval they also turn to the next
+ * one on their own, back to the first at the end.
+ */
 export function AutoCarousel(props: {
   width: number;
   height: number;
-  intervalMs: number;
+  intervalMs?: number;
   pages: readonly ReactNode[];
   testID?: string;
 }) {
@@ -14,7 +17,7 @@ export function AutoCarousel(props: {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    if (pages.length < 2) return;
+    if (intervalMs === undefined || pages.length < 2) return;
     const timer = setInterval(() => setIndex((i) => (i + 1) % pages.length), intervalMs);
     return () => clearInterval(timer);
   }, [intervalMs, pages.length]);

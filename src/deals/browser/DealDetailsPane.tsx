@@ -1,0 +1,199 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
+import type { DealConnectView, OfferCode } from '../../records/dealConnects';
+import { AutoCarousel } from '../../ui/AutoCarousel';
+import { formatDollars } from '../../ui/formats';
+import { colors, fonts } from '../../ui/theme';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { offerKindsText, offerSections } from '../dealView';
+
+function projectRows(deal: DealConnectView): Rows {
+  return [
+    ["Creator's Contribution?", offerKindsText(deal.DealCreatorOffers)],
+    ['Net Operating Cost', deal.NetOperatingCost],
+    ['Net Operating Income', deal.NetOperatingIncome],
+    ['Over all Return on Investment', deal.OverAllROI],
+    ['Preferred Equity Investor', deal.PrefferedEquityInvestor],
+    ['Common Equity Investor', deal.CommonEquityInvestor],
+    ['Profit Sharing Ratio', deal.ProfitSharingRatio],
+    ['Is Architectural Design Ready', deal.ArchitecturalDesignReady],
+    ['Is Business Plan Ready', deal.BusinessPlanReady],
+    ['Is Financial Model Ready', deal.FinancialModelReady],
+    ['Project Completion Timeline', deal.ProjectCompletionTimeLine],
+    ['Any Personal Equity', deal.AnyPersonalEquity],
+    ['Any Hot Money', deal.AnyHotMoney],
+    ['The type(s) of Investor/Partners this creator is interested in?', deal.TypeOfJointVenture],
+    ['What this creator requires from prospective partners/investors?', deal.JointPartnersOffer],
+    ['Numbers of Investors/Partners needed on this Project?', deal.NumberOfInvestors],
+  ];
+}
+
+const text = (value: string | undefined) => value ?? '';
+
+/** The rows of each offer section. */
+const SECTION_ROWS: Record<OfferCode, (deal: DealConnectView) => Rows> = {
+  Land: (deal) => [
+    ['Land Size', text(deal.LandSize)],
+    ['Land Location', text(deal.LandLocation)],
+    ['Land Price Worth', formatDollars(text(deal.LandPriceWorth))],
+    ['Title Of Document', text(deal.TitleOfDocument)],
+    ['Is there Structure On Land?', text(deal.StructureOnLand)],
+    ['Structure Planned to develop on Land?', text(deal.TypeOfStructurePlan)],
+    ['Is Land free from Reclamation?', text(deal.FreeFromReclamation)],
+  ],
+  Funding: (deal) => [['Amount Of Investment', formatDollars(text(deal.AmountOfInvestment))]],
+  Investors: (deal) => [
+    ['Amount Of Investment By Investor', formatDollars(text(deal.AmountOfInvestmentByInvestor))],
+    ['What the Investor Expects as ROI', text(deal.InvestmentExpectedROI)],
+  ],
+  'Off-Takers': (deal) => [['Is(are) The Off Takers Guaranteed?', text(deal.GuaranteedOffTakers)]],
+};
+
+function Slide(props: { address: string; caption: string; title: string }) {
+  return (
+    <View style={styles.slide}>
+      {props.address === '' ? (
+        <Text style={styles.noImage}>No Other Images</Text>
+      ) : (
+        <Image
+          source={{ uri: props.address }}
+          style={styles.slideImage}
+          resizeMode="cover"
+          accessibilityLabel={`A picture of ${props.title}`}
+        />
+      )}
+      <Text style={styles.caption}>{props.caption}</Text>
+    </View>
+  );
+}
+
+/** The deal's pictures, figures and offers, and the member's way to show interest in it. */
+export function DealDetailsPane(props: {
+  deal: DealConnectView;
+  ownDeal: boolean;
+  onCreator: () => void;
+  onInterested: () => void;
+}) {
+  const { deal } = props;
+  const { width, height } = useWindowDimensions();
+  const others = `Project Related Images for ${deal.DealTitle}`;
+  const sections = offerSections(offerKindsText(deal.DealCreatorOffers));
+  return (
+    <View style={styles.pane} testID="deal-details-pane">
+      <Text style={styles.title} accessibilityRole="header">
+        {deal.DealTitle}
+      </Text>
+      <Divider />
+      <AutoCarousel
+        width={width}
+        height={height * 0.4}
+        testID="deal-pictures"
+        pages={[
+          <Slide
+            key="1"
+            address={deal.ProjectRelatedImages1}
+            caption={deal.DealTitle}
+            title={deal.DealTitle}
+          />,
+          <Slide
+            key="2"
+            address={deal.ProjectRelatedImages2}
+            caption={others}
+            title={deal.DealTitle}
+          />,
+          <Slide
+            key="3"
+            address={deal.ProjectRelatedImages3}
+            caption={others}
+            title={deal.DealTitle}
+          />,
+        ]}
+      />
+      <Button
+        icon="account"
+        onPress={props.onCreator}
+        textColor={colors.navy}
+        style={styles.left}
+        testID="deal-view-creator"
+      >
+        Tap to View Creator&apos;s Profile
+      </Button>
+      <Text style={styles.heading}>Project Information</Text>
+      <Divider />
+      <ProfileTable rows={projectRows(deal)} testID="deal-project" />
+      <Text style={styles.heading}>Creator&apos;s Offer(s)</Text>
+      <View testID="deal-offers">
+        {sections.length === 0 ? (
+          <Text> </Text>
+        ) : (
+          sections.map((code) => (
+            <View key={code} style={styles.section} testID={`deal-offer-${code}`}>
+              <ProfileTable rows={SECTION_ROWS[code](deal)} testID={`deal-offer-${code}-rows`} />
+            </View>
+          ))
+        )}
+      </View>
+      {props.ownDeal ? (
+        <Text style={styles.own}>You created this deal, you cannot apply!!!</Text>
+      ) : (
+        <WideButton
+          onPress={props.onInterested}
+          style={styles.interested}
+          accessibilityLabel="I am Interested in this deal. Click!"
+          testID="deal-interested"
+        >
+          <MaterialIcons name="handshake" size={20} color={colors.white} />
+          <WideButtonText>I am Interested in this deal. Click!</WideButtonText>
+        </WideButton>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { gap: 12 },
+  title: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.text,
+    paddingHorizontal: 16,
+  },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEFF1' },
+  slideImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  noImage: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  caption: {
+    position: 'absolute',
+    bottom: 10,
+    alignSelf: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    color: colors.white,
+    fontFamily: fonts.semiBold,
+    fontSize: 13,
+  },
+  left: { alignSelf: 'flex-start', marginHorizontal: 8 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.navy,
+    paddingHorizontal: 16,
+  },
+  section: { paddingHorizontal: 0 },
+  own: {
+    textAlign: 'center',
+    color: colors.failure,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontStyle: 'italic',
+    paddingVertical: 12,
+  },
+  interested: { width: '85%', alignSelf: 'center', gap: 8 },
+});

@@ -1,0 +1,50 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { CountedField } from '../../ui/CountedField';
+import type { InputHolder } from '../../ui/InputHolder';
+import { colors, fonts } from '../../ui/theme';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+
+export const OFFER_MAX_LENGTH = 500;
+
+/** The member's offer to the deal and the button that applies with it. */
+export function DealOfferPane(props: { offer: InputHolder; joining: boolean; onJoin: () => void }) {
+  return (
+    <View style={styles.pane} testID="deal-offer-pane">
+      <Text style={styles.heading} accessibilityRole="header">
+        What do you have to offer to this Project
+      </Text>
+      <CountedField
+        holder={props.offer}
+        label="Highlight What you have to offer to this Project"
+        placeholder="Not More than 500 words"
+        multiline
+        numberOfLines={5}
+        maxLength={OFFER_MAX_LENGTH}
+        testID="deal-offer"
+      />
+      <WideButton
+        onPress={props.onJoin}
+        style={styles.join}
+        accessibilityLabel={props.joining ? 'Processing application...' : 'Join Deal'}
+        testID="deal-join"
+      >
+        {props.joining ? (
+          <>
+            <ActivityIndicator color={colors.white} accessibilityLabel="Processing application" />
+            <Text style={styles.processing}>Processing application...</Text>
+          </>
+        ) : (
+          <WideButtonText>Join Deal</WideButtonText>
+        )}
+      </WideButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { gap: 16, paddingHorizontal: 16, paddingTop: 16 },
+  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
+  join: { width: '80%', alignSelf: 'center', gap: 8 },
+  processing: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+});
