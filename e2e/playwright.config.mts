@@ -15,10 +15,10 @@ export default defineConfig({
   globalSetup: './globalSetup.mts',
   projects: [
     // Journeys whose records show in every member's lists run after the others.
-    { name: 'journeys', testIgnore: /feedsAtScale|transactionMembers/ },
+    { name: 'journeys', testIgnore: /feedsAtScale|transactionMembers|dealBrowsing/ },
     {
       name: 'shared lists',
-      testMatch: /feedsAtScale|transactionMembers/,
+      testMatch: /feedsAtScale|transactionMembers|dealBrowsing/,
       dependencies: ['journeys'],
     },
   ],
