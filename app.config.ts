@@ -34,6 +34,10 @@ export const settings = {
     'RECEIVING_ACCOUNTS',
     'Ordovan Demo Escrow, Account 000123456789, Routing 021000021',
   ),
+  dollarAccount: {
+    name: env('DOLLAR_ACCOUNT_NAME', 'Ordovan Demo Dollar Account'),
+    number: env('DOLLAR_ACCOUNT_NUMBER', '0001234567'),
+  },
   connectivityProbeUrl: env('CONNECTIVITY_PROBE_URL', 'http://127.0.0.1:8080/'),
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', ''),
 };

@@ -25,6 +25,8 @@ export interface AppConfig {
   };
   readonly interestFormUrl: string;
   readonly receivingAccounts: string;
+  /** The dollar account into which members transfer what they offer to a saved project. */
+  readonly dollarAccount: { readonly name: string; readonly number: string };
   readonly connectivityProbeUrl: string;
   readonly googleWebClientId: string;
 }
@@ -104,6 +106,7 @@ export function parseAppConfig(raw: unknown): AppConfig {
 
   const mail = asRecord(root.mail, 'mail', problems);
   const images = asRecord(root.images, 'images', problems);
+  const dollarAccount = asRecord(root.dollarAccount, 'dollarAccount', problems);
   const config: AppConfig = {
     backend,
     mail: {
@@ -120,6 +123,10 @@ export function parseAppConfig(raw: unknown): AppConfig {
     },
     interestFormUrl: url(root, 'interestFormUrl', 'EXPO_PUBLIC_INTEREST_FORM_URL'),
     receivingAccounts: text(root, 'receivingAccounts', 'EXPO_PUBLIC_RECEIVING_ACCOUNTS'),
+    dollarAccount: {
+      name: text(dollarAccount, 'name', 'EXPO_PUBLIC_DOLLAR_ACCOUNT_NAME'),
+      number: text(dollarAccount, 'number', 'EXPO_PUBLIC_DOLLAR_ACCOUNT_NUMBER'),
+    },
     connectivityProbeUrl: url(root, 'connectivityProbeUrl', 'EXPO_PUBLIC_CONNECTIVITY_PROBE_URL'),
     googleWebClientId: text(root, 'googleWebClientId', 'EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID', {
       optional: true,

@@ -9,6 +9,7 @@ import { VerifyAccountScreen } from '../accounts/VerifyAccountScreen';
 import { MemberDashBoard } from '../dashboard/MemberDashBoard';
 import { AfterDealConnectScreen } from '../deals/AfterDealConnectScreen';
 import { NewDealConnect } from '../deals/NewDealConnect';
+import { SaveDealsScreen } from '../deals/saved/SaveDealsScreen';
 import { QuickPostPage } from '../dashboard/QuickPostPage';
 import { SupportRequest } from '../dashboard/SupportRequest';
 import { MembersCategory } from '../profiles/MembersCategory';
@@ -59,6 +60,7 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="ShowMembersProfileForTrans" component={ShowMembersProfileForTrans} />
       <Stack.Screen name="NewMemberRegistration" component={NewMemberRegistration} />
       <Stack.Screen name="NewDealConnect" component={NewDealConnect} />
+      <Stack.Screen name="SaveDealsScreen" component={SaveDealsScreen} />
       <Stack.Screen
         name="AfterDealConnectScreen"
         component={AfterDealConnectScreen}
@@ -69,7 +71,6 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />
       <Stack.Screen name="InterestedDealsScreen" component={LoadingPage} />
       <Stack.Screen name="CreatedDealsScreen" component={LoadingPage} />
-      <Stack.Screen name="SaveDealsScreen" component={LoadingPage} />
     </Stack.Navigator>
   );
 }

@@ -202,6 +202,37 @@ export function readDealConnectRow(snapshot: DocumentSnapshot): DealConnectRow {
   };
 }
 
+/** What the saved deals show of a deal: its figures, its creator and whether it is open. */
+export type DealConnectSummary = WithId<
+  Pick<
+    DealConnectRecord,
+    | 'DealTitle'
+    | 'DealCreatorName'
+    | 'NetOperatingCost'
+    | 'NetOperatingIncome'
+    | 'NumberOfInvestors'
+    | 'OverAllROI'
+    | 'DealCreatedBy'
+    | 'DealStatus'
+  >
+>;
+
+export function readDealConnectSummary(snapshot: DocumentSnapshot): DealConnectSummary {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, [
+      'DealTitle',
+      'DealCreatorName',
+      'NetOperatingCost',
+      'NetOperatingIncome',
+      'NumberOfInvestors',
+      'OverAllROI',
+      'DealCreatedBy',
+      'DealStatus',
+    ] as const),
+  };
+}
+
 export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');
 
 /** What the deal screen shows: every common field and whichever offer fields the deal carries. */

@@ -1,5 +1,5 @@
 import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
-import { readTexts, type WithId, type WriteOf } from './fields';
+import { readInteger, readTexts, type WithId, type WriteOf } from './fields';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -13,6 +13,33 @@ export type DealShareRow = WithId<{
 
 export function readDealShareRow(snapshot: DocumentSnapshot): DealShareRow {
   return { id: snapshot.id, ...readTexts(snapshot, ['DealTitle', 'NumberOfInvestors'] as const) };
+}
+
+/** What the saved deals show of a project: its figures and whether it still takes applications. */
+export type DealShareDetails = WithId<
+  Record<(typeof DETAILS_TEXT_KEYS)[number], string> & { readonly MinimumAmount: number }
+>;
+
+const DETAILS_TEXT_KEYS = [
+  'DealTitle',
+  'DealDescription',
+  'DealTypes',
+  'InterestRateDistribution',
+  'NumberOfApplication',
+  'NumberOfInvestors',
+  'ProjectAmount',
+  'ProjectCompletionTime',
+  'ROICycle',
+  'TotalProfitShare',
+  'DealStatus',
+] as const;
+
+export function readDealShareDetails(snapshot: DocumentSnapshot): DealShareDetails {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, DETAILS_TEXT_KEYS),
+    MinimumAmount: readInteger(snapshot, 'MinimumAmount'),
+  };
 }
 
 export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open');

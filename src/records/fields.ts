@@ -41,6 +41,15 @@ export function readTextOrEmpty(snapshot: DocumentSnapshot, key: string): string
   return value;
 }
 
+/** A whole-number field; fails when the record lacks it or holds something else. */
+export function readInteger(snapshot: DocumentSnapshot, key: string): number {
+  const value = snapshot.get(key);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw wrongType(snapshot, key, 'an integer');
+  }
+  return value;
+}
+
 export function readTimestamp(snapshot: DocumentSnapshot, key: string): Timestamp {
   const value = snapshot.get(key);
   if (!(value instanceof Timestamp)) throw wrongType(snapshot, key, 'a timestamp');

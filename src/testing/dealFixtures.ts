@@ -72,3 +72,22 @@ export function makeDealConnect(
     ...overrides,
   };
 }
+
+/** A stored `DealShares` project as the administrators publish it: open, with room for investors. */
+export function makeDealShare(overrides: DocumentFields = {}): DocumentFields {
+  return {
+    DealTitle: 'Accra Solar Farm',
+    DealDescription: 'A solar farm of 40 megawatts near Accra',
+    DealTypes: 'Energy',
+    InterestRateDistribution: 'Quarterly',
+    NumberOfApplication: '2',
+    NumberOfInvestors: '10',
+    ProjectAmount: '500000',
+    ProjectCompletionTime: '18 months',
+    ROICycle: '12 months',
+    TotalProfitShare: '20%',
+    DealStatus: 'Open',
+    MinimumAmount: 5000,
+    ...overrides,
+  };
+}

@@ -1,16 +1,36 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, fonts } from './theme';
 
 const logo = require('../../assets/images/ordovan_logo.png');
 
-/** The red title bar of the visitor screens: the title centred, the logo at the right. */
-export function TitleBar(props: { title: string; size?: number; bold?: boolean }) {
+/**
+ * The red title bar of the visitor screens: the title centred, the logo at the right, and a back
+ * arrow at the left on a screen that is closed by it.
+ */
+export function TitleBar(props: {
+  title: string;
+  size?: number;
+  bold?: boolean;
+  onBack?: () => void;
+}) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} accessibilityRole="header">
-      <View style={styles.side} />
+      <View style={[styles.side, styles.start]}>
+        {props.onBack && (
+          <Pressable
+            onPress={props.onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+          >
+            <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+          </Pressable>
+        )}
+      </View>
       <Text
         style={[
           styles.title,
@@ -43,6 +63,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   side: { width: 70, alignItems: 'flex-end' },
+  start: { alignItems: 'flex-start' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.regular },
   logo: { width: 70, height: 40, backgroundColor: colors.white, borderRadius: 6 },
 });

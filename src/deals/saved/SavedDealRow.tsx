@@ -1,0 +1,173 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { useAppServices } from '../../platform/AppServicesContext';
+import {
+  DEAL_CONNECTS,
+  type DealConnectSummary,
+  readDealConnectSummary,
+} from '../../records/dealConnects';
+import { DEAL_SHARES, type DealShareDetails, readDealShareDetails } from '../../records/dealShares';
+import type { DealKind } from '../../records/dealKinds';
+import type { SavedDealRecord } from '../../records/savedDeals';
+import { type RecordRead, useRecord } from '../../records/useRecord';
+import { formatDateTime, formatDollars } from '../../ui/formats';
+import { colors, fonts } from '../../ui/theme';
+import { isOwnDeal } from '../participation';
+import type { DetailRow } from './SavedDealDialogs';
+
+export const NO_SAVED_DEALS = 'You have no Saved deals';
+const DEAL_GONE = 'This deal is no longer available';
+
+/** A saved deal as its details dialog shows it, taken from its row when "Details" is pressed. */
+export interface OpenedDeal {
+  readonly kind: DealKind;
+  readonly dealId: string;
+  readonly title: string;
+  readonly rows: readonly DetailRow[];
+  readonly DealStatus: string;
+  /** False on the member's own deal, which he cannot apply to. */
+  readonly mayApply: boolean;
+}
+
+interface RowProps {
+  readonly saved: SavedDealRecord;
+  readonly position: number;
+  readonly onDetails: (deal: OpenedDeal) => void;
+}
+
+/** A saved deal's row: its place, its deal's title, when it was saved and its details button. */
+function RowFrame(props: {
+  position: number;
+  title: string;
+  saved: SavedDealRecord;
+  onDetails?: () => void;
+}) {
+  return (
+    <View style={styles.row} testID="saved-deal">
+      <Text style={styles.position}>{props.position}</Text>
+      <View style={styles.texts}>
+        <Text style={styles.title} testID="saved-deal-title">
+          {props.title}
+        </Text>
+        <Text style={styles.subtitle}>{`Saved On: ${formatDateTime(props.saved.SavedDate)}`}</Text>
+      </View>
+      {props.onDetails && (
+        <Button
+          mode="contained"
+          onPress={props.onDetails}
+          buttonColor={colors.navy}
+          accessibilityLabel={`Details of ${props.title || `saved deal ${props.position}`}`}
+        >
+          Details
+        </Button>
+      )}
+    </View>
+  );
+}
+
+/** The title a row shows: empty until the deal has been read or when it cannot be. */
+function titleOf(read: RecordRead<{ readonly DealTitle: string }>): string {
+  if (read.state === 'ready') return read.record.DealTitle;
+  return read.state === 'missing' ? DEAL_GONE : '';
+}
+
+function VuviRavazadRow({ saved, position, onDetails }: RowProps) {
+  const services = useAppServices();
+  const read = useRecord({ path: DEAL_CONNECTS, id: saved.DealId }, readDealConnectSummary);
+  const deal: Partial<DealConnectSummary> = read.state === 'ready' ? read.record : {};
+  const details = (): OpenedDeal => ({
+    kind: 'Vuvi Ravazad',
+    dealId: saved.DealId,
+    title: deal.DealTitle ?? '',
+    rows: [
+      ["Creator's Name", deal.DealCreatorName ?? ''],
+      ['Net Operating Cost', dollars(deal.NetOperatingCost)],
+      ['Net Operating Income', dollars(deal.NetOperatingIncome)],
+      ['Number of Investors', deal.NumberOfInvestors ?? ''],
+      ['Over All ROI', dollars(deal.OverAllROI)],
+    ],
+    DealStatus: deal.DealStatus ?? '',
+    mayApply: !(read.state === 'ready' && isOwnDeal(services, read.record)),
+  });
+  return (
+    <RowFrame
+      position={position}
+      title={titleOf(read)}
+      saved={saved}
+      onDetails={read.state === 'missing' ? undefined : () => onDetails(details())}
+    />
+  );
+}
+
+function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
+  const read = useRecord({ path: DEAL_SHARES, id: saved.DealId }, readDealShareDetails);
+  const project: Partial<DealShareDetails> = read.state === 'ready' ? read.record : {};
+  const details = (): OpenedDeal => ({
+    kind: 'Zozu Daror',
+    dealId: saved.DealId,
+    title: project.DealTitle ?? '',
+    rows: [
+      ['Project Description', project.DealDescription ?? ''],
+      ['Zozu Daror Category', project.DealTypes ?? ''],
+      ['Interest Rate Distribution', project.InterestRateDistribution ?? ''],
+      ['Minimum Amount to Invest', project.MinimumAmount?.toString() ?? ''],
+      ['Number of Applications', project.NumberOfApplication ?? ''],
+      ['Number of Investors needed', project.NumberOfInvestors ?? ''],
+      ['Project Amount', project.ProjectAmount ?? ''],
+      ['Project Completion Timeline', project.ProjectCompletionTime ?? ''],
+      ['Project Amount', project.ProjectAmount ?? ''],
+      ['ROI Cycle', project.ROICycle ?? ''],
+      ['Total Profit Share', project.TotalProfitShare ?? ''],
+    ],
+    DealStatus: project.DealStatus ?? '',
+    mayApply: true,
+  });
+  return (
+    <RowFrame
+      position={position}
+      title={titleOf(read)}
+      saved={saved}
+      onDetails={read.state === 'missing' ? undefined : () => onDetails(details())}
+    />
+  );
+}
+
+/** An amount of a read deal in dollars; nothing while there is none. */
+function dollars(amount: string | undefined): string {
+  return amount === undefined ? '' : formatDollars(amount);
+}
+
+/**
+ * A saved-deal record as a row of its kind, with its own deal read once; a record of any other
+ * kind is the list's empty words.
+ */
+export function SavedDealRow(props: RowProps) {
+  if (props.saved.DealType === 'Vuvi Ravazad') return <VuviRavazadRow {...props} />;
+  if (props.saved.DealType === 'Zozu Daror') return <ZozuDarorRow {...props} />;
+  return <Text style={styles.other}>{NO_SAVED_DEALS}</Text>;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    gap: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+    backgroundColor: colors.white,
+  },
+  position: {
+    width: 28,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.text,
+  },
+  texts: { flex: 1, gap: 4 },
+  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.text },
+  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  other: { padding: 16, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+});
