@@ -42,7 +42,9 @@ beforeAll(async () => {
     await setDoc(doc(db, 'Feeds', 'closed'), { FeedStatus: 'Closed', FeedType: 'Announcement' });
     await setDoc(doc(db, 'DealConnects', 'open'), { DealStatus: 'Open', DealTitle: 'A' });
     await setDoc(doc(db, 'DealConnects', 'pending'), { DealStatus: 'Pending', DealTitle: 'B' });
+    await setDoc(doc(db, 'DealConnects', 'closed'), { DealStatus: 'Closed', DealTitle: 'D' });
     await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
+    await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed', DealTitle: 'E' });
     await setDoc(doc(db, 'MembersTransactions', 't1'), { TransactionAmount: '100' });
     await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), { uid: 'ben' });
     await setDoc(doc(db, 'Announcements', 'a1'), { Announcement: 'Hello' });
@@ -69,6 +71,8 @@ describe('what the dashboard reads', () => {
       'the open projects',
       (db) => getDocs(query(collection(db, 'DealShares'), where('DealStatus', '==', 'Open'))),
     ],
+    ['a closed deal by its id', (db) => getDoc(doc(db, 'DealConnects', 'closed'))],
+    ['a closed project by its id', (db) => getDoc(doc(db, 'DealShares', 'closed'))],
     ['the transactions', (db) => getDocs(collection(db, 'MembersTransactions'))],
     [
       'a transaction’s members',
@@ -92,12 +96,15 @@ describe('what the dashboard reads', () => {
     ['every feed, closed ones too', (db) => getDocs(collection(db, 'Feeds'))],
     ['a closed feed', (db) => getDoc(doc(db, 'Feeds', 'closed'))],
     ['a deal under review', (db) => getDoc(doc(db, 'DealConnects', 'pending'))],
+    ['every deal, closed ones too', (db) => getDocs(collection(db, 'DealConnects'))],
+    ['every project, closed ones too', (db) => getDocs(collection(db, 'DealShares'))],
   ])('keeps %s from members', async (_name, read) => {
     await assertFails(read(ada()));
   });
 
   it('keeps the shared lists and other members’ records from accounts that are not admitted', async () => {
     await assertFails(getDocs(collection(rules.as('pat'), 'Announcements')));
+    await assertFails(getDoc(doc(rules.as('pat'), 'DealShares', 'closed')));
     await assertFails(getDoc(doc(rules.as('sus'), 'Members', 'ben')));
     await assertFails(
       getDocs(collection(rules.as('ada', { email_verified: false }), 'MembersTransactions')),
