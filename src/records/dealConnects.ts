@@ -2,10 +2,19 @@ import {
   type ArrayUnion,
   type DocumentSnapshot,
   equalSource,
+  type QuerySource,
   type StoredValue,
   type Timestamp,
 } from '../platform/backend/types';
-import { type Fields, readTextList, readTexts, type WithId, type WriteOf } from './fields';
+import {
+  type Fields,
+  readText,
+  readTextList,
+  readTexts,
+  readTimestamp,
+  type WithId,
+  type WriteOf,
+} from './fields';
 import { fullName, type MemberIdentity } from './members';
 
 /** `DealConnects/{id}`: a Vuvi Ravazad deal, created by a member and opened by the administrators. */
@@ -203,6 +212,44 @@ export function readDealConnectRow(snapshot: DocumentSnapshot): DealConnectRow {
 }
 
 export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');
+
+/** The deals a member created, whatever their status, live. */
+export function dealsCreatedBy(uid: string): QuerySource {
+  return equalSource(DEAL_CONNECTS, 'DealCreatedBy', uid);
+}
+
+/** What a row of the member's own deals shows. */
+export type CreatedDealRow = WithId<Pick<DealConnectRecord, 'DealTitle' | 'createdAt'>>;
+
+export function readCreatedDealRow(snapshot: DocumentSnapshot): CreatedDealRow {
+  return {
+    id: snapshot.id,
+    DealTitle: readText(snapshot, 'DealTitle'),
+    createdAt: readTimestamp(snapshot, 'createdAt'),
+  };
+}
+
+/** A deal's key figures, as a list of the member's deals shows them. */
+export type DealConnectSummary = Pick<
+  DealConnectRecord,
+  | 'DealTitle'
+  | 'DealCreatorName'
+  | 'NetOperatingCost'
+  | 'NetOperatingIncome'
+  | 'NumberOfInvestors'
+  | 'OverAllROI'
+>;
+
+export function readDealConnectSummary(snapshot: DocumentSnapshot): DealConnectSummary {
+  return readTexts(snapshot, [
+    'DealTitle',
+    'DealCreatorName',
+    'NetOperatingCost',
+    'NetOperatingIncome',
+    'NumberOfInvestors',
+    'OverAllROI',
+  ] as const);
+}
 
 /** What the deal screen shows: every common field and whichever offer fields the deal carries. */
 export type DealConnectView = WithId<

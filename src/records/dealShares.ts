@@ -1,5 +1,5 @@
 import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
-import { readTexts, type WithId, type WriteOf } from './fields';
+import { readInteger, readTexts, type WithId, type WriteOf } from './fields';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -13,6 +13,39 @@ export type DealShareRow = WithId<{
 
 export function readDealShareRow(snapshot: DocumentSnapshot): DealShareRow {
   return { id: snapshot.id, ...readTexts(snapshot, ['DealTitle', 'NumberOfInvestors'] as const) };
+}
+
+/** A project's key figures, as a list of the member's deals shows them. */
+export interface DealShareSummary {
+  readonly DealTitle: string;
+  readonly DealDescription: string;
+  readonly DealTypes: string;
+  readonly InterestRateDistribution: string;
+  readonly NumberOfApplication: string;
+  readonly NumberOfInvestors: string;
+  readonly ProjectAmount: string;
+  readonly ProjectCompletionTime: string;
+  readonly ROICycle: string;
+  readonly TotalProfitShare: string;
+  readonly MinimumAmount: number;
+}
+
+export function readDealShareSummary(snapshot: DocumentSnapshot): DealShareSummary {
+  return {
+    ...readTexts(snapshot, [
+      'DealTitle',
+      'DealDescription',
+      'DealTypes',
+      'InterestRateDistribution',
+      'NumberOfApplication',
+      'NumberOfInvestors',
+      'ProjectAmount',
+      'ProjectCompletionTime',
+      'ROICycle',
+      'TotalProfitShare',
+    ] as const),
+    MinimumAmount: readInteger(snapshot, 'MinimumAmount'),
+  };
 }
 
 export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open');

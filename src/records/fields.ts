@@ -47,6 +47,15 @@ export function readTimestamp(snapshot: DocumentSnapshot, key: string): Timestam
   return value;
 }
 
+/** A whole-number field; fails when the record lacks it or holds something else. */
+export function readInteger(snapshot: DocumentSnapshot, key: string): number {
+  const value = snapshot.get(key);
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw wrongType(snapshot, key, 'a whole number');
+  }
+  return value;
+}
+
 export function readTextList(snapshot: DocumentSnapshot, key: string): string[] {
   const value = snapshot.get(key);
   if (!Array.isArray(value) || value.some((v) => typeof v !== 'string')) {
