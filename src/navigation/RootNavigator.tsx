@@ -23,7 +23,9 @@ import { PreAction } from '../startup/PreAction';
 import { TermsAndCondition } from '../startup/TermsAndCondition';
 import { LoadingBoundary, LoadingPage } from '../ui/LoadingPage';
 import type { RootStackParamList } from './RootStackParamList';
+import { CreatedDealsScreen } from '../deals/CreatedDealsScreen';
 import { DealConnectProjectScreen } from '../deals/DealConnectProjectScreen';
+import { InterestedDealsScreen } from '../deals/InterestedDealsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,11 +68,11 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
         component={AfterDealConnectScreen}
         options={firstScreen}
       />
-      {/* Screens still being built show the loading page. */}
       <Stack.Screen name="DealConnectProjectScreen" component={DealConnectProjectScreen} />
+      <Stack.Screen name="InterestedDealsScreen" component={InterestedDealsScreen} />
+      <Stack.Screen name="CreatedDealsScreen" component={CreatedDealsScreen} />
+      {/* Screens still being built show the loading page. */}
       <Stack.Screen name="DealShareProjects" component={LoadingPage} />
-      <Stack.Screen name="InterestedDealsScreen" component={LoadingPage} />
-      <Stack.Screen name="CreatedDealsScreen" component={LoadingPage} />
     </Stack.Navigator>
   );
 }

@@ -2,10 +2,19 @@ import {
   type ArrayUnion,
   type DocumentSnapshot,
   equalSource,
+  type QuerySource,
   type StoredValue,
   type Timestamp,
 } from '../platform/backend/types';
-import { type Fields, readTextList, readTexts, type WithId, type WriteOf } from './fields';
+import {
+  type Fields,
+  readText,
+  readTextList,
+  readTexts,
+  readTimestamp,
+  type WithId,
+  type WriteOf,
+} from './fields';
 import { fullName, type MemberIdentity } from './members';
 
 /** `DealConnects/{id}`: a Vuvi Ravazad deal, created by a member and opened by the administrators. */
@@ -202,7 +211,7 @@ export function readDealConnectRow(snapshot: DocumentSnapshot): DealConnectRow {
   };
 }
 
-/** What the saved deals show of a deal: its figures, its creator and whether it is open. */
+/** What the member's lists of deals show of a deal: its figures, its creator and whether it is open. */
 export type DealConnectSummary = WithId<
   Pick<
     DealConnectRecord,
@@ -234,6 +243,22 @@ export function readDealConnectSummary(snapshot: DocumentSnapshot): DealConnectS
 }
 
 export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');
+
+/** The deals a member created, whatever their status, live. */
+export function dealsCreatedBy(uid: string): QuerySource {
+  return equalSource(DEAL_CONNECTS, 'DealCreatedBy', uid);
+}
+
+/** What a row of the member's own deals shows. */
+export type CreatedDealRow = WithId<Pick<DealConnectRecord, 'DealTitle' | 'createdAt'>>;
+
+export function readCreatedDealRow(snapshot: DocumentSnapshot): CreatedDealRow {
+  return {
+    id: snapshot.id,
+    DealTitle: readText(snapshot, 'DealTitle'),
+    createdAt: readTimestamp(snapshot, 'createdAt'),
+  };
+}
 
 /** What the deal screen shows: every common field and whichever offer fields the deal carries. */
 export type DealConnectView = WithId<

@@ -15,7 +15,7 @@ export function readDealShareRow(snapshot: DocumentSnapshot): DealShareRow {
   return { id: snapshot.id, ...readTexts(snapshot, ['DealTitle', 'NumberOfInvestors'] as const) };
 }
 
-/** What the saved deals show of a project: its figures and whether it still takes applications. */
+/** What the member's lists of deals show of a project: its figures and whether it takes applications. */
 export type DealShareDetails = WithId<
   Record<(typeof DETAILS_TEXT_KEYS)[number], string> & { readonly MinimumAmount: number }
 >;

@@ -41,3 +41,17 @@ export const transactionMembersTexts: ListTexts = {
   failure: "Member's Profiles cannot be loaded at the moment",
   broken: 'An error occured...Check your internet connection',
 };
+
+export const interestedDealsTexts: ListTexts = {
+  loading: 'Looking up for Interested Deals...',
+  empty: 'You have no Interested deals',
+  failure: 'Interested Deals cannot be loaded at the moment',
+  broken: 'An error occured...Check your internet connection',
+};
+
+export const createdDealsTexts: ListTexts = {
+  loading: 'Looking up for Created Deals...',
+  empty: 'You have not created any deal',
+  failure: 'Created Deals cannot be loaded at the moment',
+  broken: 'An error occured...Check your internet connection',
+};
