@@ -1,29 +1,22 @@
 import { act, screen, within } from '@testing-library/react-native';
 
 import { Timestamp } from '../platform/backend/types';
-import { seedAccount } from '../testing/accounts';
-import { createTestServices, type TestServices } from '../testing/createTestServices';
+import type { TestServices } from '../testing/createTestServices';
 import { makeDealConnect } from '../testing/dealFixtures';
-import { press, renderApp } from '../testing/renderApp';
+import { openFromDashboardMenu, press } from '../testing/renderApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 /** 2025-03-05 09:05:07.120 local time. */
-const localMillis = new Date(2025, 2, 5, 9, 5, 7, 120).getTime();
-const CREATED_AT = new Timestamp(Math.floor(localMillis / 1000), (localMillis % 1000) * 1e6);
+const CREATED_AT = Timestamp.fromDate(new Date(2025, 2, 5, 9, 5, 7, 120));
 
 /** Opens the screen from the dashboard menu, with the deals arranged. */
 async function openCreatedDeals(
   arrange: (services: TestServices, uid: string) => Promise<void> | void = () => undefined,
 ) {
-  const services = createTestServices();
-  const { uid } = await seedAccount(services.backend, { signedIn: true });
-  await arrange(services, uid);
-  const app = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
-  await press(screen.getByLabelText('Open menu'));
-  await press(await screen.findByText('Created Deals'));
-  expect(app.navigation.getCurrentRoute()?.name).toBe('CreatedDealsScreen');
-  return { ...app, uid };
+  const opened = await openFromDashboardMenu('Created Deals', arrange);
+  expect(opened.navigation.getCurrentRoute()?.name).toBe('CreatedDealsScreen');
+  return opened;
 }
 
 describe('CreatedDealsScreen', () => {

@@ -1,11 +1,10 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type DocumentFields, type DocumentStore, Timestamp } from '../platform/backend/types';
-import { seedAccount } from '../testing/accounts';
-import { createTestServices, type TestServices } from '../testing/createTestServices';
+import type { TestServices } from '../testing/createTestServices';
 import { makeDealConnect } from '../testing/dealFixtures';
 import { makeInterestedDeal } from '../testing/participationFixtures';
-import { advance, press, renderApp } from '../testing/renderApp';
+import { advance, openFromDashboardMenu, press } from '../testing/renderApp';
 import { GONE_DEAL_TITLE } from './InterestedDealsScreen';
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -13,8 +12,7 @@ const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 beforeEach(() => log.mockClear());
 
 /** 2025-03-05 09:05:07.120 local time. */
-const localMillis = new Date(2025, 2, 5, 9, 5, 7, 120).getTime();
-const APPLIED_AT = new Timestamp(Math.floor(localMillis / 1000), (localMillis % 1000) * 1e6);
+const APPLIED_AT = Timestamp.fromDate(new Date(2025, 2, 5, 9, 5, 7, 120));
 
 const project: DocumentFields = {
   DealTitle: 'Abuja Housing Fund',
@@ -35,14 +33,9 @@ const project: DocumentFields = {
 async function openInterestedDeals(
   arrange: (services: TestServices, uid: string) => Promise<void> | void = () => undefined,
 ) {
-  const services = createTestServices();
-  const { uid } = await seedAccount(services.backend, { signedIn: true });
-  await arrange(services, uid);
-  const app = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
-  await press(screen.getByLabelText('Open menu'));
-  await press(await screen.findByText('Interested Deals'));
-  expect(app.navigation.getCurrentRoute()?.name).toBe('InterestedDealsScreen');
-  return { ...app, uid };
+  const opened = await openFromDashboardMenu('Interested Deals', arrange);
+  expect(opened.navigation.getCurrentRoute()?.name).toBe('InterestedDealsScreen');
+  return opened;
 }
 
 /** Seeds a Vuvi Ravazad deal and a Zozu Daror project the member applied to, in that order. */

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppRoot } from '../AppRoot';
@@ -7,6 +7,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { appClosed } from '../platform/device/appClosed';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
+import { seedAccount } from './accounts';
 import { createTestServices, type TestServices } from './createTestServices';
 
 /** Renders the whole app on test services, optionally starting on a given screen. */
@@ -47,6 +48,23 @@ export async function press(element: ReactTestInstance): Promise<void> {
     fireEvent.press(element);
     await settle();
   });
+}
+
+/**
+ * Signs a member in on test services, lets the test arrange its records, renders the dashboard
+ * and opens one of the menu's screens.
+ */
+export async function openFromDashboardMenu(
+  entry: string,
+  arrange: (services: TestServices, uid: string) => Promise<void> | void = () => undefined,
+) {
+  const services = createTestServices();
+  const { uid } = await seedAccount(services.backend, { signedIn: true });
+  await arrange(services, uid);
+  const app = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
+  await press(screen.getByLabelText('Open menu'));
+  await press(await screen.findByText(entry));
+  return { ...app, uid };
 }
 
 export function shownBanners(): string[] {

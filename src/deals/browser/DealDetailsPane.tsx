@@ -92,25 +92,17 @@ export function DealDetailsPane(props: {
         height={height * 0.4}
         testID="deal-pictures"
         pages={[
+          deal.ProjectRelatedImages1,
+          deal.ProjectRelatedImages2,
+          deal.ProjectRelatedImages3,
+        ].map((address, i) => (
           <Slide
-            key="1"
-            address={deal.ProjectRelatedImages1}
-            caption={deal.DealTitle}
+            key={address + i}
+            address={address}
+            caption={i === 0 ? deal.DealTitle : others}
             title={deal.DealTitle}
-          />,
-          <Slide
-            key="2"
-            address={deal.ProjectRelatedImages2}
-            caption={others}
-            title={deal.DealTitle}
-          />,
-          <Slide
-            key="3"
-            address={deal.ProjectRelatedImages3}
-            caption={others}
-            title={deal.DealTitle}
-          />,
-        ]}
+          />
+        ))}
       />
       <Button
         icon="account"
