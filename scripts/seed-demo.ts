@@ -8,6 +8,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 import type { DocumentFields } from '../src/platform/backend/types';
 import { companyFields } from '../src/records/company';
 import { buildDealRecord } from '../src/records/dealConnects';
+import { DEAL_SHARES, dealShareFields, type DealShareRecord } from '../src/records/dealShares';
 import { feedFields } from '../src/records/feeds';
 import { fullName, memberFields, type MemberIdentity } from '../src/records/members';
 import { membershipFields } from '../src/records/membership';
@@ -19,7 +20,7 @@ import {
 } from '../src/records/transactions';
 import { timestampOf } from '../src/ui/formats';
 import { toAdmin } from './adminValues';
-import { PROJECT_ID } from './ports.mjs';
+import { ports, PROJECT_ID } from './ports.mjs';
 
 /** The demo member's sign-in; the password is a setting, with a default for the local emulators. */
 export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
@@ -30,6 +31,72 @@ export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
 }
 
 const now = () => timestampOf(new Date());
+
+/**
+ * Projects in each state a member can meet: open with room, full, one that only collects
+ * feedback on its proposal, and a closed one (not listed, but still named by saved deals).
+ */
+function demoProjects(webBase: string): [string, DealShareRecord][] {
+  const project = (fields: Partial<DealShareRecord> & Pick<DealShareRecord, 'DealTitle'>) => ({
+    DealDescription: '',
+    DealTypes: 'Real Estate',
+    DealStatus: 'Open',
+    ProposalUrl: `${webBase}/proposals/sample-proposal.html`,
+    ProjectAmount: '2,500,000',
+    ROICycle: '12 months',
+    InterestRateDistribution: 'Quarterly',
+    MinimumAmount: 5000,
+    TotalProfitShare: '18%',
+    ProjectCompletionTime: '24 months',
+    NumberOfInvestors: '12',
+    NumberOfApplication: '0',
+    ...fields,
+  });
+  return [
+    [
+      'demo-project-1',
+      project({
+        DealTitle: 'Abuja Garden Mall',
+        DealDescription:
+          'A two-level shopping mall of 64 shops and a food court on the Airport Road corridor, Abuja.',
+        NumberOfApplication: '3',
+      }),
+    ],
+    [
+      'demo-project-full',
+      project({
+        DealTitle: 'Tema Cold Storage Hub',
+        DealDescription:
+          'Cold rooms and a loading bay for fish and produce exporters at Tema port.',
+        DealTypes: 'Logistics',
+        ProjectAmount: '900,000',
+        MinimumAmount: 10000,
+        NumberOfInvestors: '6',
+        NumberOfApplication: '6',
+      }),
+    ],
+    [
+      'demo-project-proposal',
+      project({
+        DealTitle: 'Lagos Student Housing Proposal',
+        DealDescription:
+          'A proposal for 300 student rooms near the University of Lagos. Tell us what you think of it before we open it.',
+        DealTypes: 'Proposals',
+        NumberOfInvestors: '20',
+      }),
+    ],
+    [
+      'demo-project-closed',
+      project({
+        DealTitle: 'Kumasi Office Park',
+        DealDescription: 'Grade-A offices for 40 tenants in Kumasi; fully subscribed and closed.',
+        DealStatus: 'Closed',
+        NumberOfInvestors: '8',
+        NumberOfApplication: '8',
+      }),
+    ],
+  ];
+}
 
 const KWAME_UID = 'demo-member-kwame';
 const KWAME: MemberIdentity = {
@@ -129,11 +196,9 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
       }),
     );
   }
-  await write('DealShares/demo-project-1', {
-    DealStatus: 'Open',
-    DealTitle: 'Abuja Garden Mall',
-    NumberOfInvestors: '12',
-  });
+  for (const [id, project] of demoProjects(`http://127.0.0.1:${ports.web}`)) {
+    await write(`${DEAL_SHARES}/${id}`, dealShareFields(project));
+  }
   await write('DealConnects/demo-deal-1', {
     ...buildDealRecord({
       offers: ['Land', 'Investors'],

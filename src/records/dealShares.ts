@@ -1,5 +1,5 @@
 import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
-import { readInteger, readTexts, type WithId, type WriteOf } from './fields';
+import { readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -39,6 +39,35 @@ export function readDealShareDetails(snapshot: DocumentSnapshot): DealShareDetai
     id: snapshot.id,
     ...readTexts(snapshot, DETAILS_TEXT_KEYS),
     MinimumAmount: readInteger(snapshot, 'MinimumAmount'),
+  };
+}
+
+/** A project as the administrators publish it: every field the app reads. */
+export type DealShareRecord = Omit<DealShareDetails, 'id'> & { readonly ProposalUrl: string };
+
+/** The project screen's view: the details and the proposal's address. */
+export type DealShareView = WithId<DealShareRecord>;
+
+export function readDealShareView(snapshot: DocumentSnapshot): DealShareView {
+  return { ...readDealShareDetails(snapshot), ProposalUrl: readText(snapshot, 'ProposalUrl') };
+}
+
+/** A project's stored fields, in the order the administrators' tools write them. */
+export function dealShareFields(project: DealShareRecord): WriteOf<DealShareRecord> {
+  return {
+    DealTitle: project.DealTitle,
+    DealDescription: project.DealDescription,
+    DealTypes: project.DealTypes,
+    DealStatus: project.DealStatus,
+    ProposalUrl: project.ProposalUrl,
+    ProjectAmount: project.ProjectAmount,
+    ROICycle: project.ROICycle,
+    InterestRateDistribution: project.InterestRateDistribution,
+    MinimumAmount: project.MinimumAmount,
+    TotalProfitShare: project.TotalProfitShare,
+    ProjectCompletionTime: project.ProjectCompletionTime,
+    NumberOfInvestors: project.NumberOfInvestors,
+    NumberOfApplication: project.NumberOfApplication,
   };
 }
 
