@@ -30,10 +30,11 @@ export const settings = {
     uploadPreset: env('IMAGE_UPLOAD_PRESET', 'ordovan_unsigned'),
   },
   interestFormUrl: env('INTEREST_FORM_URL', 'http://127.0.0.1:8025/forms/expression-of-interest'),
-  receivingAccounts: env(
-    'RECEIVING_ACCOUNTS',
-    'Ordovan Demo Escrow, Account 000123456789, Routing 021000021',
-  ),
+  receivingAccount: {
+    name: env('RECEIVING_ACCOUNT_NAME', 'Ordovan Demo Investments'),
+    number: env('RECEIVING_ACCOUNT_NUMBER', '0123456789'),
+    bank: env('RECEIVING_ACCOUNT_BANK', 'Demo Trust Bank'),
+  },
   dollarAccount: {
     name: env('DOLLAR_ACCOUNT_NAME', 'Ordovan Demo Dollar Account'),
     number: env('DOLLAR_ACCOUNT_NUMBER', '0001234567'),

@@ -62,6 +62,11 @@ describe('parseAppConfig', () => {
       'EXPO_PUBLIC_IMAGE_UPLOAD_PRESET',
     ],
     [
+      'a receiving account number that is not ten digits',
+      (s) => (s.receivingAccount.number = '01234-5678'),
+      'ten digits',
+    ],
+    [
       'an operations mailbox without @',
       (s) => (s.mail.operationsMailbox = 'ops'),
       'e-mail address',

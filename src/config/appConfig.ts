@@ -24,7 +24,13 @@ export interface AppConfig {
     readonly uploadPreset: string;
   };
   readonly interestFormUrl: string;
-  readonly receivingAccounts: string;
+  /** The account into which members transfer what they invest in a project. */
+  readonly receivingAccount: {
+    readonly name: string;
+    /** Ten digits. */
+    readonly number: string;
+    readonly bank: string;
+  };
   /** The dollar account into which members transfer what they offer to a saved project. */
   readonly dollarAccount: { readonly name: string; readonly number: string };
   readonly connectivityProbeUrl: string;
@@ -106,6 +112,7 @@ export function parseAppConfig(raw: unknown): AppConfig {
 
   const mail = asRecord(root.mail, 'mail', problems);
   const images = asRecord(root.images, 'images', problems);
+  const receivingAccount = asRecord(root.receivingAccount, 'receivingAccount', problems);
   const dollarAccount = asRecord(root.dollarAccount, 'dollarAccount', problems);
   const config: AppConfig = {
     backend,
@@ -122,7 +129,11 @@ export function parseAppConfig(raw: unknown): AppConfig {
       uploadPreset: text(images, 'uploadPreset', 'EXPO_PUBLIC_IMAGE_UPLOAD_PRESET'),
     },
     interestFormUrl: url(root, 'interestFormUrl', 'EXPO_PUBLIC_INTEREST_FORM_URL'),
-    receivingAccounts: text(root, 'receivingAccounts', 'EXPO_PUBLIC_RECEIVING_ACCOUNTS'),
+    receivingAccount: {
+      name: text(receivingAccount, 'name', 'EXPO_PUBLIC_RECEIVING_ACCOUNT_NAME'),
+      number: text(receivingAccount, 'number', 'EXPO_PUBLIC_RECEIVING_ACCOUNT_NUMBER'),
+      bank: text(receivingAccount, 'bank', 'EXPO_PUBLIC_RECEIVING_ACCOUNT_BANK'),
+    },
     dollarAccount: {
       name: text(dollarAccount, 'name', 'EXPO_PUBLIC_DOLLAR_ACCOUNT_NAME'),
       number: text(dollarAccount, 'number', 'EXPO_PUBLIC_DOLLAR_ACCOUNT_NUMBER'),
@@ -134,6 +145,9 @@ export function parseAppConfig(raw: unknown): AppConfig {
   };
   if (config.mail.operationsMailbox && !/^[^\s@]+@[^\s@]+$/.test(config.mail.operationsMailbox)) {
     problems.push('EXPO_PUBLIC_OPERATIONS_MAILBOX must be an e-mail address');
+  }
+  if (config.receivingAccount.number && !/^\d{10}$/.test(config.receivingAccount.number)) {
+    problems.push('EXPO_PUBLIC_RECEIVING_ACCOUNT_NUMBER must be ten digits');
   }
   if (problems.length > 0) throw new ConfigError(problems);
   return config;

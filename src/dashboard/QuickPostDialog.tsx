@@ -13,7 +13,8 @@ export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
 
 /**
  * A dialog with one field and a send button. Send waits for the operation and then closes the
- * dialog; an operation that fails leaves it open. Tapping outside closes it without sending.
+ * dialog; an operation that fails, or that answers 'keepOpen', leaves it open. Tapping outside
+ * closes it without sending.
  */
 export function QuickPostDialog(props: {
   visible: boolean;
@@ -23,7 +24,7 @@ export function QuickPostDialog(props: {
   hint: string;
   holder: InputHolder;
   counter: boolean;
-  onSend: () => Promise<void>;
+  onSend: () => Promise<'keepOpen' | void> | 'keepOpen' | void;
   testID: string;
 }) {
   const [sending, setSending] = useState(false);
@@ -33,8 +34,7 @@ export function QuickPostDialog(props: {
   const send = async () => {
     setSending(true);
     try {
-      await onSend();
-      onClose();
+      if ((await onSend()) !== 'keepOpen') onClose();
     } catch (error) {
       debugLog(failureText(error));
     } finally {

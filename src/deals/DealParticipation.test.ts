@@ -309,6 +309,13 @@ describe('the checks before the offer form opens', () => {
       ['Maximum Number of Application has been reached', GREEN],
     ],
     [
+      'a project whose count cannot be read',
+      'zozuDarorProject',
+      { ...open, NumberOfApplication: 'four', NumberOfInvestors: '5' },
+      null,
+      ['Maximum Number of Application has been reached', GREEN],
+    ],
+    [
       'a project with room',
       'zozuDarorProject',
       { ...open, NumberOfApplication: '4', NumberOfInvestors: '5' },

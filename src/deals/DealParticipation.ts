@@ -7,11 +7,11 @@ import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import {
   type ApplicationWriter,
   hasApplied,
-  isProjectFull,
   saveDeal,
   submitApplication,
   WRITER_KINDS,
 } from './participation';
+import { calculatePercentage } from './projects/projectPlaces';
 
 export interface DashboardOpener {
   push(screen: keyof Pick<RootStackParamList, 'MemberDashBoard'>): void;
@@ -138,12 +138,12 @@ export class DealParticipation {
   async mayOpenOffer(deal: DealAtHand): Promise<boolean> {
     for (const check of this.rules.beforeOffer) {
       if (check === 'room') {
-        const { NumberOfApplication, NumberOfInvestors } = deal;
-        if (
-          NumberOfApplication !== undefined &&
-          NumberOfInvestors !== undefined &&
-          isProjectFull({ NumberOfApplication, NumberOfInvestors })
-        ) {
+        // No place shown to be free, whether full or with figures that cannot be read.
+        const places = calculatePercentage({
+          NumberOfApplication: deal.NumberOfApplication ?? '',
+          NumberOfInvestors: deal.NumberOfInvestors ?? '',
+        });
+        if (!places.hasRoom) {
           showTopBanner({
             text: 'Maximum Number of Application has been reached',
             color: bannerColors.success,

@@ -35,17 +35,6 @@ export function isOwnDeal(
   return services.backend.auth.currentUser?.uid === deal.DealCreatedBy;
 }
 
-/** A project takes no more applications once their count has reached the investors it needs. */
-export function isProjectFull(project: {
-  readonly NumberOfApplication: string;
-  readonly NumberOfInvestors: string;
-}): boolean {
-  return (
-    Number.parseInt(project.NumberOfApplication, 10) >=
-    Number.parseInt(project.NumberOfInvestors, 10)
-  );
-}
-
 /** Whether the signed-in member's application to the deal exists; a failed read fails. */
 export async function hasApplied(
   services: Pick<AppServices, 'backend'>,

@@ -21,9 +21,10 @@ import { GetStarted } from '../startup/GetStarted';
 import { LandingPage } from '../startup/LandingPage';
 import { PreAction } from '../startup/PreAction';
 import { TermsAndCondition } from '../startup/TermsAndCondition';
-import { LoadingBoundary, LoadingPage } from '../ui/LoadingPage';
+import { LoadingBoundary } from '../ui/LoadingPage';
 import type { RootStackParamList } from './RootStackParamList';
 import { CreatedDealsScreen } from '../deals/CreatedDealsScreen';
+import { DealShareProjects } from '../deals/projects/DealShareProjects';
 import { DealConnectProjectScreen } from '../deals/DealConnectProjectScreen';
 import { InterestedDealsScreen } from '../deals/InterestedDealsScreen';
 
@@ -71,8 +72,7 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       <Stack.Screen name="DealConnectProjectScreen" component={DealConnectProjectScreen} />
       <Stack.Screen name="InterestedDealsScreen" component={InterestedDealsScreen} />
       <Stack.Screen name="CreatedDealsScreen" component={CreatedDealsScreen} />
-      {/* Screens still being built show the loading page. */}
-      <Stack.Screen name="DealShareProjects" component={LoadingPage} />
+      <Stack.Screen name="DealShareProjects" component={DealShareProjects} />
     </Stack.Navigator>
   );
 }

@@ -3,6 +3,7 @@ import type { Backend } from './backend/types';
 import type { Connectivity } from './connectivity/Connectivity';
 import type { GoogleSignInService } from './googleSignIn/GoogleSignInService';
 import type { ImageUploader } from './images/ImageUploader';
+import type { UrlLauncher } from './links/UrlLauncher';
 import type { MailTransport } from './mail/MailTransport';
 import type { NotificationService } from './notifications/NotificationService';
 import type { PicturePicker } from './pictures/PicturePicker';
@@ -24,6 +25,8 @@ export interface AppServices {
   readonly images: ImageUploader;
   /** The device's camera and photo library pickers. */
   readonly pictures: PicturePicker;
+  /** Opens web addresses, such as a project's proposal, outside the app. */
+  readonly links: UrlLauncher;
   /** Ends the app at once, as far as the platform lets it. */
   readonly exitApp: () => void;
   readonly clock: Clock;

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { createNetInfoConnectivity } from './connectivity/netInfoConnectivity';
 import { exitApp } from './device/exitApp';
+import { linkingUrlLauncher } from './links/UrlLauncher';
 import { platformPicturePicker } from './pictures/platformPicturePicker';
 import { createLocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
 import { createNativeGoogleSignIn } from './googleSignIn/nativeGoogleSignIn';
@@ -19,6 +20,7 @@ export function createPlatformServices(config: AppConfig) {
       ? createLocalGoogleSignIn()
       : createNativeGoogleSignIn(config.googleWebClientId),
     pictures: platformPicturePicker,
+    links: linkingUrlLauncher,
     exitApp,
   };
 }

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { createNetInfoConnectivity } from './connectivity/netInfoConnectivity';
 import { exitApp } from './device/exitApp';
+import { linkingUrlLauncher } from './links/UrlLauncher';
 import { platformPicturePicker } from './pictures/platformPicturePicker';
 import { createLocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
 import { createLocalNotifications } from './notifications/localNotifications';
@@ -12,6 +13,7 @@ export function createPlatformServices(config: AppConfig) {
     notifications: createLocalNotifications(),
     googleSignIn: createLocalGoogleSignIn(),
     pictures: platformPicturePicker,
+    links: linkingUrlLauncher,
     exitApp,
   };
 }

@@ -17,7 +17,9 @@ export function readDealShareRow(snapshot: DocumentSnapshot): DealShareRow {
 
 /** What the member's lists of deals show of a project: its figures and whether it takes applications. */
 export type DealShareDetails = WithId<
-  Record<(typeof DETAILS_TEXT_KEYS)[number], string> & { readonly MinimumAmount: number }
+  Record<(typeof DETAILS_TEXT_KEYS)[number] | FigureKey, string> & {
+    readonly MinimumAmount: number;
+  }
 >;
 
 const DETAILS_TEXT_KEYS = [
@@ -25,8 +27,6 @@ const DETAILS_TEXT_KEYS = [
   'DealDescription',
   'DealTypes',
   'InterestRateDistribution',
-  'NumberOfApplication',
-  'NumberOfInvestors',
   'ProjectAmount',
   'ProjectCompletionTime',
   'ROICycle',
@@ -34,10 +34,25 @@ const DETAILS_TEXT_KEYS = [
   'DealStatus',
 ] as const;
 
+type FigureKey = 'NumberOfApplication' | 'NumberOfInvestors';
+
+/**
+ * A project's place figures, which the administrators keep by hand: whole numbers as text, read
+ * as they are. A number stored as a number reads as its text, anything else as the empty text, so
+ * that the screens can tell, rather than fail on, a figure they cannot use.
+ */
+function readFigure(snapshot: DocumentSnapshot, key: FigureKey): string {
+  const value = snapshot.get(key);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}
+
 export function readDealShareDetails(snapshot: DocumentSnapshot): DealShareDetails {
   return {
     id: snapshot.id,
     ...readTexts(snapshot, DETAILS_TEXT_KEYS),
+    NumberOfApplication: readFigure(snapshot, 'NumberOfApplication'),
+    NumberOfInvestors: readFigure(snapshot, 'NumberOfInvestors'),
     MinimumAmount: readInteger(snapshot, 'MinimumAmount'),
   };
 }

@@ -10,6 +10,7 @@ import type {
 } from '../platform/images/ImageUploader';
 import { createRecordingMail, type RecordingMail } from './recordingMail';
 import { createFakePicturePicker, type FakePicturePicker } from './fakePicturePicker';
+import { createFakeUrlLauncher, type FakeUrlLauncher } from './fakeUrlLauncher';
 import type {
   GoogleSignInService,
   GoogleTokens,
@@ -71,6 +72,7 @@ export interface TestServices extends AppServices {
   readonly mail: RecordingMail;
   readonly images: FakeImages;
   readonly pictures: FakePicturePicker;
+  readonly links: FakeUrlLauncher;
   /** How often the app asked to end. */
   readonly exits: { count: number };
 }
@@ -98,6 +100,7 @@ export function createTestServices(
     mail: createRecordingMail(),
     images: createFakeImages(),
     pictures: createFakePicturePicker(),
+    links: createFakeUrlLauncher(),
     exitApp: () => {
       exits.count += 1;
     },

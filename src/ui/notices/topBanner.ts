@@ -16,6 +16,8 @@ export interface TopBanner {
 export const BANNER_DEFAULT_MS = 2000;
 
 export const bannerColors = {
+  /** The banner's own colour, for notices that name none: dark grey. */
+  standard: '#303030',
   success: colors.success,
   failure: colors.failure,
   redAccent: colors.redAccent,

@@ -1,0 +1,211 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { DocumentFields } from '../../platform/backend/types';
+import { seedAccount } from '../../testing/accounts';
+import { createTestServices, type TestServices } from '../../testing/createTestServices';
+import { makeDealShare } from '../../testing/dealFixtures';
+import { makeZozuDarorApplication } from '../../testing/participationFixtures';
+import { press, renderApp, shownBanners, shownBottomNotice } from '../../testing/renderApp';
+import { alertDialogs } from '../../ui/notices/alertDialog';
+import { bannerColors, topBanners } from '../../ui/notices/topBanner';
+
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+/** A member opens a project from the dashboard's Zozu Daror tab. */
+async function openProject(
+  project: DocumentFields = {},
+  arrange: (services: TestServices, uid: string) => Promise<void> = async () => {},
+) {
+  const services = createTestServices();
+  const { uid } = await seedAccount(services.backend, { signedIn: true });
+  await services.backend.store.setDocument('DealShares', 'project-1', makeDealShare(project));
+  await arrange(services, uid);
+  const app = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
+  await press(await screen.findByTestId('tab-Zozu Daror'));
+  await press(await screen.findByText('Accra Solar Farm'));
+  await screen.findByTestId('project-details-pane');
+  return { ...app, uid };
+}
+
+const cell = (label: string) => screen.getByTestId(`project-interest-${label}`).props.children;
+const progress = () => screen.getByLabelText('Application Progress').props.accessibilityValue;
+const documents = (s: TestServices, path: string) => s.backend.dump()[path] ?? {};
+
+type Pane = 'details' | 'payment' | 'transfer' | 'payLater';
+const PANES: Record<Pane, string> = {
+  details: 'project-details-pane',
+  payment: 'project-payment-pane',
+  transfer: 'project-transfer-pane',
+  payLater: 'project-pay-later-pane',
+};
+const shownPanes = () =>
+  (Object.keys(PANES) as Pane[]).filter((pane) => screen.queryByTestId(PANES[pane]) !== null);
+
+async function choose(option: 'Make Payment Later' | 'Make Payment Now') {
+  await press(screen.getByLabelText('Select Payment Option?'));
+  await press(screen.getByText(option));
+}
+
+describe('DealShareProjects', () => {
+  it('shows the project, its progress and its six interest rows', async () => {
+    await openProject({ NumberOfApplication: '3', NumberOfInvestors: '10', MinimumAmount: 2500 });
+    expect(screen.getByText('Zozu Daror-Projects')).toBeOnTheScreen();
+    expect(screen.getByText('A solar farm of 40 megawatts near Accra')).toBeOnTheScreen();
+    expect(screen.getByText('Accra Solar Farm Interest Information')).toBeOnTheScreen();
+    expect(progress()).toEqual({ min: 0, max: 10, now: 3, text: '3 out of 10' });
+    expect(screen.getByText('3 out of 10')).toBeOnTheScreen();
+    expect(cell('Project Amount to be Raised')).toBe('$500000');
+    expect(cell('ROI Cycle')).toBe('12 months');
+    expect(cell('Interest Rate Distribution')).toBe('Quarterly');
+    expect(cell('Minimum Amount of Investment Required')).toBe('$2500');
+    expect(cell('Total Profit Share (TPS)')).toBe('20%');
+    expect(cell('Project Completion Timeline')).toBe('18 months');
+    expect(screen.getByText('Join Deal and Make Payment')).toBeOnTheScreen();
+  });
+
+  it.each<[string, DocumentFields, string]>([
+    ['a full project', { NumberOfApplication: '10', NumberOfInvestors: '10' }, '10 out of 10'],
+    [
+      'more applications than places',
+      { NumberOfApplication: '12', NumberOfInvestors: '10' },
+      '12 out of 10',
+    ],
+    ['no places at all', { NumberOfApplication: '0', NumberOfInvestors: '0' }, '0 out of 0'],
+    ['a count that is not a number', { NumberOfApplication: 'three' }, '? out of 10'],
+    ['a missing count', { NumberOfApplication: null }, '? out of 10'],
+    ['a fractional maximum', { NumberOfInvestors: '7.5' }, '2 out of ?'],
+  ])('%s: the bar stays in range and the join is refused', async (_name, figures, label) => {
+    const { services } = await openProject(figures);
+    expect(progress().text).toBe(label);
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    await press(screen.getByText('Join Deal and Make Payment'));
+    expect(shownBanners()).toEqual(['Maximum Number of Application has been reached']);
+    expect(shownPanes()).toEqual(['details']);
+    expect(services.backend.calls.list('readDocument')).not.toContainEqual(
+      expect.objectContaining({ path: 'DealShares/project-1/Applications' }),
+    );
+  });
+
+  it.each<[string, ((() => Promise<void>) | 'proceed')[], Pane[]]>([
+    ['opening the payment choice', [], ['payment']],
+    ['"Proceed" with no choice', ['proceed'], ['payment']],
+    ['paying later', [() => choose('Make Payment Later'), 'proceed'], ['payment', 'payLater']],
+    ['paying now', [() => choose('Make Payment Now'), 'proceed'], ['payment', 'transfer']],
+    [
+      'paying now, then later',
+      [() => choose('Make Payment Now'), 'proceed', () => choose('Make Payment Later'), 'proceed'],
+      ['payment', 'payLater'],
+    ],
+    ['a choice without "Proceed"', [() => choose('Make Payment Now')], ['payment']],
+  ])('panes after %s', async (_name, steps, panes) => {
+    await openProject();
+    await press(screen.getByText('Join Deal and Make Payment'));
+    for (const step of steps) {
+      if (step === 'proceed') await press(screen.getByTestId('project-payment-proceed'));
+      else await step();
+    }
+    expect(shownPanes()).toEqual(panes);
+  });
+
+  it('shows the receiving account and joins paying now', async () => {
+    const { services, uid } = await openProject();
+    await press(screen.getByText('Join Deal and Make Payment'));
+    await choose('Make Payment Now');
+    await press(screen.getByTestId('project-payment-proceed'));
+    const transfer = within(screen.getByTestId('project-transfer-pane'));
+    expect(transfer.getByText('Ordovan  Account details')).toBeOnTheScreen();
+    const { receivingAccount } = services.config;
+    expect(transfer.getByTestId('project-transfer-Account Number').props.children).toBe(
+      receivingAccount.number,
+    );
+    expect(transfer.getByText(receivingAccount.name)).toBeOnTheScreen();
+    expect(transfer.getByText(receivingAccount.bank)).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByTestId('project-amount'), '7500');
+    await press(screen.getByTestId('project-transfer-proceed'));
+    await waitFor(() => expect(alertDialogs.current?.title).toBe('Application Submitted'));
+    expect(documents(services, 'DealShares/project-1/Applications')).toEqual({
+      [uid]: expect.objectContaining({ ProjectOfferAmount: '7500', DealShareId: 'project-1' }),
+    });
+    expect(Object.values(documents(services, 'InterestedDeals'))).toEqual([
+      expect.objectContaining({ DealId: 'project-1', DealType: 'Zozu Daror' }),
+    ]);
+    expect(services.mail.sent).toHaveLength(2);
+    expect(screen.getByTestId('project-amount').props.value).toBe('');
+  });
+
+  it('refuses an empty amount, then an application already received, writing nothing', async () => {
+    const { services } = await openProject({}, (s, uid) =>
+      s.backend.store.setDocument(
+        'DealShares/project-1/Applications',
+        uid,
+        makeZozuDarorApplication({ ApplicatorID: uid, DealShareId: 'project-1' }),
+      ),
+    );
+    const before = services.backend.dump();
+    await press(screen.getByText('Join Deal and Make Payment'));
+    await choose('Make Payment Later');
+    await press(screen.getByTestId('project-payment-proceed'));
+    await press(screen.getByTestId('project-pay-later-proceed'));
+    expect(shownBottomNotice()).toBe('The amount you want to invest is required');
+
+    fireEvent.changeText(screen.getByTestId('project-amount'), '5000');
+    await press(screen.getByTestId('project-pay-later-proceed'));
+    await waitFor(() => expect(alertDialogs.current?.title).toBe('Interest Already Received'));
+    expect(services.backend.dump()).toEqual(before);
+    expect(services.mail.sent).toHaveLength(0);
+    expect(screen.getByTestId('project-amount').props.value).toBe('5000');
+  });
+
+  it('takes feedback on a proposal without a join, and saves it', async () => {
+    const { services, uid } = await openProject({ DealTypes: 'Proposals' });
+    expect(
+      screen.getByText(
+        'Click on the "view proposal" button above to view the proposal, and send a feedback to us in the feedback/Query section',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Join Deal and Make Payment')).toBeNull();
+
+    await press(screen.getByText('Send FeedBack/Query'));
+    await press(screen.getByTestId('project-query-dialog-send'));
+    expect(shownBottomNotice()).toBe('All fields required');
+    expect(screen.getByTestId('project-query-dialog')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('project-query-dialog-field'), 'When does it open?');
+    await press(screen.getByTestId('project-query-dialog-send'));
+    await waitFor(() => expect(screen.queryByTestId('project-query-dialog')).toBeNull());
+    await waitFor(() =>
+      expect(documents(services, 'DealShares/project-1/DealQueries')).toEqual({
+        [uid]: expect.objectContaining({
+          DealId: 'project-1',
+          QueryContent: 'When does it open?',
+        }),
+      }),
+    );
+
+    await press(screen.getByText('Save Deal'));
+    await waitFor(() => expect(alertDialogs.current?.title).toBe('Deal Successfully saved'));
+    expect(Object.values(documents(services, 'SavedDeals'))).toEqual([
+      expect.objectContaining({ DealId: 'project-1', DealType: 'Zozu Daror' }),
+    ]);
+  });
+
+  it.each<[string, DocumentFields, boolean]>([
+    ['opens the proposal with the URL launcher', {}, false],
+    ['says so when the launcher cannot open it', {}, true],
+    ['never hands on an address of another scheme', { ProposalUrl: 'javascript:alert(1)' }, false],
+  ])('View Proposal %s', async (_name, project, refuse) => {
+    const { services } = await openProject(project);
+    services.links.refuse = refuse;
+    await press(screen.getByText('View Proposal'));
+    const opens = refuse === false && project.ProposalUrl === undefined;
+    expect(services.links.opened).toEqual(
+      opens ? ['https://proposals.example/accra-solar-farm.pdf'] : [],
+    );
+    expect(topBanners.current.map((b) => [b.notice.text, b.notice.color])).toEqual(
+      opens
+        ? []
+        : [['An error occured while carrying out your Application', bannerColors.standard]],
+    );
+    expect(shownPanes()).toEqual(['details']);
+  });
+});

@@ -1,0 +1,150 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import type { AppConfig } from '../../config/appConfig';
+import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
+import { FormField } from '../../ui/FormField';
+import type { InputHolder } from '../../ui/InputHolder';
+import { colors, fonts } from '../../ui/theme';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+
+export type PaymentOption = '' | 'Payment Later' | 'Payment Now';
+
+const PAYMENT_OPTIONS: readonly DropDownOption[] = [
+  { label: 'Make Payment Later', value: 'Payment Later' },
+  { label: 'Make Payment Now', value: 'Payment Now' },
+];
+
+function isPaymentOption(value: string): value is PaymentOption {
+  return value === '' || PAYMENT_OPTIONS.some((option) => option.value === value);
+}
+
+/** The choice between paying now and later, and the amount the member pledges. */
+export function PaymentOptionPane(props: {
+  option: PaymentOption;
+  onOption: (option: PaymentOption) => void;
+  amount: InputHolder;
+  onProceed: () => void;
+}) {
+  return (
+    <View style={styles.pane} testID="project-payment-pane">
+      <DropDownField
+        label="Select Payment Option?"
+        options={PAYMENT_OPTIONS}
+        value={props.option}
+        onChange={(value) => {
+          if (isPaymentOption(value)) props.onOption(value);
+        }}
+        testID="project-payment-option"
+      />
+      <FormField
+        holder={props.amount}
+        label="Amount you want to Invest in dollars"
+        placeholder="Amount in USD"
+        keyboardType="numeric"
+        testID="project-amount"
+      />
+      <WideButton onPress={props.onProceed} style={styles.button} testID="project-payment-proceed">
+        <WideButtonText>Proceed</WideButtonText>
+      </WideButton>
+    </View>
+  );
+}
+
+/** The final button of a join: its label, or a spinner while the application is written. */
+function JoinButton(props: {
+  label: string;
+  joining: boolean;
+  onJoin: () => void;
+  testID: string;
+}) {
+  return (
+    <WideButton
+      onPress={props.onJoin}
+      disabled={props.joining}
+      style={styles.button}
+      accessibilityLabel={props.joining ? 'Processing application...' : props.label}
+      testID={props.testID}
+    >
+      {props.joining ? (
+        <ActivityIndicator color={colors.white} accessibilityLabel="Processing application" />
+      ) : (
+        <WideButtonText>{props.label}</WideButtonText>
+      )}
+    </WideButton>
+  );
+}
+
+/** Where to transfer the investment, and the join. */
+export function TransferPane(props: {
+  account: AppConfig['receivingAccount'];
+  joining: boolean;
+  onJoin: () => void;
+}) {
+  const rows: readonly (readonly [string, string])[] = [
+    ['Account Name', props.account.name],
+    ['Account Number', props.account.number],
+    ['Bank Name', props.account.bank],
+  ];
+  return (
+    <View style={styles.pane} testID="project-transfer-pane">
+      <Text style={styles.heading} accessibilityRole="header">
+        Ordovan Account details
+      </Text>
+      {rows.map(([label, value]) => (
+        <View key={label} style={styles.row}>
+          <Text style={styles.label}>{label}</Text>
+          <Text style={styles.value} selectable testID={`project-transfer-${label}`}>
+            {value}
+          </Text>
+        </View>
+      ))}
+      <JoinButton
+        label="Proceed"
+        joining={props.joining}
+        onJoin={props.onJoin}
+        testID="project-transfer-proceed"
+      />
+    </View>
+  );
+}
+
+/** The booking notice of paying later, and the join. */
+export function PayLaterPane(props: { joining: boolean; onJoin: () => void }) {
+  return (
+    <View style={styles.pane} testID="project-pay-later-pane">
+      <Text style={styles.notice}>
+        {
+          'A space will be booked for you but this is not guaranteed. \nIf The maximum number of applicants is reached, you may not be able to join this deal'
+        }
+      </Text>
+      <JoinButton
+        label="Proceed and Pay Later"
+        joining={props.joining}
+        onJoin={props.onJoin}
+        testID="project-pay-later-proceed"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { gap: 14, paddingHorizontal: 16, paddingTop: 16 },
+  button: { width: '80%', alignSelf: 'center' },
+  heading: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: colors.text,
+  },
+  row: {
+    flexDirection: 'row',
+    gap: 12,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  label: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  value: { flex: 1, fontFamily: fonts.regular, color: colors.text },
+  notice: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
+});

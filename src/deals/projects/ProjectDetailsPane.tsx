@@ -1,0 +1,109 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
+import type { DealShareView } from '../../records/dealShares';
+import { formatDollars } from '../../ui/formats';
+import { colors, fonts } from '../../ui/theme';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { ApplicationProgress } from './ApplicationProgress';
+import type { ProjectPlaces } from './projectPlaces';
+
+/** A project that only collects feedback on its proposal and takes no applications. */
+export const PROPOSALS = 'Proposals';
+
+const PROPOSAL_ONLY_TEXT =
+  'Click on the "view proposal" button above to view the proposal, and send a feedback to us in the feedback/Query section';
+
+function interestRows(project: DealShareView): Rows {
+  return [
+    ['Project Amount to be Raised', formatDollars(project.ProjectAmount)],
+    ['ROI Cycle', project.ROICycle],
+    ['Interest Rate Distribution', project.InterestRateDistribution],
+    ['Minimum Amount of Investment Required', formatDollars(String(project.MinimumAmount))],
+    ['Total Profit Share (TPS)', project.TotalProfitShare],
+    ['Project Completion Timeline', project.ProjectCompletionTime],
+  ];
+}
+
+/** The project's description, progress and figures, and what a member can do with it. */
+export function ProjectDetailsPane(props: {
+  project: DealShareView;
+  places: ProjectPlaces;
+  onViewProposal: () => void;
+  onQuery: () => void;
+  onJoin: () => void;
+  onSave: () => void;
+}) {
+  const { project } = props;
+  return (
+    <View style={styles.pane} testID="project-details-pane">
+      <Text style={styles.title} accessibilityRole="header">
+        {project.DealTitle}
+      </Text>
+      <Divider />
+      <Text style={styles.description}>{project.DealDescription}</Text>
+      <WideButton onPress={props.onViewProposal} style={styles.proposal} testID="project-proposal">
+        <WideButtonText>View Proposal</WideButtonText>
+      </WideButton>
+      <ApplicationProgress places={props.places} />
+      <Text style={styles.heading} accessibilityRole="header">
+        {`${project.DealTitle} Interest Information`}
+      </Text>
+      <Divider />
+      <ProfileTable rows={interestRows(project)} testID="project-interest" />
+      <View style={styles.actions}>
+        <Button
+          icon="message-alert-outline"
+          onPress={props.onQuery}
+          textColor={colors.navy}
+          testID="project-query"
+        >
+          Send FeedBack/Query
+        </Button>
+        {project.DealTypes === PROPOSALS ? (
+          <Text style={styles.proposalOnly}>{PROPOSAL_ONLY_TEXT}</Text>
+        ) : (
+          <Button
+            icon="credit-card-outline"
+            onPress={props.onJoin}
+            textColor={colors.navy}
+            testID="project-join"
+          >
+            Join Deal and Make Payment
+          </Button>
+        )}
+        <Button
+          icon="content-save-outline"
+          onPress={props.onSave}
+          textColor={colors.navy}
+          testID="project-save"
+        >
+          Save Deal
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pane: { gap: 14, padding: 16 },
+  title: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: colors.text,
+  },
+  description: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
+  proposal: { width: '70%', alignSelf: 'center' },
+  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
+  actions: { alignItems: 'center', gap: 4 },
+  proposalOnly: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+    color: colors.text,
+    paddingHorizontal: 8,
+  },
+});

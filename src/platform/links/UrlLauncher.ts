@@ -1,0 +1,26 @@
+import { Linking } from 'react-native';
+
+/** Opens web addresses outside the app: the phone's browser, or a new tab on the web. */
+export interface UrlLauncher {
+  /** Whether the platform has something to open the address with. */
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/**
+ * Only web addresses are handed on: a document address that names another scheme (a script, a
+ * file, another app) is not one the app opens.
+ */
+export function isWebAddress(url: string): boolean {
+  return /^https?:\/\/[^\s/]+/i.test(url.trim());
+}
+
+/** React Native's Linking, which react-native-web maps to a new browser tab. */
+export const linkingUrlLauncher: UrlLauncher = {
+  async canOpen(url) {
+    return isWebAddress(url) && (await Linking.canOpenURL(url.trim()));
+  },
+  async open(url) {
+    await Linking.openURL(url.trim());
+  },
+};
