@@ -15,10 +15,13 @@ export default defineConfig({
   globalSetup: './globalSetup.mts',
   projects: [
     // Journeys whose records show in every member's lists run after the others.
-    { name: 'journeys', testIgnore: /feedsAtScale|transactionMembers|dealBrowsing/ },
+    {
+      name: 'journeys',
+      testIgnore: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation/,
+    },
     {
       name: 'shared lists',
-      testMatch: /feedsAtScale|transactionMembers|dealBrowsing/,
+      testMatch: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation/,
       dependencies: ['journeys'],
     },
   ],

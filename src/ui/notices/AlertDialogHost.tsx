@@ -1,13 +1,22 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
 
-import { alertDialogs } from './alertDialog';
+import { type AlertDialog, alertDialogs } from './alertDialog';
 
-/** Hosts the dialogs that services show; mounted once at the root, above every other dialog. */
+/**
+ * Hosts the dialogs that services show; mounted once at the root. Portals draw in the order they
+ * were mounted, so each new dialog mounts its portal anew, above the dialogs that screens show.
+ */
 export function AlertDialogHost() {
   const dialog = useSyncExternalStore(alertDialogs.subscribe, () => alertDialogs.current);
+  const [last, setLast] = useState<AlertDialog | null>(null);
+  const [layer, setLayer] = useState(0);
+  if (dialog !== null && dialog !== last) {
+    setLast(dialog);
+    setLayer((l) => l + 1);
+  }
   return (
-    <Portal>
+    <Portal key={layer}>
       <Dialog
         visible={dialog !== null}
         dismissable={dialog?.dismissable !== false}
