@@ -172,7 +172,10 @@ describe('DealShareProjects', () => {
     expect(screen.getByTestId('project-query-dialog')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('project-query-dialog-field'), 'When does it open?');
     await press(screen.getByTestId('project-query-dialog-send'));
-    await waitFor(() => expect(screen.queryByTestId('project-query-dialog')).toBeNull());
+    // The dialog fades out before it leaves the tree.
+    await waitFor(() => expect(screen.queryByTestId('project-query-dialog')).toBeNull(), {
+      timeout: 4000,
+    });
     await waitFor(() =>
       expect(documents(services, 'DealShares/project-1/DealQueries')).toEqual({
         [uid]: expect.objectContaining({
