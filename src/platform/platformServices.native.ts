@@ -1,7 +1,7 @@
 import type { AppConfig } from '../config/appConfig';
 import { createNetInfoConnectivity } from './connectivity/netInfoConnectivity';
 import { exitApp } from './device/exitApp';
-import { linkingUrlLauncher } from './links/UrlLauncher';
+import { linkingUrlLauncher } from './links/linkingUrlLauncher';
 import { platformPicturePicker } from './pictures/platformPicturePicker';
 import { createLocalGoogleSignIn } from './googleSignIn/localGoogleSignIn';
 import { createNativeGoogleSignIn } from './googleSignIn/nativeGoogleSignIn';

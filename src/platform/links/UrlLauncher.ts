@@ -1,5 +1,3 @@
-import { Linking } from 'react-native';
-
 /** Opens web addresses outside the app: the phone's browser, or a new tab on the web. */
 export interface UrlLauncher {
   /** Whether the platform has something to open the address with. */
@@ -14,13 +12,3 @@ export interface UrlLauncher {
 export function isWebAddress(url: string): boolean {
   return /^https?:\/\/[^\s/]+/i.test(url.trim());
 }
-
-/** React Native's Linking, which react-native-web maps to a new browser tab. */
-export const linkingUrlLauncher: UrlLauncher = {
-  async canOpen(url) {
-    return isWebAddress(url) && (await Linking.canOpenURL(url.trim()));
-  },
-  async open(url) {
-    await Linking.openURL(url.trim());
-  },
-};
