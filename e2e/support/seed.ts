@@ -4,7 +4,12 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import type { MemberRecord } from '../../src/records/members';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
-import { makeCompany, makeMember, makeMembership } from '../../src/testing/memberFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../../src/testing/memberFixtures';
 import { writeAsOperator } from '../../src/testing/operator';
 import { timestampOf } from '../../src/ui/formats';
 
@@ -44,12 +49,12 @@ export async function seedMember(options: {
       uid,
       makeMember({
         uid,
-        EmailAddress: options.email,
         AccountStatus: options.status ?? 'Active',
         CreatedAt,
         ...options.member,
       }),
     );
+    await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: options.email }));
     await writeAsOperator(
       'MembersCompanyDetails',
       uid,

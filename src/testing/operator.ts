@@ -6,7 +6,7 @@ import { fromAdmin, toAdmin } from '../../scripts/adminValues';
 import type { DocumentFields } from '../platform/backend/types';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
-import { makeMember } from './memberFixtures';
+import { makeMember, makeMemberPrivate } from './memberFixtures';
 
 function db() {
   const app =
@@ -37,10 +37,7 @@ export async function readAllAsOperator(path: string): Promise<Record<string, Do
 /** A verified account with a member record of the given status. */
 export async function seedMemberAsOperator(email: string, password: string, status = 'Active') {
   const { uid } = await createUserAsOperator({ email, password, verified: true });
-  await writeAsOperator(
-    'Members',
-    uid,
-    makeMember({ uid, EmailAddress: email, AccountStatus: status }),
-  );
+  await writeAsOperator('Members', uid, makeMember({ uid, AccountStatus: status }));
+  await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: email }));
   return { uid };
 }
