@@ -31,7 +31,10 @@ export const MEMBER_PRIVATE_KEYS = [
 ] as const satisfies readonly (keyof MemberPrivateRecord)[];
 
 /** The identity numbers that the verification screen submits. */
-export type IdentityNumbers = Pick<MemberPrivateRecord, 'NIN' | 'DriversLicense' | 'VIN' | 'CAC' | 'TIN'>;
+export type IdentityNumbers = Pick<
+  MemberPrivateRecord,
+  'NIN' | 'DriversLicense' | 'VIN' | 'CAC' | 'TIN'
+>;
 
 /** The record in its stored field order. */
 export function memberPrivateFields(record: MemberPrivateRecord): WriteOf<MemberPrivateRecord> {
@@ -52,14 +55,19 @@ export function readMemberPrivate(snapshot: DocumentSnapshot): MemberPrivateReco
 }
 
 /** What the profile screen shows of the private record. */
-export type MemberContact = Pick<MemberPrivateRecord, 'EmailAddress' | 'PhoneNumber' | 'HomeAddress'>;
+export type MemberContact = Pick<
+  MemberPrivateRecord,
+  'EmailAddress' | 'PhoneNumber' | 'HomeAddress'
+>;
 
 export function readMemberContact(snapshot: DocumentSnapshot): MemberContact {
   return readTexts(snapshot, ['EmailAddress', 'PhoneNumber', 'HomeAddress'] as const);
 }
 
 /** The address that mails to the member go to. */
-export function readMemberEmail(snapshot: DocumentSnapshot): Pick<MemberPrivateRecord, 'EmailAddress'> {
+export function readMemberEmail(
+  snapshot: DocumentSnapshot,
+): Pick<MemberPrivateRecord, 'EmailAddress'> {
   return readTexts(snapshot, ['EmailAddress'] as const);
 }
 
