@@ -54,7 +54,11 @@ export async function seedMember(options: {
         ...options.member,
       }),
     );
-    await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: options.email }));
+    await writeAsOperator(
+      'MembersPrivate',
+      uid,
+      makeMemberPrivate({ EmailAddress: options.email }),
+    );
     await writeAsOperator(
       'MembersCompanyDetails',
       uid,

@@ -6,7 +6,6 @@
 import { initializeApp } from 'firebase-admin/app';
 import { type Firestore, getFirestore } from 'firebase-admin/firestore';
 
-import { ports, PROJECT_ID } from '../ports.mjs';
 import { ensureMembershipCounter } from './membershipCounter';
 import { migrateMembersPrivate } from './migrateMembersPrivate';
 
@@ -32,8 +31,21 @@ export interface Target {
   readonly emulatorHost: string | undefined;
 }
 
-/** Reads the step and the project from the arguments; throws on anything else. */
-export function parseArguments(args: readonly string[], env: NodeJS.ProcessEnv): Target {
+/** The local emulators: their project and the Firestore emulator's address. */
+export interface LocalEmulators {
+  readonly projectId: string;
+  readonly host: string;
+}
+
+/**
+ * Reads the step and the project from the arguments; throws on anything else. Without a project
+ * the step runs on the emulators of `FIRESTORE_EMULATOR_HOST`, or else the local ones.
+ */
+export function parseArguments(
+  args: readonly string[],
+  env: Readonly<Record<string, string | undefined>>,
+  local: LocalEmulators,
+): Target {
   const [step, ...rest] = args;
   if (step === undefined || !(step in STEPS)) {
     throw new Error(`Name a step: ${Object.keys(STEPS).join(' or ')}`);
@@ -41,8 +53,8 @@ export function parseArguments(args: readonly string[], env: NodeJS.ProcessEnv):
   if (rest.length === 0) {
     return {
       step: step as Step,
-      projectId: PROJECT_ID,
-      emulatorHost: env.FIRESTORE_EMULATOR_HOST ?? `127.0.0.1:${ports.firestore}`,
+      projectId: local.projectId,
+      emulatorHost: env.FIRESTORE_EMULATOR_HOST ?? local.host,
     };
   }
   const [flag, projectId, ...more] = rest;
@@ -59,7 +71,11 @@ export function describeTarget(target: Target): string {
 }
 
 async function main(): Promise<void> {
-  const target = parseArguments(process.argv.slice(2), process.env);
+  const { ports, PROJECT_ID } = await import('../ports.mjs');
+  const target = parseArguments(process.argv.slice(2), process.env, {
+    projectId: PROJECT_ID,
+    host: `127.0.0.1:${ports.firestore}`,
+  });
   if (target.emulatorHost === undefined) delete process.env.FIRESTORE_EMULATOR_HOST;
   else process.env.FIRESTORE_EMULATOR_HOST = target.emulatorHost;
   console.log(describeTarget(target));

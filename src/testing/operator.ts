@@ -8,7 +8,8 @@ import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
 import { makeMember, makeMemberPrivate } from './memberFixtures';
 
-function db() {
+/** The operator's Firestore on the emulators, past the rules. */
+export function operatorFirestore() {
   const app =
     getApps().find((a) => a.name === 'operator') ??
     initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'operator');
@@ -20,7 +21,7 @@ export async function writeAsOperator(
   id: string,
   fields: DocumentFields,
 ): Promise<void> {
-  await db()
+  await operatorFirestore()
     .collection(path)
     .doc(id)
     .set(toAdmin(fields) as Record<string, unknown>);
@@ -28,7 +29,7 @@ export async function writeAsOperator(
 
 /** Every document of a collection, by id. */
 export async function readAllAsOperator(path: string): Promise<Record<string, DocumentFields>> {
-  const snapshot = await db().collection(path).get();
+  const snapshot = await operatorFirestore().collection(path).get();
   return Object.fromEntries(
     snapshot.docs.map((d) => [d.id, fromAdmin(d.data()) as DocumentFields]),
   );
