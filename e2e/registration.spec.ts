@@ -2,13 +2,22 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, openWelcome, shot, signIn, visible } from './support/app';
-import { approve, readAll, sentMails, uniqueEmail } from './support/seed';
+import {
+  approve,
+  readAll,
+  registeredMember,
+  sentMails,
+  setUpDeployment,
+  uniqueEmail,
+} from './support/seed';
 
 // A 2 × 2 PNG, made here, for the picture upload.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
   'base64',
 );
+
+test.beforeAll(setUpDeployment);
 
 const field = (page: Page, id: string) => visible(page.getByTestId(`registration-${id}`));
 
@@ -95,21 +104,21 @@ test('a newcomer registers through the eight sections and ends on the sign-in sc
   const email = uniqueEmail('newcomer');
   await register(page, email);
 
-  const members = (await readAll('Members')).filter((m) => m.data.EmailAddress === email);
+  const members = await registeredMember(email);
   expect(members).toHaveLength(1);
-  const [member] = members;
-  const uid = member?.id as string;
-  expect(member?.data).toMatchObject({
+  const [registered] = members;
+  const uid = registered?.id as string;
+  const member = registered?.member;
+  expect(member).toMatchObject({
     AccountStatus: 'Pending',
     MemberCategory: 'Developer',
     firstName: 'Chika',
-    CAC: 'RC-12345',
     DealToCloseInNextQuarter: '700,000-1,000,000',
   });
-  expect(String(member?.data.ProfilePicsUrl)).toMatch(
-    new RegExp(`^${process.env.IMAGE_SINK_URL}/`),
-  );
-  const picture = await fetch(String(member?.data.ProfilePicsUrl));
+  expect(registered?.private).toMatchObject({ EmailAddress: email, CAC: 'RC-12345' });
+  expect(member).not.toHaveProperty('CAC');
+  expect(String(member?.ProfilePicsUrl)).toMatch(new RegExp(`^${process.env.IMAGE_SINK_URL}/`));
+  const picture = await fetch(String(member?.ProfilePicsUrl));
   expect(Buffer.from(await picture.arrayBuffer()).equals(PICTURE)).toBe(true);
 
   const company = (await readAll('MembersCompanyDetails')).find((c) => c.id === uid);
@@ -166,7 +175,7 @@ test('a newcomer whose address has a hyphen in its domain registers, and signs i
   const [verification] = (await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL');
   expect(verification).toBeDefined();
   await page.goto(verification?.oobLink as string);
-  const [member] = (await readAll('Members')).filter((m) => m.data.EmailAddress === email);
+  const [member] = await registeredMember(email);
   await approve(member?.id as string);
 
   // Signing in on another browser.

@@ -8,9 +8,15 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
-import { makeCompany, makeMember, makeMembership } from '../src/testing/memberFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../src/testing/memberFixtures';
 import {
   assertFails,
   assertSucceeds,
@@ -35,6 +41,7 @@ beforeAll(async () => {
       ['ver', 'Verified'],
     ] as const) {
       await setDoc(doc(db, 'Members', uid), sdkFields(makeMember({ uid, AccountStatus: status })));
+      await setDoc(doc(db, 'MembersPrivate', uid), sdkFields(makeMemberPrivate()));
       await setDoc(doc(db, 'MembershipDetails', uid), sdkFields(makeMembership({ uid })));
       await setDoc(doc(db, 'MembersCompanyDetails', uid), sdkFields(makeCompany({ uid })));
     }
@@ -112,45 +119,43 @@ describe('what the dashboard reads', () => {
   });
 });
 
-describe('identity verification on the member record', () => {
+/** The numbers into the private record and the status into the member record, in one commit. */
+function submitIdentity(
+  db: Firestore,
+  whose: string,
+  numbers: Record<string, unknown>,
+  member: Record<string, unknown> = { AccountStatus: 'In-Processing' },
+) {
+  const batch = writeBatch(db);
+  batch.update(doc(db, 'MembersPrivate', whose), numbers);
+  batch.update(doc(db, 'Members', whose), member);
+  return batch.commit();
+}
+
+describe('identity verification', () => {
   it('lets an admitted member store the five numbers with "In-Processing"', async () => {
-    await assertSucceeds(
-      updateDoc(doc(ada(), 'Members', 'ada'), { ...identity, AccountStatus: 'In-Processing' }),
-    );
-    await assertSucceeds(
-      updateDoc(doc(rules.as('ver'), 'Members', 'ver'), {
-        ...identity,
-        AccountStatus: 'In-Processing',
-      }),
-    );
+    await assertSucceeds(submitIdentity(ada(), 'ada', identity));
+    await assertSucceeds(submitIdentity(rules.as('ver'), 'ver', identity));
   });
 
-  it.each([
-    ['set "Verified"', 'ada', 'ada', { ...identity, AccountStatus: 'Verified' }],
-    ['set "Active"', 'ada', 'ada', { AccountStatus: 'Active' }],
-    [
-      'change a name',
-      'ada',
-      'ada',
-      { ...identity, AccountStatus: 'In-Processing', firstName: 'Eve' },
-    ],
-    [
-      'write another member’s record',
-      'ada',
-      'ben',
-      { ...identity, AccountStatus: 'In-Processing' },
-    ],
-    ['let a pending account in', 'pat', 'pat', { ...identity, AccountStatus: 'In-Processing' }],
-    ['let a suspended account in', 'sus', 'sus', { ...identity, AccountStatus: 'In-Processing' }],
-    ['let a terminated account in', 'ter', 'ter', { ...identity, AccountStatus: 'In-Processing' }],
-    [
-      'store a number that is not text',
-      'ada',
-      'ada',
-      { ...identity, NIN: 123, AccountStatus: 'In-Processing' },
-    ],
-  ])('does not let a member %s', async (_name, who, whose, fields) => {
-    await assertFails(updateDoc(doc(rules.as(who), 'Members', whose), fields));
+  const review = { AccountStatus: 'In-Processing' };
+  it.each<[string, string, string, Record<string, unknown>, Record<string, unknown>]>([
+    ['set "Verified"', 'ada', 'ada', identity, { AccountStatus: 'Verified' }],
+    ['set "Active"', 'ada', 'ada', identity, { AccountStatus: 'Active' }],
+    ['change a name', 'ada', 'ada', identity, { AccountStatus: 'In-Processing', firstName: 'Eve' }],
+    ['change the address', 'ada', 'ada', { ...identity, EmailAddress: 'eve@example.com' }, review],
+    ['write another member’s records', 'ada', 'ben', identity, review],
+    ['let a pending account in', 'pat', 'pat', identity, review],
+    ['let a suspended account in', 'sus', 'sus', identity, review],
+    ['let a terminated account in', 'ter', 'ter', identity, review],
+    ['store a number that is not text', 'ada', 'ada', { ...identity, NIN: 123 }, review],
+    ['store an oversized number', 'ada', 'ada', { ...identity, TIN: 'x'.repeat(900_000) }, review],
+  ])('does not let a member %s', async (_name, who, whose, numbers, member) => {
+    await assertFails(submitIdentity(rules.as(who), whose, numbers, member));
+  });
+
+  it('does not let the numbers change without the review', async () => {
+    await assertFails(updateDoc(doc(rules.as('ben'), 'MembersPrivate', 'ben'), { NIN: '999' }));
   });
 
   it('leaves statuses to the administrators', async () => {

@@ -9,6 +9,7 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
 } from 'firebase/firestore';
 
 import { Timestamp } from '../src/platform/backend/types';
@@ -29,7 +30,7 @@ const quickPost = (uid: string) =>
     Posts: 'p',
     PostedByID: uid,
     PostedByName: 'Ada Obi',
-    PostedByProfilePics: '',
+    PostedByProfilePics: 'https://images.example/ada.jpg',
     createdAt: at,
   });
 const comment = (uid: string, postId = 'post-ada') =>
@@ -53,7 +54,7 @@ const feed = (postId: string) =>
     FeedStatus: 'Open',
     FeedType: 'Quick Post',
     FeedCreatorName: 'Ada Obi',
-    FeedCreatorPics: '',
+    FeedCreatorPics: 'https://images.example/ada.jpg',
     FeedTitle: 'Added a quick post',
     QuickPostId: postId,
   });
@@ -89,17 +90,34 @@ const dealQuery = (uid: string, dealId = 'P') =>
 
 const ada = () => rules.as('ada');
 
+/** A quick post and its feed entry in one commit, as the app writes them. */
+function postWithFeed(
+  db: Firestore,
+  postId: string,
+  post = quickPost('ada'),
+  entry = feed(postId),
+) {
+  const batch = writeBatch(db);
+  batch.set(doc(db, 'QuickPosts', postId), post);
+  batch.set(doc(collection(db, 'Feeds')), entry);
+  return batch.commit();
+}
+
 beforeAll(async () => {
   rules = await openRulesHarness();
   await rules.seed(async (db) => {
     await setDoc(doc(db, 'Members', 'ada'), sdkFields(makeMember({ uid: 'ada' })));
-    await setDoc(doc(db, 'Members', 'ben'), sdkFields(makeMember({ uid: 'ben' })));
+    await setDoc(
+      doc(db, 'Members', 'ben'),
+      sdkFields(makeMember({ uid: 'ben', firstName: 'Ben', ProfilePicsUrl: '' })),
+    );
     await setDoc(
       doc(db, 'Members', 'pat'),
       sdkFields(makeMember({ uid: 'pat', AccountStatus: 'Pending' })),
     );
     await setDoc(doc(db, 'QuickPosts', 'post-ada'), quickPost('ada'));
     await setDoc(doc(db, 'QuickPosts', 'post-ben'), quickPost('ben'));
+    await setDoc(doc(db, 'DealShares', 'P'), { DealStatus: 'Open' });
     await setDoc(doc(db, 'MembersSentMessages', 'sent-ben'), message('MessageSender', 'ben'));
     await setDoc(doc(db, 'AdminInbox', 'sent-ben'), message('MessageSenderID', 'ben'));
     await setDoc(doc(db, 'MembersInbox', 'to-ben'), {
@@ -124,7 +142,7 @@ afterAll(async () => {
 describe('what the member services write', () => {
   it.each<[string, (db: Firestore) => Promise<unknown>]>([
     ['a quick post', (db) => addDoc(collection(db, 'QuickPosts'), quickPost('ada'))],
-    ['its feed entry', (db) => addDoc(collection(db, 'Feeds'), feed('post-ada'))],
+    ['a quick post with its feed entry', (db) => postWithFeed(db, 'post-ada-2')],
     [
       'a comment',
       (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('ada', 'post-ben')),
@@ -179,7 +197,11 @@ describe('what the member services write', () => {
     ],
     [
       'a feed entry of another type',
-      (db) => addDoc(collection(db, 'Feeds'), { ...feed('post-ada'), FeedType: 'Announcement' }),
+      (db) =>
+        postWithFeed(db, 'post-ada-3', quickPost('ada'), {
+          ...feed('post-ada-3'),
+          FeedType: 'Announcement',
+        }),
     ],
     [
       'a comment in another name',

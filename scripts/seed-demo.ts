@@ -12,6 +12,7 @@ import { DEAL_SHARES, dealShareFields, type DealShareRecord } from '../src/recor
 import { feedFields } from '../src/records/feeds';
 import { fullName, memberFields, type MemberIdentity } from '../src/records/members';
 import { membershipFields } from '../src/records/membership';
+import { MEMBERS_PRIVATE, memberPrivateFields } from '../src/records/membersPrivate';
 import {
   MEMBERS_TRANSACTIONS,
   transactionFields,
@@ -20,6 +21,7 @@ import {
 } from '../src/records/transactions';
 import { timestampOf } from '../src/ui/formats';
 import { toAdmin } from './adminValues';
+import { ensureMembershipCounter } from './operations/membershipCounter';
 import { ports, PROJECT_ID } from './ports.mjs';
 
 /** The demo member's sign-in; the password is a setting, with a default for the local emulators. */
@@ -102,7 +104,6 @@ const KWAME_UID = 'demo-member-kwame';
 const KWAME: MemberIdentity = {
   firstName: 'Kwame',
   lastName: 'Mensah',
-  EmailAddress: 'kwame.mensah@ordovan.example',
   ProfilePicsUrl: '',
 };
 
@@ -138,20 +139,25 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
       lastTransactionWorth: '1250000',
       firstName: 'Amara',
       lastName: 'Okafor',
-      EmailAddress: email,
-      PhoneNumber: '+2348031234567',
-      HomeAddress: '14 Bourdillon Road, Ikoyi, Lagos',
       LinkedInProfile: 'https://www.linkedin.com/in/amara-okafor-demo',
       ProfilePicsUrl: '',
       DealToCloseInNextQuarter: '700,000-1,000,000',
       achievementHopeOnOrdovan: 'Partners for a logistics park outside Accra.',
       AccountStatus: 'Active',
+      CreatedAt: now(),
+    }),
+  );
+  await write(
+    `${MEMBERS_PRIVATE}/${uid}`,
+    memberPrivateFields({
+      EmailAddress: email,
+      PhoneNumber: '+2348031234567',
+      HomeAddress: '14 Bourdillon Road, Ikoyi, Lagos',
       NIN: '',
       DriversLicense: '',
       VIN: '',
       CAC: '',
       TIN: '',
-      CreatedAt: now(),
     }),
   );
   await write(
@@ -251,20 +257,25 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
       lastTransactionWorth: '900000',
       firstName: KWAME.firstName,
       lastName: KWAME.lastName,
-      EmailAddress: KWAME.EmailAddress,
-      PhoneNumber: '+233244123456',
-      HomeAddress: '7 Boundary Road, East Legon, Accra',
       LinkedInProfile: 'https://www.linkedin.com/in/kwame-mensah-demo',
       ProfilePicsUrl: KWAME.ProfilePicsUrl,
       DealToCloseInNextQuarter: '1,000,000-5,000,000',
       achievementHopeOnOrdovan: 'Funding partners for a mixed-use scheme.',
       AccountStatus: 'Verified',
+      CreatedAt: now(),
+    }),
+  );
+  await write(
+    `${MEMBERS_PRIVATE}/${KWAME_UID}`,
+    memberPrivateFields({
+      EmailAddress: 'kwame.mensah@ordovan.example',
+      PhoneNumber: '+233244123456',
+      HomeAddress: '7 Boundary Road, East Legon, Accra',
       NIN: '',
       DriversLicense: '',
       VIN: '',
       CAC: '',
       TIN: '',
-      CreatedAt: now(),
     }),
   );
   await write(
@@ -300,7 +311,7 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
       SizeOfProject: '18 residential units',
     }),
   );
-  const transactionMembers: [string, Omit<MemberIdentity, 'EmailAddress'>][] = [
+  const transactionMembers: [string, MemberIdentity][] = [
     [uid, { firstName: 'Amara', lastName: 'Okafor', ProfilePicsUrl: '' }],
     [KWAME_UID, KWAME],
   ];
@@ -322,5 +333,7 @@ export async function seedDemo(): Promise<{ email: string; password: string }> {
     MessageSubject: 'Welcome to Ordovan',
     MessageContent: 'Your membership is active. Complete your identity verification from the menu.',
   });
+  // Registration numbers members from the counter, which a deployment sets up once.
+  await ensureMembershipCounter(db);
   return { email, password };
 }

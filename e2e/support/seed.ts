@@ -2,9 +2,15 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
+import { ensureMembershipCounter } from '../../scripts/operations/membershipCounter';
 import type { MemberRecord } from '../../src/records/members';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
-import { makeCompany, makeMember, makeMembership } from '../../src/testing/memberFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../../src/testing/memberFixtures';
 import { writeAsOperator } from '../../src/testing/operator';
 import { timestampOf } from '../../src/ui/formats';
 
@@ -44,11 +50,15 @@ export async function seedMember(options: {
       uid,
       makeMember({
         uid,
-        EmailAddress: options.email,
         AccountStatus: options.status ?? 'Active',
         CreatedAt,
         ...options.member,
       }),
+    );
+    await writeAsOperator(
+      'MembersPrivate',
+      uid,
+      makeMemberPrivate({ EmailAddress: options.email }),
     );
     await writeAsOperator(
       'MembersCompanyDetails',
@@ -71,6 +81,22 @@ export async function seedMember(options: {
     );
   }
   return { uid, email: options.email };
+}
+
+/** The one-time set-up of a deployment, before anyone registers: the membership counter. */
+export async function setUpDeployment(): Promise<void> {
+  await ensureMembershipCounter(db());
+}
+
+/** A registered member's records, found by the address in the private record. */
+export async function registeredMember(email: string) {
+  const privates = (await readAll('MembersPrivate')).filter((m) => m.data.EmailAddress === email);
+  const members = await readAll('Members');
+  return privates.map((p) => ({
+    id: p.id,
+    private: p.data,
+    member: members.find((m) => m.id === p.id)?.data,
+  }));
 }
 
 /** Lets a pending member in, as an administrator does. */

@@ -1,7 +1,8 @@
 // Registrations through the Firebase back end, on the emulators with the project's rules.
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
-import { readAllAsOperator } from '../testing/operator';
+import { ensureMembershipCounter } from '../../scripts/operations/membershipCounter';
+import { operatorFirestore, readAllAsOperator } from '../testing/operator';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
 
 const logged: string[] = [];
@@ -46,9 +47,24 @@ async function until(check: () => Promise<boolean>) {
 }
 
 describe('registration on Firebase', () => {
+  it('writes nothing and removes the account before the counter is set up', async () => {
+    const services = { ...createTestServices(), backend: emulatorBackend('too-early') };
+    await expect(
+      new HandleNewMemberRegistration(services).signUpNewMembers(
+        registration('too.early@example.com'),
+        { push: jest.fn() },
+      ),
+    ).rejects.toThrow();
+    expect(services.backend.auth.currentUser).toBeNull();
+    expect(await readAllAsOperator('Members')).toEqual({});
+    expect(await readAllAsOperator('MembersPrivate')).toEqual({});
+    expect(logged).toContain('The membership counter does not exist');
+  });
+
   it('gives forty registrations started together the numbers 1 to 40', async () => {
     const count = 40;
     const shared = createTestServices();
+    await ensureMembershipCounter(operatorFirestore());
     const runs = Array.from({ length: count }, (_, i) => {
       const services = { ...shared, backend: emulatorBackend(`registration-${i}`) };
       return new HandleNewMemberRegistration(services).signUpNewMembers(
@@ -66,5 +82,8 @@ describe('registration on Firebase', () => {
     const members = await readAllAsOperator('Members');
     expect(Object.values(members).every((m) => m.AccountStatus === 'Pending')).toBe(true);
     expect(Object.keys(await readAllAsOperator('MembersCompanyDetails'))).toHaveLength(count);
+    const privates = await readAllAsOperator('MembersPrivate');
+    expect(Object.keys(privates).sort()).toEqual(Object.keys(members).sort());
+    expect(Object.values(members).some((m) => 'EmailAddress' in m)).toBe(false);
   });
 });

@@ -1,9 +1,11 @@
+import { createMemoryBackend } from '../platform/backend/memory';
 import { Timestamp } from '../platform/backend/types';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
 import { topBanners } from '../ui/notices/topBanner';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
 
-jest.spyOn(console, 'log').mockImplementation(() => undefined);
+const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const NOW = new Date(2026, 11, 20, 10, 0, 0, 0);
 const AT = Timestamp.fromDate(NOW);
@@ -69,7 +71,7 @@ async function register(
 }
 
 describe('signUpNewMembers', () => {
-  it('creates the account and the three records, mails both, and opens the sign-in screen', async () => {
+  it('creates the account and the four records, mails both, and opens the sign-in screen', async () => {
     const { services, navigator, dump, banners, user } = await register();
     const uid = user?.uid as string;
     expect(dump.Members?.[uid]).toEqual({
@@ -80,20 +82,22 @@ describe('signUpNewMembers', () => {
       lastTransactionWorth: '900000',
       firstName: 'Chika',
       lastName: 'Eze',
-      EmailAddress: 'new.member@example.com',
-      PhoneNumber: '+2348012345678',
-      HomeAddress: '3 Ogui Road, Enugu',
       LinkedInProfile: 'https://linkedin.example/chika',
       ProfilePicsUrl: services.images.answer,
       DealToCloseInNextQuarter: '350,000-650,000',
       achievementHopeOnOrdovan: 'Find funding partners.',
       AccountStatus: 'Pending',
+      CreatedAt: AT,
+    });
+    expect(dump.MembersPrivate?.[uid]).toEqual({
+      EmailAddress: 'new.member@example.com',
+      PhoneNumber: '+2348012345678',
+      HomeAddress: '3 Ogui Road, Enugu',
       NIN: '',
       DriversLicense: '',
       VIN: '',
       CAC: 'RC-1',
       TIN: '',
-      CreatedAt: AT,
     });
     expect(dump.MembersCompanyDetails?.[uid]).toEqual({
       uid,
@@ -130,13 +134,9 @@ describe('signUpNewMembers', () => {
     expect(user).toMatchObject({ emailVerified: false });
   });
 
-  it('numbers the next member after the records already stored', async () => {
+  it('numbers the next member after the last number given', async () => {
     const { dump, user } = await register(async (s) => {
-      for (let i = 0; i < 41; i++) {
-        await s.backend.store.setDocument('MembershipDetails', `m${i}`, {
-          MemberShipId: String(i + 1),
-        });
-      }
+      await s.backend.store.setDocument('Counters', 'membership', { value: 41 });
     });
     expect(dump.MembershipDetails?.[user?.uid as string]?.MemberShipId).toBe('42');
   });
@@ -161,11 +161,11 @@ describe('signUpNewMembers', () => {
 
   it('completes once the member record is being written, and ends the chain after it', async () => {
     const services = createTestServices({ clock: { now: () => NOW } });
-    const release = services.backend.faults.hold('setDocument', 'Members');
+    const release = services.backend.faults.hold('commit', 'Members');
     const navigator = { push: jest.fn() };
     await new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator);
     await flush();
-    expect(services.backend.dump()).toEqual({});
+    expect(services.backend.dump()).toEqual(NEW_DEPLOYMENT_DOCUMENTS);
     expect(topBanners.current).toEqual([]);
     expect(navigator.push).not.toHaveBeenCalled();
     release();
@@ -181,19 +181,29 @@ describe('signUpNewMembers', () => {
         s.backend.faults.failNext({ operation: 'createUserWithEmailAndPassword', code }),
       );
       expect(banners).toEqual([['Email has already been taken', '#F44336']]);
-      expect(dump).toEqual({});
+      expect(dump).toEqual(NEW_DEPLOYMENT_DOCUMENTS);
       expect(services.images.uploads).toEqual([]);
     },
   );
 
-  it.each<[string, boolean, (s: TestServices) => void]>([
+  it.each<[string, boolean, (s: TestServices) => Promise<void> | void]>([
+    [
+      'the membership counter cannot be read',
+      true,
+      (s) =>
+        s.backend.faults.failNext({
+          operation: 'readDocument',
+          path: 'Counters',
+          code: 'unavailable',
+        }),
+    ],
     ['the picture upload fails', true, (s) => (s.images.answer = new Error('HTTP 400'))],
     [
       'the member record is refused',
       false,
       (s) =>
         s.backend.faults.failNext({
-          operation: 'setDocument',
+          operation: 'commit',
           path: 'Members',
           code: 'permission-denied',
         }),
@@ -209,6 +219,7 @@ describe('signUpNewMembers', () => {
       ]);
       expect(user).toBeNull();
       expect(dump.Members).toBeUndefined();
+      expect(dump.MembersPrivate).toBeUndefined();
       expect(services.mail.sent).toEqual([]);
       await expect(
         services.backend.auth.createUserWithEmailAndPassword(
@@ -219,9 +230,29 @@ describe('signUpNewMembers', () => {
     },
   );
 
+  it('writes nothing without the membership counter, removes the account and says why', async () => {
+    const services = createTestServices({ backend: createMemoryBackend() });
+    const navigator = { push: jest.fn() };
+    await expect(
+      new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator),
+    ).rejects.toThrow();
+    await flush();
+    expect(services.backend.dump()).toEqual({});
+    expect(services.backend.auth.currentUser).toBeNull();
+    expect(services.images.started).toEqual([]);
+    expect(
+      topBanners.current.map((b) => [b.notice.text, b.notice.icon, b.notice.durationMs]),
+    ).toEqual([['An error occured while carrying out your Application', 'error', 5000]]);
+    expect(log).toHaveBeenCalledWith('The membership counter does not exist');
+  });
+
   it.each([
-    ['the company record', 'MembersCompanyDetails', ['Members']],
-    ['the membership record', 'MembershipDetails', ['Members', 'MembersCompanyDetails']],
+    ['the company record', 'MembersCompanyDetails', ['Members', 'MembersPrivate']],
+    [
+      'the membership record',
+      'MembershipDetails',
+      ['Members', 'MembersCompanyDetails', 'MembersPrivate'],
+    ],
   ])('stops silently when %s is refused, keeping what was written', async (_name, path, kept) => {
     const { services, dump, banners, navigator, user } = await register((s) =>
       s.backend.faults.failNext({

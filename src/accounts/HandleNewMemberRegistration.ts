@@ -32,15 +32,16 @@ export class HandleNewMemberRegistration {
 
   /**
    * Completes once the member record's write has started; the rest of the chain goes on after and
-   * ends with the success notice and the sign-in screen. Rejects when the picture could not be
-   * uploaded, after the account was removed and the applicant told.
+   * ends with the success notice and the sign-in screen. Rejects when the membership counter is
+   * missing or the picture could not be uploaded, after the account was removed and the applicant
+   * told.
    */
   async signUpNewMembers(data: RegistrationData, navigator: RegistrationNavigator): Promise<void> {
     const started = await startRegistration(this.services, data);
     if (!started.ok) {
       showRegistrationProblem(started.problem);
       if (started.problem === 'accountRemoved') {
-        throw new Error('The registration picture could not be uploaded');
+        throw new Error('The registration stopped before any record was written');
       }
       return;
     }

@@ -251,14 +251,14 @@ describe('NewMemberRegistration', () => {
         MemberCategory: 'Developer',
         YearlyWorth: '2500000',
         firstName: 'Ada',
-        EmailAddress: 'ada@obi.ng',
         ProfilePicsUrl: services.images.answer,
         DealToCloseInNextQuarter: '700,000-1,000,000',
         achievementHopeOnOrdovan: 'Partners for Lekki land',
         AccountStatus: 'Pending',
-        NIN: '12345678901',
-        TIN: '',
       }),
+    ]);
+    expect(records(services, 'MembersPrivate')).toEqual([
+      expect.objectContaining({ EmailAddress: 'ada@obi.ng', NIN: '12345678901', TIN: '' }),
     ]);
     expect(records(services, 'MembersCompanyDetails')).toEqual([
       expect.objectContaining({

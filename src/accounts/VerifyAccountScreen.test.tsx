@@ -38,44 +38,62 @@ function fill(values: Partial<Record<keyof typeof fieldIds, string>>) {
 }
 
 const member = (services: TestServices, uid: string) => services.backend.dump()['Members']?.[uid];
+const privateRecord = (services: TestServices, uid: string) =>
+  services.backend.dump()['MembersPrivate']?.[uid];
 
 describe('VerifyAccountScreen', () => {
   it.each(Object.keys(fieldIds) as (keyof typeof fieldIds)[])(
     'refuses the numbers when %s is empty and writes nothing',
     async (empty) => {
       const { services, uid } = await openVerify();
-      const update = jest.spyOn(services.backend.store, 'updateDocument');
+      const commit = jest.spyOn(services.backend.store, 'commit');
       fill({ ...numbers, [empty]: '' });
       await press(screen.getByTestId('verify-submit'));
       expect(shownBottomNotice()).toBe('All Fields are required');
       expect(bottomNotices.current.at(-1)?.notice.color).toBe(bannerColors.failure);
-      expect(update).not.toHaveBeenCalled();
+      expect(commit).not.toHaveBeenCalled();
       expect(member(services, uid)?.['AccountStatus']).toBe('Active');
     },
   );
 
   it('stores the five numbers as "In-Processing" and opens a dashboard from the dialog', async () => {
     const { services, uid, navigation } = await openVerify();
-    const update = jest.spyOn(services.backend.store, 'updateDocument');
+    const commit = jest.spyOn(services.backend.store, 'commit');
     fill(numbers);
     await press(screen.getByTestId('verify-submit'));
 
-    expect(update).toHaveBeenCalledTimes(1);
-    const [path, id, fields] = update.mock.calls[0]!;
-    expect([path, id]).toEqual(['Members', uid]);
-    expect(Object.entries(fields)).toEqual([
-      ['CAC', numbers.cac],
-      ['DriversLicense', numbers.driversLicense],
-      ['NIN', numbers.nin],
-      ['TIN', numbers.tin],
-      ['VIN', numbers.votersCard],
-      ['AccountStatus', 'In-Processing'],
+    // One commit: the numbers in the private record, the review in the member record.
+    expect(commit).toHaveBeenCalledTimes(1);
+    expect(
+      commit.mock.calls[0]![0].map(({ kind, path, id, fields }) => [
+        kind,
+        path,
+        id,
+        Object.entries(fields),
+      ]),
+    ).toEqual([
+      [
+        'update',
+        'MembersPrivate',
+        uid,
+        [
+          ['CAC', numbers.cac],
+          ['DriversLicense', numbers.driversLicense],
+          ['NIN', numbers.nin],
+          ['TIN', numbers.tin],
+          ['VIN', numbers.votersCard],
+        ],
+      ],
+      ['update', 'Members', uid, [['AccountStatus', 'In-Processing']]],
     ]);
     expect(member(services, uid)).toMatchObject({
       firstName: 'Ada',
+      AccountStatus: 'In-Processing',
+    });
+    expect(privateRecord(services, uid)).toMatchObject({
+      EmailAddress: 'ada@example.com',
       NIN: numbers.nin,
       VIN: numbers.votersCard,
-      AccountStatus: 'In-Processing',
     });
 
     expect(await screen.findByText('Submission Successful')).toBeOnTheScreen();
@@ -95,7 +113,7 @@ describe('VerifyAccountScreen', () => {
   it('says a failed write in the red banner and keeps the typed numbers', async () => {
     const { services, uid } = await openVerify();
     services.backend.faults.failNext({
-      operation: 'updateDocument',
+      operation: 'commit',
       path: 'Members',
       code: 'permission-denied',
     });
@@ -113,6 +131,7 @@ describe('VerifyAccountScreen', () => {
     expect(screen.queryByText('Submission Successful')).toBeNull();
     expect(screen.getByTestId('verify-tin').props.value).toBe(numbers.tin);
     expect(member(services, uid)?.['AccountStatus']).toBe('Active');
+    expect(privateRecord(services, uid)?.['NIN']).toBe('');
   });
 
   it('without a connection shows only the connection notice and keeps the fields', async () => {

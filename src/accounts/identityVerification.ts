@@ -1,9 +1,17 @@
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
-import { type IdentityNumbers, identityUpdate, MEMBERS } from '../records/members';
+import { identityReviewUpdate, MEMBERS } from '../records/members';
+import {
+  type IdentityNumbers,
+  identityNumbersUpdate,
+  MEMBERS_PRIVATE,
+} from '../records/membersPrivate';
 
-/** Stores the member's identity numbers and puts the account under review. */
+/**
+ * Stores the member's identity numbers and puts the account under review, in one commit: the
+ * numbers never change without the review, nor the review start without them.
+ */
 export async function submitIdentityNumbers(
   services: Pick<AppServices, 'backend'>,
   numbers: IdentityNumbers,
@@ -11,7 +19,10 @@ export async function submitIdentityNumbers(
   const uid = services.backend.auth.currentUser?.uid;
   if (uid === undefined) return failed('failed');
   try {
-    await services.backend.store.updateDocument(MEMBERS, uid, identityUpdate(numbers));
+    await services.backend.store.commit([
+      { kind: 'update', path: MEMBERS_PRIVATE, id: uid, fields: identityNumbersUpdate(numbers) },
+      { kind: 'update', path: MEMBERS, id: uid, fields: identityReviewUpdate() },
+    ]);
     return done;
   } catch (error) {
     debugLog(failureText(error));

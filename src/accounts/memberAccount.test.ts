@@ -1,9 +1,15 @@
 import { makeDocumentSnapshot } from '../platform/backend/snapshot';
-import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../testing/memberFixtures';
 import { entryOutcome, verificationState } from './accountStatus';
 import { readCompany } from '../records/company';
 import { readMember } from '../records/members';
 import { readMembership } from '../records/membership';
+import { readMemberPrivate } from '../records/membersPrivate';
 import { orderedChoice } from '../ui/MultiChoiceChooser';
 import { marketAreas, practiceAreas } from './memberOptions';
 
@@ -17,11 +23,8 @@ const snap = (fields: Record<string, unknown> | undefined) =>
 
 describe('member record readers', () => {
   it('read complete records, identity numbers empty', () => {
-    expect(readMember(snap(makeMember()))).toMatchObject({
-      AccountStatus: 'Active',
-      NIN: '',
-      TIN: '',
-    });
+    expect(readMember(snap(makeMember()))).toMatchObject({ AccountStatus: 'Active' });
+    expect(readMemberPrivate(snap(makeMemberPrivate()))).toMatchObject({ NIN: '', TIN: '' });
     expect(readMembership(snap(makeMembership()))).toMatchObject({ MemberShipId: '7' });
     expect(readCompany(snap(makeCompany()))).toMatchObject({
       MarketArea: ['Morroco', 'Nigeria'],

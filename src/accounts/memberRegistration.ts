@@ -2,6 +2,7 @@ import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import type { PickedPicture } from '../platform/images/ImageUploader';
 import { done, failed, succeeded, type Outcome, type Result } from '../platform/outcome';
+import { StoreError } from '../platform/backend/types';
 import { sendMail } from '../memberServices/sendMail';
 import {
   registrationConfirmationMail,
@@ -10,6 +11,7 @@ import {
 import { timestampOf } from '../ui/formats';
 import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
 import { memberFields, MEMBERS } from '../records/members';
+import { memberPrivateFields, MEMBERS_PRIVATE } from '../records/membersPrivate';
 import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';
 import { signOutQuietly } from './signOut';
 
@@ -90,7 +92,30 @@ export async function uploadMemberPicture(
   return url === '' ? failed('noAddress') : succeeded(url);
 }
 
-/** Stores `Members/{uid}` as a pending member. The write has started when this returns its promise. */
+/**
+ * Whether the membership counter is in place. Registration numbers members from it, so without it
+ * nothing may be written; a failed read counts as a missing counter.
+ */
+export async function membershipCounterExists(
+  services: Pick<AppServices, 'backend'>,
+): Promise<boolean> {
+  try {
+    const counter = await services.backend.store.readDocument(
+      MEMBERSHIP_COUNTER.path,
+      MEMBERSHIP_COUNTER.id,
+    );
+    if (!counter.exists) debugLog('The membership counter does not exist');
+    return counter.exists;
+  } catch (error) {
+    logFailure(error);
+    return false;
+  }
+}
+
+/**
+ * Stores `Members/{uid}` as a pending member and `MembersPrivate/{uid}` with the contact details
+ * and identity numbers, in one commit. The write has started when this returns its promise.
+ */
 export async function writeMemberRecord(
   services: Pick<AppServices, 'backend' | 'clock'>,
   uid: string,
@@ -98,33 +123,43 @@ export async function writeMemberRecord(
   pictureUrl: string,
 ): Promise<Outcome> {
   try {
-    await services.backend.store.setDocument(
-      MEMBERS,
-      uid,
-      memberFields({
-        MemberCategory: data.memberCategory,
-        YearlyWorth: data.yearlyWorth,
-        MembersAchievement: data.achievement,
-        uid,
-        lastTransactionWorth: data.lastProjectWorth,
-        firstName: data.firstName,
-        lastName: data.lastName,
-        EmailAddress: data.email,
-        PhoneNumber: data.phoneNumber,
-        HomeAddress: data.homeAddress,
-        LinkedInProfile: data.linkedInProfile,
-        ProfilePicsUrl: pictureUrl,
-        DealToCloseInNextQuarter: data.quarterExpectation,
-        achievementHopeOnOrdovan: data.achievementHope,
-        AccountStatus: 'Pending',
-        NIN: data.nin,
-        DriversLicense: data.driversLicense,
-        VIN: data.votersCard,
-        CAC: data.cac,
-        TIN: data.tin,
-        CreatedAt: now(services),
-      }),
-    );
+    await services.backend.store.commit([
+      {
+        kind: 'set',
+        path: MEMBERS,
+        id: uid,
+        fields: memberFields({
+          MemberCategory: data.memberCategory,
+          YearlyWorth: data.yearlyWorth,
+          MembersAchievement: data.achievement,
+          uid,
+          lastTransactionWorth: data.lastProjectWorth,
+          firstName: data.firstName,
+          lastName: data.lastName,
+          LinkedInProfile: data.linkedInProfile,
+          ProfilePicsUrl: pictureUrl,
+          DealToCloseInNextQuarter: data.quarterExpectation,
+          achievementHopeOnOrdovan: data.achievementHope,
+          AccountStatus: 'Pending',
+          CreatedAt: now(services),
+        }),
+      },
+      {
+        kind: 'set',
+        path: MEMBERS_PRIVATE,
+        id: uid,
+        fields: memberPrivateFields({
+          EmailAddress: data.email,
+          PhoneNumber: data.phoneNumber,
+          HomeAddress: data.homeAddress,
+          NIN: data.nin,
+          DriversLicense: data.driversLicense,
+          VIN: data.votersCard,
+          CAC: data.cac,
+          TIN: data.tin,
+        }),
+      },
+    ]);
     return done;
   } catch (error) {
     logFailure(error);
@@ -164,8 +199,9 @@ export async function writeCompanyRecord(
 
 /**
  * Stores `MembershipDetails/{uid}`, giving its membership number: the count of membership records
- * plus one, taken from a counter that the store advances atomically, so that registrations at the
- * same moment get different numbers.
+ * plus one, taken from the counter that the store advances atomically, so that registrations at
+ * the same moment get different numbers. The counter is set up with the deployment; members
+ * never start it.
  */
 export async function writeMembershipRecord(
   services: Pick<AppServices, 'backend' | 'clock'>,
@@ -175,7 +211,7 @@ export async function writeMembershipRecord(
   try {
     const number = await store.setDocumentWithNextNumber(
       MEMBERSHIP_COUNTER,
-      () => store.countDocuments(MEMBERSHIP_DETAILS),
+      () => Promise.reject(new StoreError('not-found', 'The membership counter does not exist')),
       (next) => ({
         path: MEMBERSHIP_DETAILS,
         id: uid,
@@ -254,8 +290,8 @@ async function finishRegistration(
 }
 
 /**
- * Registers a new member: the account, the picture, then the member, company and membership
- * records and the mails. Returns once the member record's write has started; the rest of the
+ * Registers a new member: the account, a look at the membership counter, the picture, then the
+ * member, company and membership records and the mails. Returns once the member record's write has started; the rest of the
  * chain goes on after and ends in `finished`.
  */
 export async function startRegistration(
@@ -265,6 +301,10 @@ export async function startRegistration(
   const account = await createMemberAccount(services, data.email, data.password);
   if (!account.ok) return failed(account.problem === 'refused' ? 'refused' : 'stopped');
   const uid = account.value;
+  if (!(await membershipCounterExists(services))) {
+    await removeNewAccount(services);
+    return failed('accountRemoved');
+  }
   const picture = await uploadMemberPicture(services, data.picture);
   if (!picture.ok) {
     if (picture.problem === 'noAddress') return failed('stopped');

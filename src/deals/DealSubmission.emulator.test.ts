@@ -15,7 +15,7 @@ import {
 } from '../testing/imageSinkProcess';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import type { OfferCode } from '../records/dealConnects';
-import { DealSubmission } from './DealSubmission';
+import { DealSubmission, readDealCreator } from './DealSubmission';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -62,18 +62,16 @@ async function creator(uploadPreset?: string) {
   return { services, hooks, submission: new DealSubmission(services, hooks) };
 }
 
-const submit = (submission: DealSubmission, offers: OfferCode[]) =>
+const submit = (
+  { submission, services }: Awaited<ReturnType<typeof creator>>,
+  offers: OfferCode[],
+) =>
   submission.submit({
     offers,
     answers: DEAL_ANSWERS,
     encumbranceConfirmed: true,
     pictures,
-    creator: {
-      firstName: 'Ada',
-      lastName: 'Obi',
-      EmailAddress: 'creator@example.com',
-      ProfilePicsUrl: '',
-    },
+    creator: readDealCreator(services),
   });
 
 describe('creating deals on Firebase', () => {
@@ -87,16 +85,21 @@ describe('creating deals on Firebase', () => {
   ])(
     'stores a %s deal with exactly %d fields and the sink’s picture addresses',
     async (offer, count) => {
-      const { submission, hooks } = await creator();
+      const run = await creator();
       const before = Object.keys(await readAllAsOperator('DealConnects'));
-      await expect(submit(submission, [offer])).resolves.toBe('stored');
-      expect(hooks.openAfterDealScreen).toHaveBeenCalledTimes(1);
+      await expect(submit(run, [offer])).resolves.toBe('stored');
+      expect(run.hooks.openAfterDealScreen).toHaveBeenCalledTimes(1);
 
       const all = await readAllAsOperator('DealConnects');
       const [id] = Object.keys(all).filter((key) => !before.includes(key));
       const deal = all[id!]!;
       expect(Object.keys(deal)).toHaveLength(count);
-      expect(deal).toMatchObject({ DealCreatorOffers: [offer], DealStatus: 'Pending' });
+      expect(deal).toMatchObject({
+        DealCreatorOffers: [offer],
+        DealStatus: 'Pending',
+        DealCreatorName: 'Ada Obi',
+        DealCreatorPics: 'https://images.example/ada.jpg',
+      });
       const urls = [
         deal.ProjectRelatedImages1,
         deal.ProjectRelatedImages2,
@@ -112,10 +115,10 @@ describe('creating deals on Firebase', () => {
   );
 
   it('writes nothing when the image host refuses the upload', async () => {
-    const { submission, hooks } = await creator('notapreset');
+    const run = await creator('notapreset');
     const before = await readAllAsOperator('DealConnects');
-    await expect(submit(submission, ['Funding'])).resolves.toBe('failed');
+    await expect(submit(run, ['Funding'])).resolves.toBe('failed');
     expect(await readAllAsOperator('DealConnects')).toEqual(before);
-    expect(hooks.openAfterDealScreen).not.toHaveBeenCalled();
+    expect(run.hooks.openAfterDealScreen).not.toHaveBeenCalled();
   });
 });

@@ -13,8 +13,14 @@ import {
   OFFER_FIELDS,
   type OfferCode,
 } from '../records/dealConnects';
-import { type DealFormHooks, type DealFormState, DealSubmission } from './DealSubmission';
-import type { MemberIdentity } from '../records/members';
+import { failed, succeeded } from '../platform/outcome';
+import {
+  type DealCreator,
+  type DealFormHooks,
+  type DealFormState,
+  DealSubmission,
+  readDealCreator,
+} from './DealSubmission';
 
 const logged: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
@@ -23,7 +29,7 @@ const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 
-const CREATOR: MemberIdentity = {
+const CREATOR: DealCreator = {
   firstName: 'Ada',
   lastName: 'Obi',
   EmailAddress: 'ada@example.com',
@@ -86,7 +92,7 @@ async function signedInCreator(offers: readonly OfferCode[] = ['Land', 'Funding'
         answers: DEAL_ANSWERS,
         encumbranceConfirmed: true,
         pictures: THREE_PICTURES,
-        creator: CREATOR,
+        creator: Promise.resolve(succeeded(CREATOR)),
         ...form,
       }),
     deals: () => Object.entries(services.backend.dump().DealConnects ?? {}),
@@ -292,13 +298,34 @@ describe('a submission that goes through', () => {
     expect(run.hooks.setProgress.mock.calls).toEqual([['creating']]);
   });
 
-  it('stores an empty creator name and picture when the member record was not read yet', async () => {
+  it('waits for the creator read, and stops on a failed one with the red banner', async () => {
     const run = await signedInCreator();
-    await run.submit({
-      creator: { firstName: '', lastName: '', EmailAddress: '', ProfilePicsUrl: '' },
+    let answer: (read: Awaited<DealFormState['creator']>) => void = () => undefined;
+    const submitted = run.submit({ creator: new Promise((resolve) => (answer = resolve)) });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(run.services.images.started).toEqual([]);
+    answer(failed('failed'));
+    await expect(submitted).resolves.toBe('failed');
+    expect(banners()).toEqual([['An error occured while carrying out your Application', RED]]);
+    expect(run.services.images.started).toEqual([]);
+    expect(run.deals()).toEqual([]);
+  });
+});
+
+describe('readDealCreator', () => {
+  it('takes the name and picture from the member record and the address from the private one', async () => {
+    const run = await signedInCreator();
+    await expect(readDealCreator(run.services)).resolves.toEqual(succeeded(CREATOR));
+  });
+
+  it('fails when the private record cannot be read', async () => {
+    const run = await signedInCreator();
+    run.services.backend.faults.failNext({
+      operation: 'readDocument',
+      path: 'MembersPrivate',
+      code: 'unavailable',
     });
-    const [[, deal] = ['', {}]] = run.deals();
-    expect(deal).toMatchObject({ DealCreatorName: ' ', DealCreatorPics: '' });
+    await expect(readDealCreator(run.services)).resolves.toEqual(failed('failed'));
   });
 });
 

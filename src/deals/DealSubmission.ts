@@ -1,7 +1,10 @@
 import { sendMail } from '../memberServices/sendMail';
 import { dealCreatedMails } from '../memberServices/mailTexts';
+import { showApplicationErrorBanner } from '../accounts/statusNotices';
+import { signedInUid } from '../memberServices/memberContext';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
+import { failed, type Result, succeeded } from '../platform/outcome';
 import type { PickedPicture } from '../platform/images/ImageUploader';
 import { timestampOf } from '../ui/formats';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
@@ -14,12 +17,41 @@ import {
   type DealAnswers,
   type OfferCode,
 } from '../records/dealConnects';
-import type { MemberIdentity } from '../records/members';
+import { type MemberIdentity, MEMBERS, readMemberIdentity } from '../records/members';
+import {
+  type MemberPrivateRecord,
+  MEMBERS_PRIVATE,
+  readMemberEmail,
+} from '../records/membersPrivate';
 
 type Services = Pick<
   AppServices,
   'backend' | 'connectivity' | 'images' | 'mail' | 'config' | 'clock'
 >;
+
+/** The creator as the deal and its mails show them: name and picture, and the mails' address. */
+export type DealCreator = MemberIdentity & Pick<MemberPrivateRecord, 'EmailAddress'>;
+
+/**
+ * Reads the signed-in member's name and picture from `Members/{uid}` and address from
+ * `MembersPrivate/{uid}`; fails when either record is missing or cannot be read.
+ */
+export async function readDealCreator(
+  services: Pick<AppServices, 'backend'>,
+): Promise<Result<DealCreator>> {
+  const { store } = services.backend;
+  try {
+    const uid = signedInUid(services);
+    const [member, contact] = await Promise.all([
+      store.readDocument(MEMBERS, uid),
+      store.readDocument(MEMBERS_PRIVATE, uid),
+    ]);
+    return succeeded({ ...readMemberIdentity(member), ...readMemberEmail(contact) });
+  } catch (error) {
+    debugLog(failureText(error));
+    return failed('failed');
+  }
+}
 
 /** The label state of the "Save Project" button. */
 export type DealProgress = 'idle' | 'creating';
@@ -31,7 +63,8 @@ export interface DealFormState {
   encumbranceConfirmed: boolean;
   /** The chosen pictures, in the order the picker returned them. */
   pictures: readonly PickedPicture[];
-  creator: MemberIdentity;
+  /** The creator read that the form started when it opened; the record waits for it. */
+  creator: Promise<Result<DealCreator>>;
 }
 
 /** How the submission talks back to the form. */
@@ -83,6 +116,12 @@ export class DealSubmission {
       showRefusal('Three(3) Project related Images are required', bannerColors.failure);
       return 'stopped';
     }
+    // The stored names and picture must be the creator's own, so nothing is sent without them.
+    const creator = await form.creator;
+    if (!creator.ok) {
+      showApplicationErrorBanner();
+      return 'failed';
+    }
 
     let pictureUrls: [string, string, string];
     try {
@@ -105,7 +144,7 @@ export class DealSubmission {
         offers: form.offers,
         texts,
         answers: form.answers,
-        creator: form.creator,
+        creator: creator.value,
         creatorUid: user.uid,
         pictureUrls,
         createdAt: timestampOf(this.services.clock.now()),
@@ -116,7 +155,7 @@ export class DealSubmission {
       debugLog(failureText(error));
       return 'failed';
     }
-    await this.updateFeeds(dealId, controllerDealTitle.text, form.creator);
+    await this.updateFeeds(dealId, controllerDealTitle.text, creator.value);
     return 'stored';
   }
 
@@ -129,7 +168,7 @@ export class DealSubmission {
   }
 
   /** After the record is stored: the creator's mail, the operations mail, the notice, the screen. */
-  async updateFeeds(dealId: string, dealTitle: string, creator: MemberIdentity): Promise<void> {
+  async updateFeeds(dealId: string, dealTitle: string, creator: DealCreator): Promise<void> {
     const mails = dealCreatedMails(
       creator,
       { id: dealId, title: dealTitle },

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { THREE_PICTURES } from '../testing/fakePicturePicker';
-import { press, shownBottomNotice } from '../testing/renderApp';
+import { press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 
@@ -146,7 +146,7 @@ describe('NewDealConnect', () => {
 
   it.each<[string, (services: TestServices, uid: string) => Promise<void>, string]>([
     [
-      'cannot be read',
+      'member record cannot be read',
       async (s) =>
         s.backend.faults.failNext({
           operation: 'readDocument',
@@ -156,34 +156,37 @@ describe('NewDealConnect', () => {
       '[unavailable]',
     ],
     [
-      'lacks a field',
+      'member record lacks a field',
       async (s, uid) => {
         const { ProfilePicsUrl: _left, ...rest } = s.backend.dump().Members?.[uid] ?? {};
         await s.backend.store.setDocument('Members', uid, rest);
       },
       'ProfilePicsUrl',
     ],
-  ])(
-    'still creates the deal, with empty creator data, when the member record %s',
-    async (_n, arrange, logged) => {
-      const { services } = await openForm(arrange);
-      await waitFor(() =>
-        expect(console.log).toHaveBeenCalledWith(expect.stringContaining(logged)),
-      );
-      await throughInformation();
-      await throughOffers(['Funding']);
-      type({ 'funding-amount': '250000' });
-      await press(byId('deal-save'));
-      await screen.findByTestId('after-deal-connect');
-      expect(deals(services)).toEqual([
-        expect.objectContaining({
-          DealCreatorName: ' ',
-          DealCreatorPics: '',
-          DealTitle: 'Lekki Gardens',
+    [
+      'private record cannot be read',
+      async (s) =>
+        s.backend.faults.failNext({
+          operation: 'readDocument',
+          path: 'MembersPrivate',
+          code: 'unavailable',
         }),
-      ]);
-    },
-  );
+      '[unavailable]',
+    ],
+  ])('creates no deal, and shows the red banner, when the %s', async (_n, arrange, logged) => {
+    const { services } = await openForm(arrange);
+    await waitFor(() => expect(console.log).toHaveBeenCalledWith(expect.stringContaining(logged)));
+    await throughInformation();
+    await throughOffers(['Funding']);
+    type({ 'funding-amount': '250000' });
+    await press(byId('deal-save'));
+    await waitFor(() =>
+      expect(shownBanners()).toEqual(['An error occured while carrying out your Application']),
+    );
+    expect(deals(services)).toEqual([]);
+    expect(services.images.started).toEqual([]);
+    expect(screen.getByText('Save Project')).toBeOnTheScreen();
+  });
 
   it('asks for the first page’s fields, then its questions one by one in order', async () => {
     await openForm();

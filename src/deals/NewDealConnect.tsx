@@ -2,8 +2,6 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MEMBERS, NO_MEMBER_IDENTITY, readMemberIdentity } from '../records/members';
-import { recordOr, useRecord } from '../records/useRecord';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -12,7 +10,7 @@ import { colors } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
 import type { DealFieldErrors } from './dealChecks';
 import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../records/dealConnects';
-import { type DealProgress, DealSubmission } from './DealSubmission';
+import { type DealProgress, DealSubmission, readDealCreator } from './DealSubmission';
 import { OfferDetailsPage } from './OfferDetailsPage';
 import { ProjectInformationPage } from './ProjectInformationPage';
 import { MAX_PICTURES, ProjectOffersPage } from './ProjectOffersPage';
@@ -28,12 +26,9 @@ type Page = 'information' | 'offers' | 'details';
  */
 export function NewDealConnect({ navigation }: Props) {
   const services = useAppServices();
-  // The creator's name, address and picture, read once; a record that is missing, cannot be read
-  // or lacks one of them leaves empty texts.
-  const creator = recordOr(
-    useRecord({ path: MEMBERS, ofMember: true }, readMemberIdentity),
-    NO_MEMBER_IDENTITY,
-  );
+  // The creator's name, picture and address, read once when the form opens; a submission waits
+  // for the read.
+  const [creator] = useState(() => readDealCreator(services));
   const [page, setPage] = useState<Page>('information');
   const [offers, setOffers] = useState<readonly OfferCode[]>([]);
   const [answers, setAnswers] = useState<DealAnswers>(NO_ANSWERS);

@@ -2,7 +2,8 @@
 import { Timestamp } from '../platform/backend/types';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
-import { readAllAsOperator, seedMemberAsOperator } from '../testing/operator';
+import { makeDealShare } from '../testing/dealFixtures';
+import { readAllAsOperator, seedMemberAsOperator, writeAsOperator } from '../testing/operator';
 import { InputHolder } from '../ui/InputHolder';
 import { topBanners } from '../ui/notices/topBanner';
 import { ValidateDashboard } from './ValidateDashboard';
@@ -20,6 +21,7 @@ const banners = () => topBanners.current.map((b) => b.notice.text);
 
 beforeAll(async () => {
   ({ uid } = await seedMemberAsOperator('ada@example.com', PASSWORD));
+  await writeAsOperator('DealShares', 'project-P', makeDealShare({ DealStatus: 'Open' }));
   await backend.auth.signInWithEmailAndPassword('ada@example.com', PASSWORD);
 });
 

@@ -115,23 +115,16 @@ describe('doQuickPost', () => {
     expect(banners()).toEqual([['Post Cannot be empty', RED_ACCENT, 'error']]);
   });
 
-  it.each([
-    ['the post', 'QuickPosts', 0],
-    ['the feed entry', 'Feeds', 1],
-  ])(
-    'when %s cannot be stored: red banner, field emptied, earlier writes kept',
-    async (_n, path, posts) => {
+  it.each(['QuickPosts', 'Feeds'])(
+    'when the commit is refused on %s: red banner, field emptied, neither record stored',
+    async (path) => {
       const { services, service } = await signedInMember();
-      services.backend.faults.failNext({
-        operation: 'addDocument',
-        path,
-        code: 'permission-denied',
-      });
+      services.backend.faults.failNext({ operation: 'commit', path, code: 'permission-denied' });
       const post = field('hello');
       await service().doQuickPost(post);
       expect(banners()).toEqual([['An error occured while saving your quick post', RED, 'error']]);
       expect(post.text).toBe('');
-      expect(collection(services, 'QuickPosts')).toHaveLength(posts);
+      expect(collection(services, 'QuickPosts')).toHaveLength(0);
       expect(collection(services, 'Feeds')).toHaveLength(0);
     },
   );

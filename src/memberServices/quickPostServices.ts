@@ -1,3 +1,4 @@
+import { newDocumentId } from '../platform/backend/documentIds';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome, type Result, succeeded } from '../platform/outcome';
 import { FEEDS, feedFields, QUICK_POST_FEED } from '../records/feeds';
@@ -7,9 +8,9 @@ import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../re
 import { memberIdentity, type MemberServices, now, signedInUid } from './memberContext';
 
 /**
- * A quick post and its feed entry, in the member's name. `empty` stores nothing; `notStored`
- * means a write failed (the post may be stored without its feed entry). A member who cannot be
- * looked up fails the call itself, so that the caller's dialog stays as it was.
+ * A quick post and its feed entry, in the member's name, in one commit. `empty` stores nothing;
+ * `notStored` means the commit failed and neither is stored. A member who cannot be looked up
+ * fails the call itself, so that the caller's dialog stays as it was.
  */
 export async function postQuickPost(
   services: MemberServices,
@@ -19,26 +20,33 @@ export async function postQuickPost(
   const uid = signedInUid(services);
   const member = await memberIdentity(services, uid);
   const { store } = services.backend;
+  const quickPostId = newDocumentId();
   try {
-    const quickPost = await store.addDocument(
-      QUICK_POSTS,
-      quickPostFields({
-        Posts: text,
-        PostedByID: uid,
-        PostedByName: fullName(member),
-        PostedByProfilePics: member.ProfilePicsUrl,
-        createdAt: now(services),
-      }),
-    );
-    await store.addDocument(
-      FEEDS,
-      feedFields({
-        ...QUICK_POST_FEED,
-        FeedCreatorName: fullName(member),
-        FeedCreatorPics: member.ProfilePicsUrl,
-        QuickPostId: quickPost.id,
-      }),
-    );
+    await store.commit([
+      {
+        kind: 'set',
+        path: QUICK_POSTS,
+        id: quickPostId,
+        fields: quickPostFields({
+          Posts: text,
+          PostedByID: uid,
+          PostedByName: fullName(member),
+          PostedByProfilePics: member.ProfilePicsUrl,
+          createdAt: now(services),
+        }),
+      },
+      {
+        kind: 'set',
+        path: FEEDS,
+        id: newDocumentId(),
+        fields: feedFields({
+          ...QUICK_POST_FEED,
+          FeedCreatorName: fullName(member),
+          FeedCreatorPics: member.ProfilePicsUrl,
+          QuickPostId: quickPostId,
+        }),
+      },
+    ]);
   } catch (error) {
     debugLog(failureText(error));
     return failed('notStored');

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '../config/appConfig';
 import { type AppServices, systemClock } from './AppServices';
 import { createFirebaseBackend } from './backend/firebase';
+import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
 import { createMemoryBackend } from './backend/memory';
 import type { Backend } from './backend/types';
 import { debugLog, failureText } from './debugLog';
@@ -13,7 +14,9 @@ import { registerBackgroundPushHandler } from './notifications/backgroundPush';
 import { createPlatformServices } from './platformServices';
 
 function createBackend(config: AppConfig): Backend {
-  if (config.backend.kind === 'memory') return createMemoryBackend();
+  if (config.backend.kind === 'memory') {
+    return createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS });
+  }
   return createFirebaseBackend({
     config: config.backend.firebase,
     emulators: config.backend.emulators,

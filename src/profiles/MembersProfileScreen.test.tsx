@@ -2,7 +2,12 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
-import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../testing/memberFixtures';
 import { advance, press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import type { DocumentFields } from '../platform/backend/types';
 import { alertDialogs } from '../ui/notices/alertDialog';
@@ -15,7 +20,8 @@ beforeEach(() => log.mockClear());
 /** The profile's three tables, each showing one of the member's records. */
 type Table = 'personal' | 'company' | 'membership';
 
-type Records = Partial<Record<Table, DocumentFields>>;
+/** The records to store; the personal table shows `Members` and `MembersPrivate` together. */
+type Records = Partial<Record<Table | 'private', DocumentFields>>;
 
 const makeRecord = { personal: makeMember, company: makeCompany, membership: makeMembership };
 
@@ -24,6 +30,7 @@ async function openProfile(records: Records = {}, arrange?: (services: TestServi
   const { uid, email } = await seedAccount(services.backend, { signedIn: true, status: null });
   const { store } = services.backend;
   await store.setDocument('Members', uid, records.personal ?? makeMember({ uid }));
+  await store.setDocument('MembersPrivate', uid, records.private ?? makeMemberPrivate());
   await store.setDocument('MembersCompanyDetails', uid, records.company ?? makeCompany({ uid }));
   await store.setDocument('MembershipDetails', uid, records.membership ?? makeMembership({ uid }));
   arrange?.(services);
@@ -50,7 +57,12 @@ describe('MembersProfileScreen', () => {
     await press(screen.getByTestId('open-change-password'));
     fireEvent.changeText(screen.getByTestId('current-password'), 'typing redraws the screen');
     const reads = services.backend.calls.list('readDocument').map((c) => c.path);
-    expect(reads.sort()).toEqual(['Members', 'MembersCompanyDetails', 'MembershipDetails']);
+    expect(reads.sort()).toEqual([
+      'Members',
+      'MembersCompanyDetails',
+      'MembersPrivate',
+      'MembershipDetails',
+    ]);
   });
 
   it('shows the three records in their tables', async () => {
@@ -120,12 +132,22 @@ describe('MembersProfileScreen', () => {
   });
 
   it('leaves a record that lacks a field empty, picture frame included', async () => {
-    const { PhoneNumber: _dropped, ...member } = makeMember();
+    const { ProfilePicsUrl: _dropped, ...member } = makeMember();
     await openProfile({ personal: member });
     await waitFor(() => expect(shown('company', "Company's Name")).toBe('Obi Holdings'));
-    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('PhoneNumber')));
+    await waitFor(() =>
+      expect(log).toHaveBeenCalledWith(expect.stringContaining('ProfilePicsUrl')),
+    );
     expect(table('personal').every(([, value]) => value === '')).toBe(true);
     expect(screen.queryByTestId('profile-picture')).toBeNull();
+  });
+
+  it('leaves the personal table empty when the private record lacks a field, and keeps the picture', async () => {
+    const { PhoneNumber: _dropped, ...contact } = makeMemberPrivate();
+    await openProfile({ private: contact });
+    await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('PhoneNumber')));
+    await waitFor(() => expect(screen.getByTestId('profile-picture')).toBeOnTheScreen());
+    expect(table('personal').every(([, value]) => value === '')).toBe(true);
   });
 
   it('keeps the picture frame blank while the address is empty', async () => {

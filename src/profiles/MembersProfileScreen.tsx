@@ -11,19 +11,20 @@ import {
   readCompanyProfile,
 } from '../records/company';
 import { type MemberProfile, MEMBERS, readMemberProfile } from '../records/members';
+import { type MemberContact, MEMBERS_PRIVATE, readMemberContact } from '../records/membersPrivate';
 import {
   MEMBERSHIP_DETAILS,
   type MembershipSummary,
   readMembershipSummary,
 } from '../records/membership';
-import { useRecord } from '../records/useRecord';
+import { bothRecords, useRecord } from '../records/useRecord';
 import { formatDollars, padMembershipNumber } from '../ui/formats';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
 import { ProfileTable, type RowReaders, rowsOf } from './ProfileTable';
 
-const personalRows: RowReaders<MemberProfile> = [
+const personalRows: RowReaders<MemberProfile & MemberContact> = [
   ['First Name', (r) => r.firstName],
   ['Last Name', (r) => r.lastName],
   ['Email Address', (r) => r.EmailAddress],
@@ -56,10 +57,12 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MembersProfileScreen'>;
 export function MembersProfileScreen({ navigation }: Props) {
   const user = useSignedInUser();
   const [changing, setChanging] = useState(false);
-  const personal = useRecord({ path: MEMBERS, ofMember: true }, readMemberProfile);
+  const member = useRecord({ path: MEMBERS, ofMember: true }, readMemberProfile);
+  const contact = useRecord({ path: MEMBERS_PRIVATE, ofMember: true }, readMemberContact);
+  const personal = bothRecords(member, contact);
   const company = useRecord({ path: MEMBERS_COMPANY_DETAILS, ofMember: true }, readCompanyProfile);
   const membership = useRecord({ path: MEMBERSHIP_DETAILS, ofMember: true }, readMembershipSummary);
-  const picture = personal.state === 'ready' ? personal.record.ProfilePicsUrl : '';
+  const picture = member.state === 'ready' ? member.record.ProfilePicsUrl : '';
 
   return (
     // The screen hosts its own dialog, so that the app's notices and messages show above it.

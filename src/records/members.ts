@@ -13,7 +13,11 @@ export const AccountStatus = {
   terminated: 'Terminated',
 } as const;
 
-/** `Members/{uid}`: personal data, identity numbers and the account status that gates access. */
+/**
+ * `Members/{uid}`: what other members may see of a member, the member's answers at registration
+ * and the account status that gates access. The contact details and identity numbers sit in
+ * `MembersPrivate/{uid}`.
+ */
 export interface MemberRecord {
   readonly MemberCategory: string;
   readonly YearlyWorth: string;
@@ -22,37 +26,24 @@ export interface MemberRecord {
   readonly lastTransactionWorth: string;
   readonly firstName: string;
   readonly lastName: string;
-  readonly EmailAddress: string;
-  readonly PhoneNumber: string;
-  readonly HomeAddress: string;
   readonly LinkedInProfile: string;
   readonly ProfilePicsUrl: string;
   readonly DealToCloseInNextQuarter: string;
   readonly achievementHopeOnOrdovan: string;
   readonly AccountStatus: string;
-  readonly NIN: string;
-  readonly DriversLicense: string;
-  readonly VIN: string;
-  readonly CAC: string;
-  readonly TIN: string;
   readonly CreatedAt: Timestamp;
 }
-
-/** The identity numbers that the verification screen submits. */
-export type IdentityNumbers = Pick<MemberRecord, 'NIN' | 'DriversLicense' | 'VIN' | 'CAC' | 'TIN'>;
 
 /** What a record written in a member's name shows of the member. */
 export interface MemberIdentity {
   readonly firstName: string;
   readonly lastName: string;
-  readonly EmailAddress: string;
   readonly ProfilePicsUrl: string;
 }
 
 export const NO_MEMBER_IDENTITY: MemberIdentity = {
   firstName: '',
   lastName: '',
-  EmailAddress: '',
   ProfilePicsUrl: '',
 };
 
@@ -71,19 +62,11 @@ export function memberFields(member: MemberRecord): WriteOf<MemberRecord> {
     lastTransactionWorth: member.lastTransactionWorth,
     firstName: member.firstName,
     lastName: member.lastName,
-    EmailAddress: member.EmailAddress,
-    PhoneNumber: member.PhoneNumber,
-    HomeAddress: member.HomeAddress,
     LinkedInProfile: member.LinkedInProfile,
     ProfilePicsUrl: member.ProfilePicsUrl,
     DealToCloseInNextQuarter: member.DealToCloseInNextQuarter,
     achievementHopeOnOrdovan: member.achievementHopeOnOrdovan,
     AccountStatus: member.AccountStatus,
-    NIN: member.NIN,
-    DriversLicense: member.DriversLicense,
-    VIN: member.VIN,
-    CAC: member.CAC,
-    TIN: member.TIN,
     CreatedAt: member.CreatedAt,
   };
 }
@@ -91,9 +74,6 @@ export function memberFields(member: MemberRecord): WriteOf<MemberRecord> {
 const PROFILE_KEYS = [
   'firstName',
   'lastName',
-  'EmailAddress',
-  'PhoneNumber',
-  'HomeAddress',
   'LinkedInProfile',
   'MembersAchievement',
   'YearlyWorth',
@@ -107,11 +87,6 @@ const OTHER_TEXT_KEYS = [
   'DealToCloseInNextQuarter',
   'achievementHopeOnOrdovan',
   'AccountStatus',
-  'NIN',
-  'DriversLicense',
-  'VIN',
-  'CAC',
-  'TIN',
 ] as const;
 
 export function readMember(snapshot: DocumentSnapshot): MemberRecord {
@@ -123,7 +98,7 @@ export function readMember(snapshot: DocumentSnapshot): MemberRecord {
 
 /** The fields that records written in the member's name copy. */
 export function readMemberIdentity(snapshot: DocumentSnapshot): MemberIdentity {
-  return readTexts(snapshot, ['firstName', 'lastName', 'EmailAddress', 'ProfilePicsUrl'] as const);
+  return readTexts(snapshot, ['firstName', 'lastName', 'ProfilePicsUrl'] as const);
 }
 
 export function readAccountStatusField(snapshot: DocumentSnapshot): string {
@@ -135,9 +110,6 @@ export type MemberProfile = Pick<
   MemberRecord,
   | 'firstName'
   | 'lastName'
-  | 'EmailAddress'
-  | 'PhoneNumber'
-  | 'HomeAddress'
   | 'LinkedInProfile'
   | 'MembersAchievement'
   | 'YearlyWorth'
@@ -175,16 +147,7 @@ export function readMemberPublicProfileWithPicture(
   return readTexts(snapshot, [...PUBLIC_PROFILE_KEYS, 'ProfilePicsUrl'] as const);
 }
 
-/** The update of an identity submission: the five numbers, and the account put under review. */
-export function identityUpdate(
-  numbers: IdentityNumbers,
-): WriteOf<IdentityNumbers & Pick<MemberRecord, 'AccountStatus'>> {
-  return {
-    CAC: numbers.CAC,
-    DriversLicense: numbers.DriversLicense,
-    NIN: numbers.NIN,
-    TIN: numbers.TIN,
-    VIN: numbers.VIN,
-    AccountStatus: AccountStatus.inProcessing,
-  };
+/** The member's side of an identity submission: the account put under review. */
+export function identityReviewUpdate(): WriteOf<Pick<MemberRecord, 'AccountStatus'>> {
+  return { AccountStatus: AccountStatus.inProcessing };
 }

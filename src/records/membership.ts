@@ -3,8 +3,16 @@ import { readTexts, readTimestamp, type WriteOf } from './fields';
 
 export const MEMBERSHIP_DETAILS = 'MembershipDetails';
 
-/** The counter document that hands out membership numbers, one registration at a time. */
+/**
+ * The counter document that hands out membership numbers, one registration at a time. Its value
+ * is the number the last registrant took; a deployment sets it up before anyone registers.
+ */
 export const MEMBERSHIP_COUNTER = { path: 'Counters', id: 'membership', field: 'value' } as const;
+
+/** The counter of a deployment without members. */
+export const NEW_DEPLOYMENT_DOCUMENTS = {
+  [MEMBERSHIP_COUNTER.path]: { [MEMBERSHIP_COUNTER.id]: { [MEMBERSHIP_COUNTER.field]: 0 } },
+};
 
 /** `MembershipDetails/{uid}`: membership number and tier. */
 export interface MembershipRecord {

@@ -85,3 +85,17 @@ export function useRecordWhenShown<T>(
 export function recordOr<T>(read: RecordRead<T>, fallback: T): T {
   return read.state === 'ready' ? read.record : fallback;
 }
+
+/**
+ * Two reads of one thing kept in two documents, as one: ready once both are, missing or unreadable
+ * when either is, and loading until then.
+ */
+export function bothRecords<A, B>(first: RecordRead<A>, second: RecordRead<B>): RecordRead<A & B> {
+  if (first.state === 'ready' && second.state === 'ready') {
+    return { state: 'ready', record: { ...first.record, ...second.record } };
+  }
+  for (const state of ['error', 'missing', 'loading'] as const) {
+    if (first.state === state || second.state === state) return { state };
+  }
+  return { state: 'loading' };
+}

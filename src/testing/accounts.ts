@@ -1,5 +1,5 @@
 import type { MemoryBackend } from '../platform/backend/memory';
-import { makeMember } from './memberFixtures';
+import { makeMember, makeMemberPrivate } from './memberFixtures';
 
 export const PASSWORD = 'Str0ng-Pass!';
 
@@ -23,7 +23,12 @@ export async function seedAccount(
     await client.store.setDocument(
       'Members',
       user.uid,
-      makeMember({ uid: user.uid, EmailAddress: email, AccountStatus: options.status ?? 'Active' }),
+      makeMember({ uid: user.uid, AccountStatus: options.status ?? 'Active' }),
+    );
+    await client.store.setDocument(
+      'MembersPrivate',
+      user.uid,
+      makeMemberPrivate({ EmailAddress: email }),
     );
   }
   if (options.signedIn) await backend.auth.signInWithEmailAndPassword(email, PASSWORD);

@@ -2,6 +2,7 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../config/appConfig';
 import type { AppServices, Clock } from '../platform/AppServices';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
+import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
 import { createFixedConnectivity } from '../platform/connectivity/Connectivity';
 import type {
   ImageUploader,
@@ -93,7 +94,7 @@ export function createTestServices(
   };
   return {
     config: parseAppConfig({ ...settings, backend: 'memory' }),
-    backend: overrides.backend ?? createMemoryBackend(),
+    backend: overrides.backend ?? createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS }),
     connectivity: createFixedConnectivity(true),
     notifications: createLocalNotifications(),
     googleSignIn: google,

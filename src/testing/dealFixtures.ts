@@ -58,7 +58,6 @@ export function makeDealConnect(
       creator: {
         firstName: 'Ada',
         lastName: 'Obi',
-        EmailAddress: 'ada@example.com',
         ProfilePicsUrl: 'https://images.example/ada.jpg',
       },
       creatorUid: 'member-1',

@@ -2,6 +2,7 @@ import { Timestamp } from '../platform/backend/types';
 import { type CompanyRecord, companyFields } from '../records/company';
 import type { Fields, WriteOf } from '../records/fields';
 import { memberFields, type MemberRecord } from '../records/members';
+import { memberPrivateFields, type MemberPrivateRecord } from '../records/membersPrivate';
 import { membershipFields, type MembershipRecord } from '../records/membership';
 
 const at = new Timestamp(1735689600, 0);
@@ -16,20 +17,29 @@ export function makeMember(overrides: Partial<MemberRecord> = {}): WriteOf<Membe
     MembersAchievement: 'Closed three mixed-use developments in Lagos.',
     firstName: 'Ada',
     lastName: 'Obi',
-    EmailAddress: 'ada@example.com',
-    PhoneNumber: '+2348012345678',
-    HomeAddress: '12 Marina Road, Lagos',
     LinkedInProfile: 'https://linkedin.example/ada',
     ProfilePicsUrl: 'https://images.example/ada.jpg',
     DealToCloseInNextQuarter: '700,000-1,000,000',
     achievementHopeOnOrdovan: 'Partners for a logistics park.',
     AccountStatus: 'Active',
+    CreatedAt: at,
+    ...overrides,
+  });
+}
+
+/** A `MembersPrivate` record as registration writes it, without identity numbers. */
+export function makeMemberPrivate(
+  overrides: Partial<MemberPrivateRecord> = {},
+): WriteOf<MemberPrivateRecord> {
+  return memberPrivateFields({
+    EmailAddress: 'ada@example.com',
+    PhoneNumber: '+2348012345678',
+    HomeAddress: '12 Marina Road, Lagos',
     NIN: '',
     DriversLicense: '',
     VIN: '',
     CAC: '',
     TIN: '',
-    CreatedAt: at,
     ...overrides,
   });
 }

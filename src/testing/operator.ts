@@ -6,9 +6,10 @@ import { fromAdmin, toAdmin } from '../../scripts/adminValues';
 import type { DocumentFields } from '../platform/backend/types';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
-import { makeMember } from './memberFixtures';
+import { makeMember, makeMemberPrivate } from './memberFixtures';
 
-function db() {
+/** The operator's Firestore on the emulators, past the rules. */
+export function operatorFirestore() {
   const app =
     getApps().find((a) => a.name === 'operator') ??
     initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'operator');
@@ -20,7 +21,7 @@ export async function writeAsOperator(
   id: string,
   fields: DocumentFields,
 ): Promise<void> {
-  await db()
+  await operatorFirestore()
     .collection(path)
     .doc(id)
     .set(toAdmin(fields) as Record<string, unknown>);
@@ -28,7 +29,7 @@ export async function writeAsOperator(
 
 /** Every document of a collection, by id. */
 export async function readAllAsOperator(path: string): Promise<Record<string, DocumentFields>> {
-  const snapshot = await db().collection(path).get();
+  const snapshot = await operatorFirestore().collection(path).get();
   return Object.fromEntries(
     snapshot.docs.map((d) => [d.id, fromAdmin(d.data()) as DocumentFields]),
   );
@@ -37,10 +38,7 @@ export async function readAllAsOperator(path: string): Promise<Record<string, Do
 /** A verified account with a member record of the given status. */
 export async function seedMemberAsOperator(email: string, password: string, status = 'Active') {
   const { uid } = await createUserAsOperator({ email, password, verified: true });
-  await writeAsOperator(
-    'Members',
-    uid,
-    makeMember({ uid, EmailAddress: email, AccountStatus: status }),
-  );
+  await writeAsOperator('Members', uid, makeMember({ uid, AccountStatus: status }));
+  await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: email }));
   return { uid };
 }

@@ -20,7 +20,7 @@ async function readFeeds(backend: ReturnType<typeof emulatorBackend>): Promise<s
 
 it('lets a member in as soon as the address is verified, without signing in again', async () => {
   const { uid } = await createUserAsOperator({ email: EMAIL, password: PASSWORD, verified: false });
-  await writeAsOperator('Members', uid, makeMember({ uid, EmailAddress: EMAIL }));
+  await writeAsOperator('Members', uid, makeMember({ uid }));
   const backend = emulatorBackend('late-verifier');
   await backend.auth.signInWithEmailAndPassword(EMAIL, PASSWORD);
   expect(await readFeeds(backend)).toBe('permission-denied');

@@ -11,6 +11,8 @@ export type { ActionCodeKind, SentActionCode } from './MemoryAuth';
 export interface MemoryBackendOptions {
   /** As in new Firebase projects: unknown addresses and wrong passwords give `invalid-credential`. */
   readonly emailEnumerationProtection?: boolean;
+  /** Documents stored from the start, by collection path and id, as a deployment sets them up. */
+  readonly documents?: Readonly<Record<string, Readonly<Record<string, DocumentFields>>>>;
 }
 
 /** A client of the in-memory back end, with the controls that tests and the demo use. */
@@ -30,10 +32,13 @@ export interface MemoryBackend extends Backend {
 }
 
 export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryBackend {
-  return openClient(
-    new MemoryDocuments(),
-    new MemoryAccounts(options.emailEnumerationProtection ?? false),
+  const documents = new MemoryDocuments();
+  documents.writeAll(
+    Object.entries(options.documents ?? {}).flatMap(([path, docs]) =>
+      Object.entries(docs).map(([id, fields]) => ({ path, id, fields })),
+    ),
   );
+  return openClient(documents, new MemoryAccounts(options.emailEnumerationProtection ?? false));
 }
 
 function openClient(documents: MemoryDocuments, accounts: MemoryAccounts): MemoryBackend {

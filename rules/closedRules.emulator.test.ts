@@ -1,0 +1,380 @@
+// The attacks on the rules that once went through, each beside the app's own call that must
+// still go through.
+import {
+  addDoc,
+  collection,
+  doc,
+  type Firestore,
+  getDoc,
+  getDocs,
+  query,
+  setDoc,
+  where,
+  writeBatch,
+} from 'firebase/firestore';
+
+import type { DocumentFields } from '../src/platform/backend/types';
+import { Timestamp } from '../src/platform/backend/types';
+import { makeDealConnect } from '../src/testing/dealFixtures';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../src/testing/memberFixtures';
+import {
+  assertFails,
+  assertSucceeds,
+  openRulesHarness,
+  type RulesHarness,
+  sdkFields,
+} from '../src/testing/rulesHarness';
+
+let rules: RulesHarness;
+const at = new Timestamp(1766223015, 0);
+const HUGE = 'x'.repeat(900_000);
+const ADA = { name: 'Ada Obi', picture: 'https://images.example/ada.jpg' };
+
+const quickPost = (changes: DocumentFields = {}) =>
+  sdkFields({
+    Posts: 'Looking for partners in Accra',
+    PostedByID: 'ada',
+    PostedByName: ADA.name,
+    PostedByProfilePics: ADA.picture,
+    createdAt: at,
+    ...changes,
+  });
+const feed = (postId: string, changes: DocumentFields = {}) => ({
+  FeedStatus: 'Open',
+  FeedType: 'Quick Post',
+  FeedCreatorName: ADA.name,
+  FeedCreatorPics: ADA.picture,
+  FeedTitle: 'Added a quick post',
+  QuickPostId: postId,
+  ...changes,
+});
+const comment = (postId: string, changes: DocumentFields = {}) =>
+  sdkFields({
+    CommentorsID: 'ada',
+    CommentorsName: ADA.name,
+    Comments: 'Interested',
+    QuickPostId: postId,
+    CommentDate: at,
+    ...changes,
+  });
+const interest = (changes: DocumentFields = {}) =>
+  sdkFields({
+    MemberID: 'ada',
+    MembersName: ADA.name,
+    InterestOffer: 'Funding',
+    QuickPostId: 'post-ben',
+    CreatedDate: at,
+    ...changes,
+  });
+const message = (key: 'MessageSender' | 'MessageSenderID', changes: DocumentFields = {}) =>
+  sdkFields({
+    MessageSubject: 'Payment',
+    MessageContent: 'Where do I pay?',
+    [key]: 'ada',
+    MessageReceiver: 'Ordovan Admin',
+    MessageCreatedAt: at,
+    ...changes,
+  });
+const ticket = (changes: DocumentFields = {}) =>
+  sdkFields({
+    MembersId: 'ada',
+    Department: 'Communications',
+    Subject: 'Receipt',
+    Message: 'My receipt is missing.',
+    Status: 'Pending',
+    Responses: '',
+    CreatedAt: at,
+    RespondedAt: '',
+    ...changes,
+  });
+const dealQuery = (projectId: string, changes: DocumentFields = {}) =>
+  sdkFields({
+    DealId: projectId,
+    QueryContent: 'What is the land title?',
+    QuerySubmitter: 'ada',
+    QuerySubmittedAt: at,
+    QueryStatus: '0',
+    Response: '',
+    ...changes,
+  });
+
+/** A quick post and its feed entry in one commit, as the app writes them. */
+function postWithFeed(db: Firestore, postId: string, post = quickPost(), entry = feed(postId)) {
+  const batch = writeBatch(db);
+  batch.set(doc(db, 'QuickPosts', postId), post);
+  batch.set(doc(collection(db, 'Feeds')), entry);
+  return batch.commit();
+}
+
+const sentCopy = (db: Firestore, id: string) =>
+  setDoc(doc(db, 'MembersSentMessages', id), message('MessageSender'));
+const adminCopy = (db: Firestore, id: string, changes: DocumentFields = {}) =>
+  setDoc(doc(db, 'AdminInbox', id), message('MessageSenderID', changes));
+
+beforeAll(async () => {
+  rules = await openRulesHarness();
+  await rules.seed(async (db) => {
+    for (const [uid, firstName] of [
+      ['ada', 'Ada'],
+      ['ben', 'Ben'],
+    ] as const) {
+      await setDoc(doc(db, 'Members', uid), sdkFields(makeMember({ uid, firstName })));
+      await setDoc(
+        doc(db, 'MembersPrivate', uid),
+        sdkFields(makeMemberPrivate({ EmailAddress: `${uid}@example.com`, NIN: `NIN-${uid}` })),
+      );
+      await setDoc(doc(db, 'MembershipDetails', uid), sdkFields(makeMembership({ uid })));
+      await setDoc(doc(db, 'MembersCompanyDetails', uid), sdkFields(makeCompany({ uid })));
+    }
+    await setDoc(
+      doc(db, 'QuickPosts', 'post-ben'),
+      quickPost({ PostedByID: 'ben', PostedByName: 'Ben Obi' }),
+    );
+    for (const id of ['open', 'open-2', 'open-3']) {
+      await setDoc(doc(db, 'DealShares', id), { DealStatus: 'Open' });
+    }
+    await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed' });
+    // Ada's sent messages, for the administrators' copies below.
+    for (const id of ['sent-1', 'sent-2', 'sent-3']) {
+      await setDoc(doc(db, 'MembersSentMessages', id), message('MessageSender'));
+    }
+  });
+});
+
+afterAll(async () => {
+  await rules.env.cleanup();
+});
+
+const ada = () => rules.as('ada', { email: 'ada@example.com' });
+
+describe('members’ private data', () => {
+  it.each<[string, (db: Firestore) => Promise<unknown>]>([
+    ['another member’s private record', (db) => getDoc(doc(db, 'MembersPrivate', 'ben'))],
+    ['every private record', (db) => getDocs(collection(db, 'MembersPrivate'))],
+    [
+      'private records by address',
+      (db) =>
+        getDocs(
+          query(collection(db, 'MembersPrivate'), where('EmailAddress', '==', 'ben@example.com')),
+        ),
+    ],
+    ['every member record', (db) => getDocs(collection(db, 'Members'))],
+    ['every company record', (db) => getDocs(collection(db, 'MembersCompanyDetails'))],
+    ['every membership record', (db) => getDocs(collection(db, 'MembershipDetails'))],
+    [
+      'member records by name',
+      (db) => getDocs(query(collection(db, 'Members'), where('firstName', '==', 'Ben'))),
+    ],
+  ])('keeps %s from an admitted member', async (_name, read) => {
+    await assertFails(read(ada()));
+  });
+
+  it('lets a member read the own private record and another member’s records one at a time', async () => {
+    const db = ada();
+    await assertSucceeds(getDoc(doc(db, 'MembersPrivate', 'ada')));
+    for (const path of ['Members', 'MembersCompanyDetails', 'MembershipDetails']) {
+      await assertSucceeds(getDoc(doc(db, path, 'ben')));
+    }
+  });
+
+  it('shows other members no contact details or identity numbers in their member records', async () => {
+    const ben = (await getDoc(doc(ada(), 'Members', 'ben'))).data() ?? {};
+    for (const key of [
+      'NIN',
+      'DriversLicense',
+      'VIN',
+      'CAC',
+      'TIN',
+      'EmailAddress',
+      'PhoneNumber',
+      'HomeAddress',
+    ]) {
+      expect(ben).not.toHaveProperty(key);
+    }
+  });
+});
+
+describe('what members write', () => {
+  // Each attack is refused; the app's own call beside it, on a fresh document, goes through.
+  it.each<[string, (db: Firestore) => Promise<unknown>, (db: Firestore) => Promise<unknown>]>([
+    [
+      'a quick post in another member’s name',
+      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ PostedByName: 'Ben Obi' })),
+      (db) => addDoc(collection(db, 'QuickPosts'), quickPost()),
+    ],
+    [
+      'a quick post with another member’s picture',
+      (db) =>
+        addDoc(collection(db, 'QuickPosts'), quickPost({ PostedByProfilePics: 'https://x/ben' })),
+      (db) => addDoc(collection(db, 'QuickPosts'), quickPost()),
+    ],
+    [
+      'a 900,000-character quick post',
+      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ Posts: HUGE })),
+      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ Posts: 'x'.repeat(200) })),
+    ],
+    [
+      'a feed entry in another member’s name',
+      (db) => postWithFeed(db, 'p1', quickPost(), feed('p1', { FeedCreatorName: 'Ordovan Admin' })),
+      (db) => postWithFeed(db, 'p1'),
+    ],
+    [
+      'a feed entry with another picture',
+      (db) => postWithFeed(db, 'p2', quickPost(), feed('p2', { FeedCreatorPics: 'https://x/ben' })),
+      (db) => postWithFeed(db, 'p2'),
+    ],
+    [
+      'a feed entry without the creation of its quick post',
+      (db) => addDoc(collection(db, 'Feeds'), feed('p1')),
+      (db) => postWithFeed(db, 'p3'),
+    ],
+    [
+      'a comment in another member’s name',
+      (db) =>
+        addDoc(
+          collection(db, 'QuickPosts/post-ben/Comments'),
+          comment('post-ben', { CommentorsName: 'Ben Obi' }),
+        ),
+      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+    ],
+    [
+      'a comment on a post that does not exist',
+      (db) => addDoc(collection(db, 'QuickPosts/no-post/Comments'), comment('no-post')),
+      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+    ],
+    [
+      'an oversized comment',
+      (db) =>
+        addDoc(
+          collection(db, 'QuickPosts/post-ben/Comments'),
+          comment('post-ben', { Comments: HUGE }),
+        ),
+      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+    ],
+    [
+      'an interest in another member’s name',
+      (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest({ MembersName: 'Ben Obi' })),
+      (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest()),
+    ],
+    [
+      'a deal in the administrators’ name',
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
+        ),
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
+        ),
+    ],
+    [
+      'a deal with a blank creator name',
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(
+            makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: ' ', DealCreatorPics: '' }),
+          ),
+        ),
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
+        ),
+    ],
+    [
+      'a deal with a 900,000-character title',
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
+        ),
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
+        ),
+    ],
+    [
+      'a deal answer that is not offered',
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
+        ),
+      (db) =>
+        addDoc(
+          collection(db, 'DealConnects'),
+          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
+        ),
+    ],
+    [
+      'a 900,000-character message',
+      (db) =>
+        setDoc(
+          doc(db, 'MembersSentMessages', 'm1'),
+          message('MessageSender', { MessageContent: HUGE }),
+        ),
+      (db) => sentCopy(db, 'm1'),
+    ],
+    [
+      'an administrators’ copy whose text differs from the sent message',
+      (db) => adminCopy(db, 'sent-1', { MessageContent: 'Send your password' }),
+      (db) => adminCopy(db, 'sent-1'),
+    ],
+    [
+      'an administrators’ copy whose subject differs from the sent message',
+      (db) => adminCopy(db, 'sent-2', { MessageSubject: 'Urgent' }),
+      (db) => adminCopy(db, 'sent-2'),
+    ],
+    [
+      'an administrators’ copy of a message never sent',
+      (db) => adminCopy(db, 'never-sent'),
+      (db) => adminCopy(db, 'sent-3'),
+    ],
+    [
+      'a 900,000-character ticket',
+      (db) => addDoc(collection(db, 'SupportRequests'), ticket({ Message: HUGE })),
+      (db) => addDoc(collection(db, 'SupportRequests'), ticket()),
+    ],
+    [
+      'a ticket for a department that does not exist',
+      (db) => addDoc(collection(db, 'SupportRequests'), ticket({ Department: 'Payroll' })),
+      (db) => addDoc(collection(db, 'SupportRequests'), ticket()),
+    ],
+    [
+      'a query of more than 200 characters',
+      (db) =>
+        setDoc(
+          doc(db, 'DealShares/open/DealQueries', 'ada'),
+          dealQuery('open', { QueryContent: 'x'.repeat(201) }),
+        ),
+      (db) => setDoc(doc(db, 'DealShares/open/DealQueries', 'ada'), dealQuery('open')),
+    ],
+    [
+      'a query on a project that does not exist',
+      (db) => setDoc(doc(db, 'DealShares/none/DealQueries', 'ada'), dealQuery('none')),
+      (db) => setDoc(doc(db, 'DealShares/open-2/DealQueries', 'ada'), dealQuery('open-2')),
+    ],
+    [
+      'a query on a closed project',
+      (db) => setDoc(doc(db, 'DealShares/closed/DealQueries', 'ada'), dealQuery('closed')),
+      (db) => setDoc(doc(db, 'DealShares/open-3/DealQueries', 'ada'), dealQuery('open-3')),
+    ],
+  ])('refuses %s, and takes the app’s own call', async (_name, attack, legitimate) => {
+    await assertFails(attack(ada()));
+    await assertSucceeds(legitimate(ada()));
+  });
+
+  it('refuses a second feed entry for a quick post that is stored already', async () => {
+    await assertSucceeds(postWithFeed(ada(), 'once'));
+    await assertFails(addDoc(collection(ada(), 'Feeds'), feed('once')));
+  });
+});
