@@ -23,6 +23,8 @@ const transformed = [
 const babelTransform = expoPreset.transform['\\.[jt]sx?$'];
 
 module.exports = {
+  // Screen tests walk through whole forms; on a loaded machine 5 seconds is not always enough.
+  testTimeout: 15_000,
   projects: [
     {
       displayName: 'unit',
