@@ -49,7 +49,9 @@ import {
   DEMO_ANNOUNCEMENTS,
   DEMO_DEALS,
   DEMO_FEEDS,
+  DEMO_MEMBER,
   DEMO_MEMBERS,
+  KWAME,
   DEMO_PICTURES,
   DEMO_TRANSACTIONS,
   type DemoMember,
@@ -75,8 +77,6 @@ export interface SeedOptions {
   readonly webBase: string;
   readonly now?: () => Timestamp;
 }
-
-const KWAME_UID = 'demo-member-kwame';
 
 /**
  * Membership numbers 1 to 14, the demo member's 7 and Kwame's 12 first: a newcomer who registers
@@ -167,37 +167,9 @@ export async function seedDemoRecords(
   const { email, password } = demoCredentials();
   const at = now();
 
-  // The demo member, Kwame (member records, no account: his profile shows, he cannot sign in),
-  // and the others, numbered in turn.
-  const demo: DemoMember = {
-    firstName: 'Amara',
-    lastName: 'Okafor',
-    status: 'Active',
-    tier: 'Premium',
-    category: 'Investor',
-    city: 'Lagos',
-    company: 'Okafor Capital Partners',
-    markets: ['Ghana', 'Nigeria'],
-    practices: ['Investment', 'Land Sales and Acquisition'],
-    worth: '4500000',
-    picture: 'amara-okafor',
-  };
-  const kwame: DemoMember = {
-    uid: KWAME_UID,
-    firstName: 'Kwame',
-    lastName: 'Mensah',
-    status: 'Verified',
-    tier: 'Diamond',
-    category: 'Developer',
-    city: 'Accra',
-    company: 'Mensah Developments',
-    markets: ['Ghana'],
-    practices: ['Building Construction', 'Land Sales and Acquisition'],
-    worth: '3200000',
-    picture: 'kwame-mensah',
-  };
+  // The demo member, Kwame and the others, numbered in turn.
   const everyone: (DemoMember & { uid: string; EmailAddress: string })[] = [];
-  for (const [index, member] of [demo, kwame, ...DEMO_MEMBERS].entries()) {
+  for (const [index, member] of [DEMO_MEMBER, KWAME, ...DEMO_MEMBERS].entries()) {
     const address = index === 0 ? email : emailOf(member);
     const uid =
       member.uid ??

@@ -45,6 +45,36 @@ export interface DemoMember {
   readonly picture: DemoPicture;
 }
 
+/** The member the demo signs in with. */
+export const DEMO_MEMBER: DemoMember = {
+  firstName: 'Amara',
+  lastName: 'Okafor',
+  status: 'Active',
+  tier: 'Premium',
+  category: 'Investor',
+  city: 'Lagos',
+  company: 'Okafor Capital Partners',
+  markets: ['Ghana', 'Nigeria'],
+  practices: ['Investment', 'Land Sales and Acquisition'],
+  worth: '4500000',
+  picture: 'amara-okafor',
+};
+/** Kwame has member records but no account: his profile shows, he cannot sign in. */
+export const KWAME: DemoMember = {
+  uid: 'demo-member-kwame',
+  firstName: 'Kwame',
+  lastName: 'Mensah',
+  status: 'Verified',
+  tier: 'Diamond',
+  category: 'Developer',
+  city: 'Accra',
+  company: 'Mensah Developments',
+  markets: ['Ghana'],
+  practices: ['Building Construction', 'Land Sales and Acquisition'],
+  worth: '3200000',
+  picture: 'kwame-mensah',
+};
+
 /**
  * Members other than the demo member: two of each account status, every tier. Each has an
  * account with the demo password, so an operator can try every command on them.

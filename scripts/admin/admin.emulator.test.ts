@@ -69,6 +69,15 @@ async function everything(): Promise<Record<string, unknown>> {
   return all;
 }
 
+/** Bad input: exit code 1, the message, and the store as it was. */
+async function expectRefused(argv: string[], message: string) {
+  const before = await everything();
+  const result = await admin(...argv);
+  expect(result.code).toBe(1);
+  expect(result.err).toContain(message);
+  expect(await everything()).toEqual(before);
+}
+
 const read = async (docPath: string) => (await db().doc(docPath).get()).data();
 
 /** A member with an account and the three records. */
@@ -193,13 +202,7 @@ describe('members', () => {
     [['members', 'tier', 'pending@example.com', 'Legend Member'], 'Unknown tier "Legend Member"'],
     [['members', 'list', '--status', 'Asleep'], 'Unknown account status "Asleep"'],
     [['members', 'grant-admin', 'ghost@example.com'], 'No account is ghost@example.com'],
-  ])('refuses %j and writes nothing', async (argv, message) => {
-    const before = await everything();
-    const result = await admin(...argv);
-    expect(result.code).toBe(1);
-    expect(result.err).toContain(message);
-    expect(await everything()).toEqual(before);
-  });
+  ])('refuses %j and writes nothing', expectRefused);
 
   it('sets the tier as stored, without " Member"', async () => {
     expect((await admin('members', 'tier', pending.email, 'Grand Legend')).code).toBe(0);
@@ -369,11 +372,7 @@ describe('deals and projects', () => {
     ],
     ['an unknown field', { ...goodProject, Colour: 'red' }, '"Colour" is not a field'],
   ])('refuses a project file with %s and writes nothing', async (_name, content, message) => {
-    const before = await everything();
-    const result = await admin('projects', 'publish', writeFile('bad.json', content));
-    expect(result.code).toBe(1);
-    expect(result.err).toContain(message);
-    expect(await everything()).toEqual(before);
+    await expectRefused(['projects', 'publish', writeFile('bad.json', content)], message);
   });
 
   it('counts a project’s applications into NumberOfApplication, and closes it', async () => {
@@ -401,13 +400,7 @@ describe('deals and projects', () => {
       'has not applied',
     ],
     [['deals', 'show', 'a/b'], '"a/b" is not a deal id'],
-  ])('refuses %j and writes nothing', async (argv, message) => {
-    const before = await everything();
-    const result = await admin(...argv);
-    expect(result.code).toBe(1);
-    expect(result.err).toContain(message);
-    expect(await everything()).toEqual(before);
-  });
+  ])('refuses %j and writes nothing', expectRefused);
 });
 
 describe('content', () => {
@@ -542,20 +535,13 @@ describe('content', () => {
     [['queries', 'answer', 'project-old', 'ghost@example.com', '--response', 'x'], 'No account'],
     [['inbox', 'send', 'nobody-uid', '--subject', 'a', '--message', 'b'], 'has no member record'],
     [['announcements', 'post', ' '], 'must not be empty'],
-  ])('refuses %j and writes nothing', async (argv, message) => {
-    const before = await everything();
-    const result = await admin(...argv);
-    expect(result.code).toBe(1);
-    expect(result.err).toContain(message);
-    expect(await everything()).toEqual(before);
-  });
+  ])('refuses %j and writes nothing', expectRefused);
 
   it('refuses an incomplete transaction file', async () => {
-    const before = await everything();
     const file = writeFile('short.json', { TransactionAmount: 5, TransactionLocation: 'Accra' });
-    const result = await admin('transactions', 'record', file);
-    expect(result.code).toBe(1);
-    expect(result.err).toContain('"TransactionAmount" must be text; "SizeOfProject" is missing');
-    expect(await everything()).toEqual(before);
+    await expectRefused(
+      ['transactions', 'record', file],
+      '"TransactionAmount" must be text; "SizeOfProject" is missing',
+    );
   });
 });
