@@ -175,7 +175,7 @@ export async function seedDemoRecords(
       member.uid ??
       (await writer.ensureAccount({
         email: address,
-        password: index === 0 ? password : demoCredentials().password,
+        password,
         displayName: `${member.firstName} ${member.lastName}`,
       }));
     const number = MEMBER_NUMBERS[index] as number;

@@ -212,15 +212,15 @@ describe('members', () => {
   });
 
   it('grants and revokes the administrator claim, which the rules honour', async () => {
+    const othersInbox = async () =>
+      (await memberClient(pending.email)).store.queryEqual('MembersInbox', 'MessageReceiver', 'x');
+    await expect(othersInbox()).rejects.toThrow();
     expect((await admin('members', 'grant-admin', pending.email)).code).toBe(0);
     expect((await getAuth(getApps()[0]).getUser(pending.uid)).customClaims).toEqual({
       admin: true,
     });
-    const client = await memberClient(pending.email);
-    // Another member's inbox is the administrators' to read.
-    await expect(
-      client.store.queryEqual('MembersInbox', 'MessageReceiver', 'x'),
-    ).resolves.toBeDefined();
+    // Signed in again, the token carries the claim: another member's inbox is readable.
+    await expect(othersInbox()).resolves.toBeDefined();
     expect((await admin('members', 'revoke-admin', pending.uid)).code).toBe(0);
     expect((await getAuth(getApps()[0]).getUser(pending.uid)).customClaims ?? {}).toEqual({});
   });
