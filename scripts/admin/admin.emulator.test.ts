@@ -75,6 +75,7 @@ async function expectRefused(argv: string[], message: string) {
   const result = await admin(...argv);
   expect(result.code).toBe(1);
   expect(result.err).toContain(message);
+  expect(result.err).not.toContain('Changing');
   expect(await everything()).toEqual(before);
 }
 

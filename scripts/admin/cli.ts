@@ -43,8 +43,6 @@ export interface Command<Context> {
   readonly details?: readonly string[];
   readonly args?: readonly ArgumentSpec[];
   readonly options?: readonly OptionSpec[];
-  /** Whether it changes records or accounts (the tool then names the target first). */
-  readonly changes: boolean;
   run(context: Context, parsed: ParsedArgs): Promise<CommandOutput>;
 }
 

@@ -104,7 +104,6 @@ export const contentCommands: readonly AdminCommand[] = [
     name: 'announcements post',
     summary: 'post an announcement to every member',
     args: [{ name: 'text', description: 'the announcement' }],
-    changes: true,
     async run(context, { args }) {
       const text = args.text as string;
       if (text.trim() === '') throw new AdminError('The announcement must not be empty');
@@ -135,7 +134,6 @@ export const contentCommands: readonly AdminCommand[] = [
         description: 'FeedCreatorPics, the picture address (default none)',
       },
     ],
-    changes: true,
     async run(context, parsed) {
       const feed = {
         FeedType: requiredText(parsed, 'type'),
@@ -156,7 +154,6 @@ export const contentCommands: readonly AdminCommand[] = [
       { name: 'subject', value: 'TEXT', description: 'MessageSubject', required: true },
       { name: 'message', value: 'TEXT', description: 'MessageContent', required: true },
     ],
-    changes: true,
     async run(context, parsed) {
       const subject = requiredText(parsed, 'subject');
       const message = requiredText(parsed, 'message');
@@ -173,7 +170,6 @@ export const contentCommands: readonly AdminCommand[] = [
   {
     name: 'inbox list',
     summary: "list the administrators' inbox, newest first",
-    changes: false,
     async run(context) {
       const messages = newestFirst(
         (await context.store.list(ADMIN_INBOX)).map((snapshot) => ({ snapshot })),
@@ -199,7 +195,6 @@ export const contentCommands: readonly AdminCommand[] = [
     details: ['The file holds TransactionAmount, TransactionLocation and SizeOfProject, all text.'],
     args: [{ name: 'file', description: 'the JSON file of the transaction' }],
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
-    changes: true,
     async run(context, parsed) {
       const file = parsed.args.file as string;
       const transaction = checkedFields(
@@ -221,7 +216,6 @@ export const contentCommands: readonly AdminCommand[] = [
       { name: 'transaction', description: 'the id of the transaction' },
       { name: 'member', description: 'the member, by e-mail address or uid' },
     ],
-    changes: true,
     async run(context, { args }) {
       const id = documentId(args.transaction as string, 'transaction');
       await existing(context, `${MEMBERS_TRANSACTIONS}/${id}`, `transaction has the id ${id}`);
@@ -245,7 +239,6 @@ export const contentCommands: readonly AdminCommand[] = [
     options: [
       { name: 'status', value: 'STATUS', description: 'only this Status ("Pending", ...)' },
     ],
-    changes: false,
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
       const tickets = newestFirst(
@@ -282,7 +275,6 @@ export const contentCommands: readonly AdminCommand[] = [
       { name: 'response', value: 'TEXT', description: 'the answer', required: true },
       { name: 'status', value: 'STATUS', description: 'the new Status (default "Resolved")' },
     ],
-    changes: true,
     async run(context, parsed) {
       const response = requiredText(parsed, 'response');
       const status = textOption(parsed, 'status', 'Resolved');
@@ -306,7 +298,6 @@ export const contentCommands: readonly AdminCommand[] = [
   {
     name: 'queries list',
     summary: 'list the feedback and queries on projects, newest first',
-    changes: false,
     async run(context) {
       const queries = newestFirst(await context.store.listGroup(DEAL_QUERIES), 'QuerySubmittedAt');
       const titles = new Map<string, string>();
@@ -349,7 +340,6 @@ export const contentCommands: readonly AdminCommand[] = [
         description: 'the new QueryStatus (default "1"; "0" is unanswered)',
       },
     ],
-    changes: true,
     async run(context, parsed) {
       const response = requiredText(parsed, 'response');
       const status = textOption(parsed, 'status', '1');

@@ -98,7 +98,6 @@ function statusChange(
     name,
     summary,
     args: [{ name: 'id', description: 'the id of the deal or project' }],
-    changes: true,
     async run(context, { args }) {
       const { kind, snapshot } = await findDeal(context, args.id as string, kinds);
       const current = readText(snapshot, 'DealStatus');
@@ -130,7 +129,6 @@ export const dealCommands: readonly AdminCommand[] = [
       },
       { name: 'kind', value: 'KIND', description: `only "${DEAL_KINDS.join('" or "')}"` },
     ],
-    changes: false,
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
       const kind = textOption(parsed, 'kind');
@@ -165,7 +163,6 @@ export const dealCommands: readonly AdminCommand[] = [
     name: 'deals show',
     summary: 'show a deal or project with its applications (offers or amounts, applicants)',
     args: [{ name: 'id', description: 'the id of the deal or project' }],
-    changes: false,
     async run(context, { args }) {
       const { kind, snapshot } = await findDeal(context, args.id as string);
       const applications = await context.store.list(applicationsPath(kind, snapshot.id));
@@ -217,7 +214,6 @@ export const dealCommands: readonly AdminCommand[] = [
     ],
     args: [{ name: 'file', description: 'the JSON file of the project' }],
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
-    changes: true,
     async run(context, parsed) {
       const file = parsed.args.file as string;
       const project = checkProjectFile(file, await readJsonObject(context, file));
@@ -239,7 +235,6 @@ export const dealCommands: readonly AdminCommand[] = [
     name: 'projects count',
     summary: "set a project's NumberOfApplication from the applications it holds",
     args: [{ name: 'id', description: 'the id of the project' }],
-    changes: true,
     async run(context, { args }) {
       const { snapshot } = await findDeal(context, args.id as string, ['Zozu Daror']);
       const count = (await context.store.list(applicationsPath('Zozu Daror', snapshot.id))).length;
@@ -272,7 +267,6 @@ export const dealCommands: readonly AdminCommand[] = [
         description: 'the new status, as the administrators name it ("Approved", ...)',
       },
     ],
-    changes: true,
     async run(context, { args }) {
       const status = (args.status as string).trim();
       if (status === '') throw new AdminError('The status must not be empty');

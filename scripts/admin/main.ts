@@ -23,8 +23,26 @@ export interface AdminIo {
   readonly local: LocalEmulators;
   readonly out: (text: string) => void;
   readonly err: (text: string) => void;
-  /** The store to work on; by default the target's, on firebase-admin. */
-  readonly store?: OperatorStore;
+}
+
+/** The store, saying once which network it changes before its first change. */
+function announcing(store: OperatorStore, say: () => void): OperatorStore {
+  let said = false;
+  const first = () => {
+    if (!said) say();
+    said = true;
+  };
+  return {
+    ...store,
+    commit: async (writes) => {
+      first();
+      await store.commit(writes);
+    },
+    setAdministrator: async (uid, admin) => {
+      first();
+      await store.setAdministrator(uid, admin);
+    },
+  };
 }
 
 /** Runs one command line; resolves to the exit code. */
@@ -45,13 +63,11 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
       parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
       io.local,
     );
-    const store = io.store ?? adminStore(appFor(target));
     const context: AdminContext = {
-      store,
+      store: announcing(adminStore(appFor(target)), () => io.err(`Changing ${target.description}`)),
       now: () => timestampOf(new Date()),
       readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
     };
-    if (command.changes) io.err(`Changing ${target.description}`);
     const output = await command.run(context, parsed);
     io.out(formatOutput(output, parsed.options.json === true));
     return 0;

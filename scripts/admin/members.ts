@@ -92,7 +92,6 @@ function statusCommand(
     summary,
     details: [`Allowed from: ${from.map((s) => `"${s}"`).join(', ')}.`],
     args: [MEMBER_ARG],
-    changes: true,
     async run(context, { args }) {
       const { uid, member } = await findMember(context, args.member as string);
       const current = readText(member, 'AccountStatus');
@@ -125,7 +124,6 @@ export const memberCommands: readonly AdminCommand[] = [
         description: `only this account status (${STATUSES.join(', ')})`,
       },
     ],
-    changes: false,
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
       if (status !== '' && !STATUSES.includes(status))
@@ -158,7 +156,6 @@ export const memberCommands: readonly AdminCommand[] = [
     name: 'members show',
     summary: "show a member's account and records, the private one included",
     args: [MEMBER_ARG],
-    changes: false,
     async run(context, { args }) {
       const { uid, account, member } = await findMember(context, args.member as string);
       const [privateRecord, membership, company] = await Promise.all(
@@ -242,7 +239,6 @@ export const memberCommands: readonly AdminCommand[] = [
       '"Legend" and "Grand Legend".',
     ],
     args: [MEMBER_ARG, { name: 'tier', description: MEMBERSHIP_TIERS.join(' | ') }],
-    changes: true,
     async run(context, { args }) {
       const tier = checkTier(args.tier as string);
       const { uid, member } = await findMember(context, args.member as string);
@@ -265,7 +261,6 @@ export const memberCommands: readonly AdminCommand[] = [
       : 'take the administrator claim away',
     details: ['The claim reaches the member at the next sign-in or token refresh.'],
     args: [{ name: 'account', description: 'the account, by e-mail address or uid' }],
-    changes: true,
     async run(context, { args }) {
       const who = args.account as string;
       const account = who.includes('@')
