@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { runAdminProcess as runAdmin } from '../src/testing/adminProcess';
 import { oobCodes } from '../src/testing/emulators';
-import { runAdmin } from './support/admin';
 import { openSignIn, shot, signIn, visible } from './support/app';
 import { NEWCOMER_PASSWORD, register } from './support/registration';
 import { uniqueEmail } from './support/seed';

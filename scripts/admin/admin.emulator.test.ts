@@ -1,6 +1,5 @@
 // The operator tool against the emulators with the rules loaded: each command's effect on the
 // stored records, what the app then sees, and bad input refused without a write.
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,6 +9,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { type DocumentReference, getFirestore } from 'firebase-admin/firestore';
 
 import { signInWithPassword } from '../../src/accounts/signIn';
+import { runAdminProcess } from '../../src/testing/adminProcess';
 import { readDealShareView } from '../../src/records/dealShares';
 import { readMessageView } from '../../src/records/messages';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
@@ -27,7 +27,6 @@ import { commands, runAdmin } from './main';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const PASSWORD = 'Str0ng-Pass!';
-const root = path.join(__dirname, '..', '..');
 const files = fs.mkdtempSync(path.join(os.tmpdir(), 'admin-files-'));
 
 async function admin(...argv: string[]) {
@@ -121,22 +120,16 @@ async function memberClient(email: string) {
 afterAll(() => fs.rmSync(files, { recursive: true, force: true }));
 
 describe('the command line', () => {
-  it('lists every command in its help, from npm run admin', () => {
-    const result = spawnSync('npm', ['run', '-s', 'admin', '--', '--help'], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    expect(result.status).toBe(0);
-    for (const command of commands) expect(result.stdout).toContain(command.name);
+  it('lists every command in its help, from npm run admin', async () => {
+    const result = await runAdminProcess('--help');
+    expect(result.code).toBe(0);
+    for (const command of commands) expect(result.out).toContain(command.name);
   });
 
-  it('exits non-zero with the message on bad input, as a process', () => {
-    const result = spawnSync('npm', ['run', '-s', 'admin', '--', 'members', 'approve'], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-    expect(result.status).toBe(1);
-    expect(result.stderr).toContain('members approve: missing <member>');
+  it('exits non-zero with the message on bad input, as a process', async () => {
+    const result = await runAdminProcess('members', 'approve');
+    expect(result.code).toBe(1);
+    expect(result.err).toContain('members approve: missing <member>');
   });
 
   it.each([

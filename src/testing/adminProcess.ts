@@ -1,11 +1,14 @@
-// The operator's command, run as an operator runs it, against the journeys' emulators.
+// The operator's command run as its own process, as an operator runs it, on the emulators that
+// the environment names.
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 const root = path.join(__dirname, '..', '..');
 
 /** Runs `npm run admin -- ...args`; resolves to its exit code and output. */
-export function runAdmin(...args: string[]): Promise<{ code: number; out: string; err: string }> {
+export function runAdminProcess(
+  ...args: string[]
+): Promise<{ code: number; out: string; err: string }> {
   return new Promise((resolve, reject) => {
     const child = spawn('npm', ['run', '-s', 'admin', '--', ...args], {
       cwd: root,
