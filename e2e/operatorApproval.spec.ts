@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { runAdminProcess as runAdmin } from '../src/testing/adminProcess';
 import { oobCodes } from '../src/testing/emulators';
-import { openSignIn, shot, signIn, visible } from './support/app';
+import { openSignIn, shot, signIn, submitIdentityNumbers, visible } from './support/app';
 import { NEWCOMER_PASSWORD, register } from './support/registration';
 import { uniqueEmail } from './support/seed';
 
@@ -40,20 +40,13 @@ test('a newcomer registers, the operator approves the account, and verifies the 
   await expect(visible(member.getByTestId('member-dashboard'))).toBeVisible({ timeout: 20_000 });
 
   // Identity numbers, from the menu.
-  await member.getByLabel('Open menu').filter({ visible: true }).click();
-  await member.getByText('Verify Account').click();
-  for (const [id, value] of [
-    ['verify-nin', '12345678901'],
-    ['verify-drivers-license', 'ENU-4521'],
-    ['verify-voters-card', 'VIN-2026'],
-    ['verify-cac', 'RC-12345'],
-    ['verify-tin', 'TIN-2026'],
-  ] as const) {
-    await member.getByTestId(id).fill(value);
-  }
-  await member.getByTestId('verify-submit').click();
-  await expect(member.getByText('Submission Successful')).toBeVisible();
-  await member.getByText('OK', { exact: true }).click();
+  await submitIdentityNumbers(member, {
+    'verify-nin': '12345678901',
+    'verify-drivers-license': 'ENU-4521',
+    'verify-voters-card': 'VIN-2026',
+    'verify-cac': 'RC-12345',
+    'verify-tin': 'TIN-2026',
+  });
 
   // A second approval is refused; verifying is the next step.
   const again = await runAdmin('members', 'approve', email);
