@@ -6,6 +6,7 @@ import {
   shot,
   signIn,
   signInToDashboard,
+  submitIdentityNumbers,
   visible,
 } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
@@ -113,20 +114,13 @@ test('a member works through the dashboard, from the header to signing out', asy
   await page.goBack();
 
   // Identity numbers.
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
-  await page.getByText('Verify Account').click();
-  for (const [id, value] of [
-    ['verify-nin', '12345678901'],
-    ['verify-drivers-license', 'LAG-1234'],
-    ['verify-voters-card', 'VIN-99'],
-    ['verify-cac', 'RC-777'],
-    ['verify-tin', 'TIN-55'],
-  ]) {
-    await page.getByTestId(id as string).fill(value as string);
-  }
-  await page.getByTestId('verify-submit').click();
-  await expect(page.getByText('Submission Successful')).toBeVisible();
-  await page.getByText('OK', { exact: true }).click();
+  await submitIdentityNumbers(page, {
+    'verify-nin': '12345678901',
+    'verify-drivers-license': 'LAG-1234',
+    'verify-voters-card': 'VIN-99',
+    'verify-cac': 'RC-777',
+    'verify-tin': 'TIN-55',
+  });
   await page.getByLabel('Open menu').filter({ visible: true }).click();
   await expect(
     page.getByTestId('menu-header').filter({ visible: true }).getByText('Verification in Progress'),

@@ -6,6 +6,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ports } from './ports.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 function ensureDependencies() {
@@ -52,7 +54,11 @@ async function main() {
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { tsImport } = await import('tsx/esm/api');
     const { seedDemo } = await tsImport('./seed-demo.ts', import.meta.url);
-    const member = await seedDemo();
+    const member = await seedDemo({
+      projectId: emulators.projectId,
+      imageSink: imageSink.url,
+      web: `http://127.0.0.1:${ports.web}`,
+    });
     console.log(`Demo member: ${member.email} / ${member.password}`);
     buildWeb(path.join(root, 'dist'));
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });

@@ -6,6 +6,8 @@
 // The Mulish font (400/700/800) is embedded in every rendering. In a document, an element
 // with data-inline="name.svg" is filled with that picture from assets/source, so the
 // logo stays vector and uses the embedded font.
+// The sample pictures of the demo seed, assets/source/demo/x.jpg.svg, go to assets/demo/x.jpg; they
+// are uploaded to the image sink by the seed, never packaged with the app.
 // Run after changing a source: node scripts/make-assets.mjs [name-filter]
 import fs from 'node:fs';
 import path from 'node:path';
@@ -19,6 +21,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets', 'source');
 const imagesDir = path.join(root, 'assets', 'images');
 const filesDir = path.join(root, 'assets', 'files');
+const demoSourceDir = path.join(sourceDir, 'demo');
+const demoDir = path.join(root, 'assets', 'demo');
 const fontsDir = path.join(root, 'node_modules', '@expo-google-fonts', 'mulish');
 const filter = process.argv[2] ?? '';
 
@@ -49,8 +53,8 @@ function svgSize(svg, file) {
   return { width, height };
 }
 
-async function renderPicture(page, file) {
-  const svg = fs.readFileSync(path.join(sourceDir, file), 'utf8');
+async function renderPicture(page, file, from = sourceDir, to = imagesDir) {
+  const svg = fs.readFileSync(path.join(from, file), 'utf8');
   const { width, height } = svgSize(svg, file);
   const jpeg = file.endsWith('.jpg.svg');
   await page.setViewportSize({ width, height });
@@ -60,8 +64,8 @@ async function renderPicture(page, file) {
   await page.evaluate(() => document.fonts.ready);
   const clip = { x: 0, y: 0, width, height };
   const out = jpeg
-    ? path.join(imagesDir, file.replace(/\.jpg\.svg$/, '.jpg'))
-    : path.join(imagesDir, file.replace(/\.svg$/, '.png'));
+    ? path.join(to, file.replace(/\.jpg\.svg$/, '.jpg'))
+    : path.join(to, file.replace(/\.svg$/, '.png'));
   if (jpeg) await page.screenshot({ path: out, type: 'jpeg', quality: JPEG_QUALITY, clip });
   else await page.screenshot({ path: out, omitBackground: true, clip });
   return out;
@@ -107,11 +111,18 @@ async function renderDocument(page, file) {
 
 fs.mkdirSync(imagesDir, { recursive: true });
 fs.mkdirSync(filesDir, { recursive: true });
+fs.mkdirSync(demoDir, { recursive: true });
 
 const sources = fs
   .readdirSync(sourceDir)
   .filter((f) => f.includes(filter))
   .sort();
+const demoSources = fs
+  .readdirSync(demoSourceDir)
+  .filter((f) => f.endsWith('.svg') && f.includes(filter))
+  .sort();
+const report = (out) =>
+  console.log(`wrote ${path.relative(root, out)} (${Math.round(fs.statSync(out).size / 1024)} KB)`);
 const browser = await chromium.launch({ executablePath: chromiumPath() });
 try {
   const page = await browser.newPage();
@@ -120,10 +131,9 @@ try {
     if (file.endsWith('.svg')) out = await renderPicture(page, file);
     else if (file.endsWith('.pdf.html')) out = await renderDocument(page, file);
     else continue;
-    console.log(
-      `wrote ${path.relative(root, out)} (${Math.round(fs.statSync(out).size / 1024)} KB)`,
-    );
+    report(out);
   }
+  for (const file of demoSources) report(await renderPicture(page, file, demoSourceDir, demoDir));
 } finally {
   await browser.close();
 }

@@ -1,28 +1,65 @@
-// Sample records for the local demo: a member to sign in with and something in every list.
-// Writes to the emulators as the operator would (FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST),
-// with the record builders the app writes with.
-import { getApps, initializeApp } from 'firebase-admin/app';
-import { getAuth } from 'firebase-admin/auth';
-import { getFirestore } from 'firebase-admin/firestore';
+// Sample records for the local demo: a member to sign in with, members of every status and tier,
+// and enough in every list that it scrolls. Written through the operator tool's record writer,
+// with the same record builders as its commands and the app.
+import fs from 'node:fs';
+import path from 'node:path';
 
-import type { DocumentFields } from '../src/platform/backend/types';
-import { companyFields } from '../src/records/company';
-import { buildDealRecord } from '../src/records/dealConnects';
-import { DEAL_SHARES, dealShareFields, type DealShareRecord } from '../src/records/dealShares';
-import { feedFields } from '../src/records/feeds';
-import { fullName, memberFields, type MemberIdentity } from '../src/records/members';
-import { membershipFields } from '../src/records/membership';
+import { getApps, initializeApp } from 'firebase-admin/app';
+
+import { parseAppConfig } from '../src/config/appConfig';
+import { createImageUploader } from '../src/platform/images/ImageUploader';
+import type { Timestamp } from '../src/platform/backend/types';
+import {
+  zozuDarorApplicationFields,
+  vuviRavazadApplicationFields,
+  applicationsPath,
+} from '../src/records/applications';
+import { companyFields, MEMBERS_COMPANY_DETAILS } from '../src/records/company';
+import { buildDealRecord, DEAL_CONNECTS } from '../src/records/dealConnects';
+import { DEAL_SHARES, dealQueriesPath, dealQueryFields } from '../src/records/dealShares';
+import { INTERESTED_DEALS, interestedDealFields } from '../src/records/interestedDeals';
+import { memberFields, MEMBERS, type MemberIdentity } from '../src/records/members';
+import { MEMBERSHIP_DETAILS, membershipFields } from '../src/records/membership';
 import { MEMBERS_PRIVATE, memberPrivateFields } from '../src/records/membersPrivate';
 import {
-  MEMBERS_TRANSACTIONS,
-  transactionFields,
-  transactionMemberFields,
-  transactionMembersPath,
-} from '../src/records/transactions';
+  ADMIN_INBOX,
+  ADMIN_RECEIVER_NAME,
+  adminInboxFields,
+  MEMBERS_SENT_MESSAGES,
+  sentMessageFields,
+} from '../src/records/messages';
+import { SAVED_DEALS, savedDealFields } from '../src/records/savedDeals';
+import {
+  SUPPORT_DEPARTMENTS,
+  SUPPORT_REQUESTS,
+  supportRequestFields,
+} from '../src/records/supportRequests';
 import { timestampOf } from '../src/ui/formats';
-import { toAdmin } from './adminValues';
-import { ensureMembershipCounter } from './operations/membershipCounter';
-import { ports, PROJECT_ID } from './ports.mjs';
+import { settings } from '../app.config';
+import {
+  announcementWrite,
+  feedWrite,
+  inboxWrite,
+  ORDOVAN_NAME,
+  transactionMemberWrite,
+  transactionWrite,
+} from './admin/content';
+import { DEAL_CLOSED, dealStatusWrite, publishProjectWrite } from './admin/deals';
+import { adminStore, type RecordWrite, type RecordWriter } from './admin/store';
+import {
+  DEMO_ANNOUNCEMENTS,
+  DEMO_DEALS,
+  DEMO_FEEDS,
+  DEMO_MEMBER,
+  DEMO_MEMBERS,
+  KWAME,
+  DEMO_PICTURES,
+  DEMO_TRANSACTIONS,
+  type DemoMember,
+  type DemoPicture,
+  dealScenes,
+  demoProjects,
+} from './seedDemoData';
 
 /** The demo member's sign-in; the password is a setting, with a default for the local emulators. */
 export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
@@ -32,308 +69,397 @@ export function demoCredentials(env: NodeJS.ProcessEnv = process.env) {
   };
 }
 
-const now = () => timestampOf(new Date());
+/** The address of each sample picture, as the image host serves it ("" where there is none). */
+export type PictureAddresses = (picture: DemoPicture) => string;
+
+export interface SeedOptions {
+  readonly pictures: PictureAddresses;
+  /** Where the web build is served, for the sample proposal page. */
+  readonly webBase: string;
+  readonly now?: () => Timestamp;
+}
 
 /**
- * Projects in each state a member can meet: open with room, full, one that only collects
- * feedback on its proposal, and a closed one (not listed, but still named by saved deals).
+ * Membership numbers 1 to 14, the demo member's 7 and Kwame's 12 first: a newcomer who registers
+ * gets the count of membership records plus one, a number no seeded member has.
  */
-function demoProjects(webBase: string): [string, DealShareRecord][] {
-  const project = (fields: Partial<DealShareRecord> & Pick<DealShareRecord, 'DealTitle'>) => ({
-    DealDescription: '',
-    DealTypes: 'Real Estate',
-    DealStatus: 'Open',
-    ProposalUrl: `${webBase}/proposals/sample-proposal.html`,
-    ProjectAmount: '2,500,000',
-    ROICycle: '12 months',
-    InterestRateDistribution: 'Quarterly',
-    MinimumAmount: 5000,
-    TotalProfitShare: '18%',
-    ProjectCompletionTime: '24 months',
-    NumberOfInvestors: '12',
-    NumberOfApplication: '0',
-    ...fields,
-  });
+const MEMBER_NUMBERS = [7, 12, 1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 13, 14];
+
+const emailOf = (m: Pick<DemoMember, 'firstName' | 'lastName'>) =>
+  `${m.firstName}.${m.lastName}@ordovan.example`.toLowerCase();
+
+/** The four records of a member, written together. */
+function memberWrites(
+  uid: string,
+  number: number,
+  member: DemoMember & { EmailAddress: string; phone: string; ProfilePicsUrl: string },
+  at: Timestamp,
+): RecordWrite[] {
   return [
-    [
-      'demo-project-1',
-      project({
-        DealTitle: 'Abuja Garden Mall',
-        DealDescription:
-          'A two-level shopping mall of 64 shops and a food court on the Airport Road corridor, Abuja.',
-        NumberOfApplication: '3',
+    {
+      op: 'set',
+      path: `${MEMBERS}/${uid}`,
+      fields: memberFields({
+        MemberCategory: member.category,
+        YearlyWorth: member.worth,
+        MembersAchievement: `Delivered ${2 + (number % 5)} projects around ${member.city}.`,
+        uid,
+        lastTransactionWorth: String(Math.round(Number(member.worth) / 3)),
+        firstName: member.firstName,
+        lastName: member.lastName,
+        LinkedInProfile:
+          `https://www.linkedin.com/in/${member.firstName}-${member.lastName}-demo`.toLowerCase(),
+        ProfilePicsUrl: member.ProfilePicsUrl,
+        DealToCloseInNextQuarter: number % 2 === 0 ? '700,000-1,000,000' : '1,500,000-2,000,000',
+        achievementHopeOnOrdovan: `Partners for a new scheme in ${member.city}.`,
+        AccountStatus: member.status,
+        CreatedAt: at,
       }),
-    ],
-    [
-      'demo-project-full',
-      project({
-        DealTitle: 'Tema Cold Storage Hub',
-        DealDescription:
-          'Cold rooms and a loading bay for fish and produce exporters at Tema port.',
-        DealTypes: 'Logistics',
-        ProjectAmount: '900,000',
-        MinimumAmount: 10000,
-        NumberOfInvestors: '6',
-        NumberOfApplication: '6',
+    },
+    {
+      op: 'set',
+      path: `${MEMBERS_PRIVATE}/${uid}`,
+      fields: memberPrivateFields({
+        EmailAddress: member.EmailAddress,
+        PhoneNumber: member.phone,
+        HomeAddress: `${number + 3} Ring Road, ${member.city}`,
+        NIN:
+          member.status === 'In-Processing' || member.status === 'Verified'
+            ? `NIN-${10000 + number}`
+            : '',
+        DriversLicense: '',
+        VIN: '',
+        CAC: member.status === 'Verified' ? `RC-${50000 + number}` : '',
+        TIN: '',
       }),
-    ],
-    [
-      'demo-project-proposal',
-      project({
-        DealTitle: 'Lagos Student Housing Proposal',
-        DealDescription:
-          'A proposal for 300 student rooms near the University of Lagos. Tell us what you think of it before we open it.',
-        DealTypes: 'Proposals',
-        NumberOfInvestors: '20',
+    },
+    {
+      op: 'set',
+      path: `${MEMBERSHIP_DETAILS}/${uid}`,
+      fields: membershipFields({
+        uid,
+        MemberShipId: String(number),
+        MemberShipDateAndTime: at,
+        MembershipStatus: member.tier,
       }),
-    ],
-    [
-      'demo-project-closed',
-      project({
-        DealTitle: 'Kumasi Office Park',
-        DealDescription: 'Grade-A offices for 40 tenants in Kumasi; fully subscribed and closed.',
-        DealStatus: 'Closed',
-        NumberOfInvestors: '8',
-        NumberOfApplication: '8',
+    },
+    {
+      op: 'set',
+      path: `${MEMBERS_COMPANY_DETAILS}/${uid}`,
+      fields: companyFields({
+        uid,
+        CompanyName: member.company,
+        CompanyWebsite:
+          number % 3 === 0
+            ? ''
+            : `https://${member.company.toLowerCase().replace(/\s+/g, '-')}.example`,
+        MarketArea: member.markets,
+        PracticeArea: member.practices,
+        PositionHeld: member.category === 'Investor' ? 'Managing Partner' : 'Chief Executive',
+        RepresentativeName: 'Efua Asante',
+        CorporateEmail: `office@${member.company.toLowerCase().replace(/\s+/g, '-')}.example`,
+        CreatedAt: at,
       }),
-    ],
+    },
   ];
 }
 
-const KWAME_UID = 'demo-member-kwame';
-const KWAME: MemberIdentity = {
-  firstName: 'Kwame',
-  lastName: 'Mensah',
-  ProfilePicsUrl: '',
-};
+/** Writes the demo network through the writer; resolves to the demo member's sign-in. */
+export async function seedDemoRecords(
+  writer: RecordWriter,
+  options: SeedOptions,
+): Promise<{ email: string; password: string }> {
+  const now = options.now ?? (() => timestampOf(new Date()));
+  const pictures = options.pictures;
+  const { email, password } = demoCredentials();
+  const at = now();
 
-export async function seedDemo(): Promise<{ email: string; password: string }> {
+  // The demo member, Kwame and the others, numbered in turn.
+  const everyone: (DemoMember & { uid: string; EmailAddress: string })[] = [];
+  for (const [index, member] of [DEMO_MEMBER, KWAME, ...DEMO_MEMBERS].entries()) {
+    const address = index === 0 ? email : emailOf(member);
+    const uid =
+      member.uid ??
+      (await writer.ensureAccount({
+        email: address,
+        password,
+        displayName: `${member.firstName} ${member.lastName}`,
+      }));
+    const number = MEMBER_NUMBERS[index] as number;
+    await writer.commit(
+      memberWrites(
+        uid,
+        number,
+        {
+          ...member,
+          EmailAddress: address,
+          phone: `+23480${String(31234567 + index)}`,
+          ProfilePicsUrl: pictures(member.picture),
+        },
+        at,
+      ),
+    );
+    everyone.push({ ...member, uid, EmailAddress: address });
+  }
+  const [amara, kwameMember] = everyone as [(typeof everyone)[number], (typeof everyone)[number]];
+  const others = everyone.slice(2);
+  const identity = (m: (typeof everyone)[number]): MemberIdentity => ({
+    firstName: m.firstName,
+    lastName: m.lastName,
+    ProfilePicsUrl: pictures(m.picture),
+  });
+  // Feeds: the administrators' entries and the members' deals, with their pictures.
+  const feedWrites: RecordWrite[] = [];
+  for (let round = 0; round < 5; round += 1) {
+    for (const [index, [title, type]] of DEMO_FEEDS.entries()) {
+      const creator =
+        type === 'Vuvi Ravazad' ? everyone[(round + index) % everyone.length] : undefined;
+      feedWrites.push(
+        feedWrite(`demo-feed-${String(round * DEMO_FEEDS.length + index).padStart(2, '0')}`, {
+          FeedType: type,
+          FeedCreatorName: creator ? `${creator.firstName} ${creator.lastName}` : ORDOVAN_NAME,
+          FeedCreatorPics: pictures(creator ? creator.picture : 'office-park'),
+          FeedTitle: title,
+        }),
+      );
+    }
+  }
+  await writer.commit(feedWrites);
+
+  // Projects, published as the command does, then moved on to their state, with applications.
+  for (const { id, project, status, applicants, count } of demoProjects(options.webBase)) {
+    const writes: RecordWrite[] = [publishProjectWrite(id, project)];
+    for (const index of applicants) {
+      const applicant = everyone[index] as (typeof everyone)[number];
+      writes.push({
+        op: 'set',
+        path: `${applicationsPath('Zozu Daror', id)}/${applicant.uid}`,
+        fields: zozuDarorApplicationFields({
+          DealShareId: id,
+          ApplicatorID: applicant.uid,
+          ProjectOfferAmount: String(10000 * (index + 1)),
+          JoinedAt: at,
+          ApplicationStatus: 'Pending',
+        }),
+      });
+    }
+    const applications = count ?? String(applicants.length);
+    if (applications !== '0')
+      writes.push({
+        op: 'update',
+        path: `${DEAL_SHARES}/${id}`,
+        fields: { NumberOfApplication: applications },
+      });
+    if (status === DEAL_CLOSED) writes.push(dealStatusWrite(DEAL_SHARES, id, DEAL_CLOSED));
+    await writer.commit(writes);
+  }
+
+  // Vuvi Ravazad deals of the members, with their three pictures.
+  for (const [index, deal] of DEMO_DEALS.entries()) {
+    const creator =
+      index === 0 ? kwameMember : (others[index % others.length] as (typeof everyone)[number]);
+    const [first, second, third] = dealScenes(index);
+    await writer.commit([
+      {
+        op: 'set',
+        path: `${DEAL_CONNECTS}/${deal.id}`,
+        fields: {
+          ...buildDealRecord({
+            offers: deal.offers,
+            texts: deal.texts,
+            answers: deal.answers,
+            creator: identity(creator),
+            creatorUid: creator.uid,
+            pictureUrls: [pictures(first), pictures(second), pictures(third)],
+            createdAt: at,
+          }),
+          DealStatus: deal.status,
+        },
+      },
+    ]);
+  }
+
+  // The demo member took part: an application to a deal and a project, and a saved project.
+  await writer.commit([
+    {
+      op: 'set',
+      path: `${applicationsPath('Vuvi Ravazad', 'demo-deal-2')}/${amara.uid}`,
+      fields: vuviRavazadApplicationFields({
+        DealConnectId: 'demo-deal-2',
+        ApplicatorID: amara.uid,
+        ProjectOffer: 'Funding for the first phase',
+        JoinedAt: at,
+        ApplicationStatus: 'Pending',
+      }),
+    },
+    {
+      op: 'set',
+      path: `${INTERESTED_DEALS}/demo-interest-1`,
+      fields: interestedDealFields({
+        DealId: 'demo-deal-2',
+        DealType: 'Vuvi Ravazad',
+        InterestedMemberId: amara.uid,
+        InterestDate: at,
+      }),
+    },
+    {
+      op: 'set',
+      path: `${SAVED_DEALS}/demo-saved-1`,
+      fields: savedDealFields({
+        DealId: 'demo-project-2',
+        DealType: 'Zozu Daror',
+        DealSavedByMemberId: amara.uid,
+        SavedDate: at,
+      }),
+    },
+  ]);
+
+  // Transactions, each with two or three members, named and pictured from their records.
+  for (const [index, [amount, place, size]] of DEMO_TRANSACTIONS.entries()) {
+    const id = `demo-transaction-${index + 1}`;
+    const members = [amara, kwameMember, ...others].filter(
+      (_, k) => k === index % 2 || (k + index) % 5 === 0,
+    );
+    await writer.commit([
+      transactionWrite(id, {
+        TransactionAmount: amount,
+        TransactionLocation: place,
+        SizeOfProject: size,
+      }),
+      ...members.map((m) => transactionMemberWrite(id, m.uid, identity(m))),
+    ]);
+  }
+
+  await writer.commit(
+    DEMO_ANNOUNCEMENTS.map((text, index) =>
+      announcementWrite(`demo-announcement-${String(index + 1).padStart(2, '0')}`, text, at),
+    ),
+  );
+  await writer.commit([
+    inboxWrite(
+      'demo-inbox-01',
+      amara.uid,
+      'Welcome to Ordovan',
+      'Your membership is active. Complete your identity verification from the menu.',
+    ),
+    ...DEMO_ANNOUNCEMENTS.slice(1).map((text, index) =>
+      inboxWrite(
+        `demo-inbox-${String(index + 2).padStart(2, '0')}`,
+        amara.uid,
+        `Update ${index + 1}`,
+        text,
+      ),
+    ),
+  ]);
+
+  // What the administrators have to answer: messages, tickets and a query.
+  const contact: RecordWrite[] = [];
+  for (const [index, member] of [amara, ...others.slice(2, 6)].entries()) {
+    const id = `demo-message-${index + 1}`;
+    const message = {
+      MessageSubject: `Question about ${DEMO_DEALS[index]?.texts.DealTitle}`,
+      MessageContent: 'Is a site visit possible next week?',
+    };
+    contact.push(
+      {
+        op: 'set',
+        path: `${MEMBERS_SENT_MESSAGES}/${id}`,
+        fields: sentMessageFields({
+          ...message,
+          MessageSender: member.uid,
+          MessageReceiver: ADMIN_RECEIVER_NAME,
+          MessageCreatedAt: at,
+        }),
+      },
+      {
+        op: 'set',
+        path: `${ADMIN_INBOX}/${id}`,
+        fields: adminInboxFields({
+          ...message,
+          MessageSenderID: member.uid,
+          MessageReceiver: ADMIN_RECEIVER_NAME,
+          MessageCreatedAt: at,
+        }),
+      },
+      {
+        op: 'set',
+        path: `${SUPPORT_REQUESTS}/demo-ticket-${index + 1}`,
+        fields: supportRequestFields({
+          MembersId: member.uid,
+          Department: SUPPORT_DEPARTMENTS[index % SUPPORT_DEPARTMENTS.length] as string,
+          Subject: 'Cannot open a proposal',
+          Message: 'The proposal page does not load on my phone.',
+          Status: 'Pending',
+          Responses: '',
+          CreatedAt: at,
+          RespondedAt: '',
+        }),
+      },
+    );
+  }
+  contact.push({
+    op: 'set',
+    path: `${dealQueriesPath('demo-project-proposal')}/${amara.uid}`,
+    fields: dealQueryFields({
+      DealId: 'demo-project-proposal',
+      QueryContent: 'How many rooms share a kitchen?',
+      QuerySubmitter: amara.uid,
+      QuerySubmittedAt: at,
+      QueryStatus: '0',
+      Response: '',
+    }),
+  });
+  await writer.commit(contact);
+  return { email, password };
+}
+
+const pictureFile = (picture: DemoPicture) =>
+  path.join(__dirname, '..', 'assets', 'demo', `${picture}.jpg`);
+
+/**
+ * Uploads the sample pictures to the image sink as the app uploads its own, once: a picture the
+ * sink already holds under its file name and size is not sent again.
+ */
+export async function uploadDemoPictures(uploadBase: string): Promise<PictureAddresses> {
+  const images = { ...parseAppConfig({ ...settings, backend: 'memory' }).images, uploadBase };
+  const uploader = createImageUploader(images);
+  const held = (await (await fetch(`${uploadBase}/uploads.json`)).json()) as {
+    original_filename: string;
+    bytes: number;
+    secure_url: string;
+  }[];
+  const addresses = new Map<DemoPicture, string>();
+  for (const picture of DEMO_PICTURES) {
+    const data = fs.readFileSync(pictureFile(picture));
+    const name = `${picture}.jpg`;
+    const kept = held.find((u) => u.original_filename === name && u.bytes === data.length);
+    addresses.set(
+      picture,
+      kept?.secure_url ??
+        (await uploader.uploadImage({
+          uri: `data:image/jpeg;base64,${data.toString('base64')}`,
+          name,
+          mimeType: 'image/jpeg',
+        })),
+    );
+  }
+  return (picture) => addresses.get(picture) ?? '';
+}
+
+/**
+ * Seeds the emulators of the demo (FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST), with the
+ * pictures on the image sink.
+ */
+export async function seedDemo(local: {
+  projectId: string;
+  imageSink: string;
+  web: string;
+}): Promise<{ email: string; password: string }> {
   const app =
     getApps().find((a) => a.name === 'demo-seed') ??
-    initializeApp({ projectId: PROJECT_ID }, 'demo-seed');
-  const db = getFirestore(app);
-  const auth = getAuth(app);
-  const write = (path: string, fields: DocumentFields) =>
-    db.doc(path).set(toAdmin(fields) as Record<string, unknown>);
-  const { email, password } = demoCredentials();
-
-  let user;
-  try {
-    user = await auth.getUserByEmail(email);
-  } catch {
-    user = await auth.createUser({
-      email,
-      password,
-      emailVerified: true,
-      displayName: 'Amara Okafor',
-    });
-  }
-  const uid = user.uid;
-  await write(
-    `Members/${uid}`,
-    memberFields({
-      MemberCategory: 'Investor',
-      YearlyWorth: '4500000',
-      MembersAchievement: 'Co-developed a 120-unit residential estate in Lekki.',
-      uid,
-      lastTransactionWorth: '1250000',
-      firstName: 'Amara',
-      lastName: 'Okafor',
-      LinkedInProfile: 'https://www.linkedin.com/in/amara-okafor-demo',
-      ProfilePicsUrl: '',
-      DealToCloseInNextQuarter: '700,000-1,000,000',
-      achievementHopeOnOrdovan: 'Partners for a logistics park outside Accra.',
-      AccountStatus: 'Active',
-      CreatedAt: now(),
-    }),
-  );
-  await write(
-    `${MEMBERS_PRIVATE}/${uid}`,
-    memberPrivateFields({
-      EmailAddress: email,
-      PhoneNumber: '+2348031234567',
-      HomeAddress: '14 Bourdillon Road, Ikoyi, Lagos',
-      NIN: '',
-      DriversLicense: '',
-      VIN: '',
-      CAC: '',
-      TIN: '',
-    }),
-  );
-  await write(
-    `MembershipDetails/${uid}`,
-    membershipFields({
-      uid,
-      MemberShipId: '7',
-      MemberShipDateAndTime: now(),
-      MembershipStatus: 'Premium',
-    }),
-  );
-  await write(
-    `MembersCompanyDetails/${uid}`,
-    companyFields({
-      uid,
-      CompanyName: 'Okafor Capital Partners',
-      CompanyWebsite: 'https://okafor-capital.example',
-      MarketArea: ['Ghana', 'Nigeria'],
-      PracticeArea: ['Investment', 'Land Sales and Acquisition'],
-      PositionHeld: 'Managing Partner',
-      RepresentativeName: 'Tunde Bello',
-      CorporateEmail: 'office@okafor-capital.example',
-      CreatedAt: now(),
-    }),
-  );
-
-  const feeds = [
-    ['Ordovan', 'Opened a new Zozu Daror project', 'Zozu Daror'],
-    ['Ordovan', 'Posted an announcement', 'Announcement'],
-    ['Ordovan', 'Recorded a closed transaction', 'Transaction'],
-    ['Kwame Mensah', 'Published a Vuvi Ravazad deal', 'Vuvi Ravazad'],
-  ] as const;
-  for (const [index, [name, title, type]] of feeds.entries()) {
-    await write(
-      `Feeds/demo-feed-${index}`,
-      feedFields({
-        FeedStatus: 'Open',
-        FeedType: type,
-        FeedCreatorName: name,
-        FeedCreatorPics: '',
-        FeedTitle: title,
-      }),
-    );
-  }
-  for (const [id, project] of demoProjects(`http://127.0.0.1:${ports.web}`)) {
-    await write(`${DEAL_SHARES}/${id}`, dealShareFields(project));
-  }
-  await write('DealConnects/demo-deal-1', {
-    ...buildDealRecord({
-      offers: ['Land', 'Investors'],
-      texts: {
-        DealTitle: 'East Legon Mixed-Use Land',
-        NetOperatingCost: '180000',
-        NetOperatingIncome: '420000',
-        OverAllROI: '240000',
-        ProfitSharingRatio: '40% Investor - 60% Developer',
-        ProjectCompletionTimeLine: 'Thirty months',
-        AnyPersonalEquity: '25',
-        TypeOfJointVenture: 'Developers with finished mixed-use schemes',
-        JointPartnersOffer: 'Design, building works and letting',
-        NumberOfInvestors: '3',
-        LandSize: '2 acres',
-        LandLocation: 'East Legon, Accra',
-        LandPriceWorth: '900000',
-        TitleOfDocument: 'Land Title Certificate',
-        TypeOfStructurePlan: 'None',
-        AmountOfInvestment: '',
-        AmountOfInvestmentByInvestor: '600000',
-        InvestmentExpectedROI: '22% over three years',
-      },
-      answers: {
-        PrefferedEquityInvestor: 'Yes',
-        CommonEquityInvestor: 'Yes',
-        ArchitecturalDesignReady: 'Yes',
-        BusinessPlanReady: 'Yes',
-        FinancialModelReady: 'No',
-        AnyHotMoney: 'No',
-        StructureOnLand: 'No Structure on Land',
-        FreeFromReclamation: 'Yes',
-        GuaranteedOffTakers: '',
-      },
-      creator: KWAME,
-      creatorUid: KWAME_UID,
-      pictureUrls: ['', '', ''],
-      createdAt: now(),
-    }),
-    DealStatus: 'Open',
+    initializeApp({ projectId: local.projectId }, 'demo-seed');
+  return seedDemoRecords(adminStore(app), {
+    pictures: await uploadDemoPictures(local.imageSink),
+    webBase: local.web,
   });
-  // Kwame has member records but no account: his profile shows, he cannot sign in.
-  await write(
-    `Members/${KWAME_UID}`,
-    memberFields({
-      MemberCategory: 'Developer',
-      YearlyWorth: '3200000',
-      MembersAchievement: 'Delivered two gated estates in East Legon.',
-      uid: KWAME_UID,
-      lastTransactionWorth: '900000',
-      firstName: KWAME.firstName,
-      lastName: KWAME.lastName,
-      LinkedInProfile: 'https://www.linkedin.com/in/kwame-mensah-demo',
-      ProfilePicsUrl: KWAME.ProfilePicsUrl,
-      DealToCloseInNextQuarter: '1,000,000-5,000,000',
-      achievementHopeOnOrdovan: 'Funding partners for a mixed-use scheme.',
-      AccountStatus: 'Verified',
-      CreatedAt: now(),
-    }),
-  );
-  await write(
-    `${MEMBERS_PRIVATE}/${KWAME_UID}`,
-    memberPrivateFields({
-      EmailAddress: 'kwame.mensah@ordovan.example',
-      PhoneNumber: '+233244123456',
-      HomeAddress: '7 Boundary Road, East Legon, Accra',
-      NIN: '',
-      DriversLicense: '',
-      VIN: '',
-      CAC: '',
-      TIN: '',
-    }),
-  );
-  await write(
-    `MembershipDetails/${KWAME_UID}`,
-    membershipFields({
-      uid: KWAME_UID,
-      MemberShipId: '12',
-      MemberShipDateAndTime: now(),
-      MembershipStatus: 'Diamond',
-    }),
-  );
-  await write(
-    `MembersCompanyDetails/${KWAME_UID}`,
-    companyFields({
-      uid: KWAME_UID,
-      CompanyName: 'Mensah Developments',
-      CompanyWebsite: '',
-      MarketArea: ['Ghana'],
-      PracticeArea: ['Building Construction', 'Land Sales and Acquisition'],
-      PositionHeld: 'Chief Executive',
-      RepresentativeName: 'Efua Asante',
-      CorporateEmail: 'office@mensah-developments.example',
-      CreatedAt: now(),
-    }),
-  );
-
-  const transactionId = 'demo-transaction-1';
-  await write(
-    `${MEMBERS_TRANSACTIONS}/${transactionId}`,
-    transactionFields({
-      TransactionAmount: '2400000',
-      TransactionLocation: 'Lekki Phase 1, Lagos',
-      SizeOfProject: '18 residential units',
-    }),
-  );
-  const transactionMembers: [string, MemberIdentity][] = [
-    [uid, { firstName: 'Amara', lastName: 'Okafor', ProfilePicsUrl: '' }],
-    [KWAME_UID, KWAME],
-  ];
-  for (const [memberUid, member] of transactionMembers) {
-    await write(
-      `${transactionMembersPath(transactionId)}/${memberUid}`,
-      transactionMemberFields({
-        MembersName: fullName(member),
-        MembersPicsUrl: member.ProfilePicsUrl,
-      }),
-    );
-  }
-  await write('Announcements/demo-announcement-1', {
-    Announcement: 'The quarterly members’ meeting is on the first Friday of next month.',
-    AnnouncementDate: now(),
-  });
-  await write('MembersInbox/demo-inbox-1', {
-    MessageReceiver: uid,
-    MessageSubject: 'Welcome to Ordovan',
-    MessageContent: 'Your membership is active. Complete your identity verification from the menu.',
-  });
-  // Registration numbers members from the counter, which a deployment sets up once.
-  await ensureMembershipCounter(db);
-  return { email, password };
 }

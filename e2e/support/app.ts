@@ -31,6 +31,25 @@ export async function signInToDashboard(page: Page, email: string, password: str
   await expect(page.getByTestId('member-dashboard')).toBeVisible();
 }
 
+/** The identity numbers as the verification screen's fields take them, by test id. */
+export interface IdentityNumbers {
+  readonly 'verify-nin': string;
+  readonly 'verify-drivers-license': string;
+  readonly 'verify-voters-card': string;
+  readonly 'verify-cac': string;
+  readonly 'verify-tin': string;
+}
+
+/** From the dashboard: opens identity verification from the menu and submits the numbers. */
+export async function submitIdentityNumbers(page: Page, numbers: IdentityNumbers): Promise<void> {
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByText('Verify Account').click();
+  for (const [id, value] of Object.entries(numbers)) await page.getByTestId(id).fill(value);
+  await page.getByTestId('verify-submit').click();
+  await expect(page.getByText('Submission Successful')).toBeVisible();
+  await page.getByText('OK', { exact: true }).click();
+}
+
 /** Where the journeys leave screenshots for a person to look at; never committed. */
 export function shot(name: string): string {
   return `e2e/.output/screens/${name}.png`;

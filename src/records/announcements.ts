@@ -1,5 +1,5 @@
 import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
-import { readTextOrEmpty, readTimestamp, type WithId } from './fields';
+import { readTextOrEmpty, readTimestamp, type WithId, type WriteOf } from './fields';
 
 /** `Announcements/{id}`: a notice of the administrators to every member. */
 export const ANNOUNCEMENTS = 'Announcements';
@@ -19,3 +19,13 @@ export function readAnnouncement(snapshot: DocumentSnapshot): AnnouncementRecord
 }
 
 export const announcements = collectionSource(ANNOUNCEMENTS);
+
+/** The record as the administrators write it. */
+export function announcementFields(
+  announcement: Omit<AnnouncementRecord, 'id'>,
+): WriteOf<Omit<AnnouncementRecord, 'id'>> {
+  return {
+    Announcement: announcement.Announcement,
+    AnnouncementDate: announcement.AnnouncementDate,
+  };
+}

@@ -51,6 +51,21 @@ export function adminInboxFields(message: AdminInboxRecord): WriteOf<AdminInboxR
   };
 }
 
+/** `MembersInbox/{id}`: a message of the administrators to one member. */
+export interface MemberInboxRecord {
+  readonly MessageReceiver: string;
+  readonly MessageSubject: string;
+  readonly MessageContent: string;
+}
+
+export function memberInboxFields(message: MemberInboxRecord): WriteOf<MemberInboxRecord> {
+  return {
+    MessageReceiver: message.MessageReceiver,
+    MessageSubject: message.MessageSubject,
+    MessageContent: message.MessageContent,
+  };
+}
+
 /** A message as a row and its sheet show it. */
 export interface MessageView {
   readonly MessageSubject: string;

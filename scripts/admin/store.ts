@@ -1,0 +1,132 @@
+// What the operator's commands and the demo seed write through and read from: a small interface,
+// with an implementation on firebase-admin (past the rules, by design).
+import type { App } from 'firebase-admin/app';
+import { getAuth } from 'firebase-admin/auth';
+import { getFirestore } from 'firebase-admin/firestore';
+
+import { newDocumentId } from '../../src/platform/backend/documentIds';
+import { makeDocumentSnapshot } from '../../src/platform/backend/snapshot';
+import type { DocumentFields, DocumentSnapshot } from '../../src/platform/backend/types';
+import { fromAdmin, toAdmin } from '../adminValues';
+
+/** One document written whole (`set`) or some of its fields changed (`update`, it must exist). */
+export interface RecordWrite {
+  readonly op: 'set' | 'update';
+  /** The document's path: collection, id, and further pairs for a sub-collection. */
+  readonly path: string;
+  readonly fields: DocumentFields;
+}
+
+export interface NewAccount {
+  readonly email: string;
+  readonly password: string;
+  readonly displayName: string;
+}
+
+/** What the demo seed needs: accounts, and records written together. */
+export interface RecordWriter {
+  /** The uid of the account of this address; made, with a verified address, when there is none. */
+  ensureAccount(account: NewAccount): Promise<string>;
+  /** Writes every record, or none of them. */
+  commit(writes: readonly RecordWrite[]): Promise<void>;
+}
+
+export interface Account {
+  readonly uid: string;
+  readonly email: string;
+  readonly emailVerified: boolean;
+  readonly admin: boolean;
+}
+
+/** What the commands need besides: reading records and accounts, and the administrator claim. */
+export interface OperatorStore extends RecordWriter {
+  read(path: string): Promise<DocumentSnapshot>;
+  /** A collection's documents, or those whose field equals the value. */
+  list(collection: string, where?: { field: string; value: string }): Promise<DocumentSnapshot[]>;
+  /** The documents of every sub-collection of that name, with their paths. */
+  listGroup(collectionId: string): Promise<{ path: string; snapshot: DocumentSnapshot }[]>;
+  accountByEmail(email: string): Promise<Account | undefined>;
+  accountByUid(uid: string): Promise<Account | undefined>;
+  setAdministrator(uid: string, admin: boolean): Promise<void>;
+  /** A new document id of the store's form. */
+  newId(): string;
+}
+
+const split = (path: string) => {
+  const at = path.lastIndexOf('/');
+  return { collection: path.slice(0, at), id: path.slice(at + 1) };
+};
+
+function snapshotOf(path: string, data: Record<string, unknown> | undefined): DocumentSnapshot {
+  const { collection, id } = split(path);
+  return makeDocumentSnapshot(
+    collection,
+    id,
+    data === undefined ? undefined : (fromAdmin(data) as DocumentFields),
+  );
+}
+
+function isNotFound(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'auth/user-not-found';
+}
+
+export function adminStore(app: App): OperatorStore {
+  const db = getFirestore(app);
+  const auth = getAuth(app);
+  const accountOf = (user: Awaited<ReturnType<typeof auth.getUser>>): Account => ({
+    uid: user.uid,
+    email: user.email ?? '',
+    emailVerified: user.emailVerified,
+    admin: user.customClaims?.admin === true,
+  });
+  const lookUp = async (find: () => ReturnType<typeof auth.getUser>) => {
+    try {
+      return accountOf(await find());
+    } catch (error) {
+      if (isNotFound(error)) return undefined;
+      throw error;
+    }
+  };
+  return {
+    async ensureAccount({ email, password, displayName }) {
+      const existing = await lookUp(() => auth.getUserByEmail(email));
+      if (existing) return existing.uid;
+      const user = await auth.createUser({ email, password, displayName, emailVerified: true });
+      return user.uid;
+    },
+    async commit(writes) {
+      const batch = db.batch();
+      for (const write of writes) {
+        const ref = db.doc(write.path);
+        const fields = toAdmin(write.fields) as Record<string, unknown>;
+        if (write.op === 'set') batch.set(ref, fields);
+        else batch.update(ref, fields);
+      }
+      await batch.commit();
+    },
+    async read(path) {
+      const doc = await db.doc(path).get();
+      return snapshotOf(path, doc.data());
+    },
+    async list(collection, where) {
+      const ref = db.collection(collection);
+      const result = await (where ? ref.where(where.field, '==', where.value) : ref).get();
+      return result.docs.map((d) => snapshotOf(d.ref.path, d.data()));
+    },
+    async listGroup(collectionId) {
+      const result = await db.collectionGroup(collectionId).get();
+      return result.docs.map((d) => ({
+        path: d.ref.path,
+        snapshot: snapshotOf(d.ref.path, d.data()),
+      }));
+    },
+    accountByEmail: (email) => lookUp(() => auth.getUserByEmail(email)),
+    accountByUid: (uid) => lookUp(() => auth.getUser(uid)),
+    async setAdministrator(uid, admin) {
+      const user = await auth.getUser(uid);
+      const { admin: _previous, ...claims } = user.customClaims ?? {};
+      await auth.setCustomUserClaims(uid, admin ? { ...claims, admin: true } : claims);
+    },
+    newId: newDocumentId,
+  };
+}

@@ -1,0 +1,133 @@
+// The demo seed on the emulators: members of every status and tier, pictures everywhere a row
+// shows one, lists long enough to scroll, and the app's readers take every record.
+import { getApps, initializeApp } from 'firebase-admin/app';
+
+import { readDealConnectRow } from '../src/records/dealConnects';
+import { readDealShareView } from '../src/records/dealShares';
+import { readFeedRow } from '../src/records/feeds';
+import { AccountStatus, readMember } from '../src/records/members';
+import { readMembership } from '../src/records/membership';
+import { readTransactionMember, readTransactionRow } from '../src/records/transactions';
+import { signInWithPassword } from '../src/accounts/signIn';
+import { makeDocumentSnapshot } from '../src/platform/backend/snapshot';
+import type { DocumentFields } from '../src/platform/backend/types';
+import { emulatorBackend, EMULATOR_PROJECT_ID } from '../src/testing/emulators';
+import { startImageSink } from '../src/testing/imageSinkProcess';
+import { readAllAsOperator } from '../src/testing/operator';
+import { MEMBERSHIP_TIERS } from './admin/members';
+import { adminStore } from './admin/store';
+import { demoCredentials, seedDemoRecords, uploadDemoPictures } from './seed-demo';
+import { DEMO_PICTURES } from './seedDemoData';
+
+jest.setTimeout(120_000);
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
+const picture = (name: string) => `https://images.example/${name}.jpg`;
+
+const store = () =>
+  adminStore(
+    getApps().find((a) => a.name === 'seed-test') ??
+      initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'seed-test'),
+  );
+
+const all = async (path: string) =>
+  Object.entries(await readAllAsOperator(path)).map(([id, fields]) =>
+    makeDocumentSnapshot(path, id, fields as DocumentFields),
+  );
+
+beforeAll(async () => {
+  const options = { pictures: picture, webBase: 'http://127.0.0.1:8081' };
+  await seedDemoRecords(store(), options);
+  // Seeding again finds the accounts it made and writes the same records.
+  await seedDemoRecords(store(), options);
+});
+
+it('seeds members of every status and tier, each with a picture, and the demo member signs in', async () => {
+  const members = (await all('Members')).map(readMember);
+  for (const status of Object.values(AccountStatus))
+    expect(members.filter((m) => m.AccountStatus === status).length).toBeGreaterThanOrEqual(2);
+  expect(members.every((m) => m.ProfilePicsUrl.startsWith('https://images.example/'))).toBe(true);
+  const tiers = new Set(
+    (await all('MembershipDetails')).map((m) => readMembership(m).MembershipStatus),
+  );
+  expect([...tiers].sort()).toEqual([...MEMBERSHIP_TIERS].sort());
+  const numbers = (await all('MembershipDetails')).map((m) =>
+    Number(readMembership(m).MemberShipId),
+  );
+  expect(numbers.sort((a, b) => a - b)).toEqual(numbers.map((_, i) => i + 1));
+
+  const { email, password } = demoCredentials();
+  expect(await signInWithPassword({ backend: emulatorBackend('seeded') }, email, password)).toEqual(
+    {
+      ok: true,
+      value: 'dashboard',
+    },
+  );
+});
+
+it('fills every list past a screenful, with pictures wherever a row shows one', async () => {
+  const feeds = (await all('Feeds')).map(readFeedRow);
+  expect(feeds.length).toBeGreaterThanOrEqual(25);
+  expect(feeds.every((f) => f.FeedCreatorPics !== '')).toBe(true);
+  const deals = (await all('DealConnects')).map((d) => ({
+    ...readDealConnectRow(d),
+    data: d.data(),
+  }));
+  expect(deals.filter((d) => d.data?.DealStatus === 'Open').length).toBeGreaterThanOrEqual(10);
+  for (const deal of deals)
+    for (const key of [
+      'DealCreatorPics',
+      'ProjectRelatedImages1',
+      'ProjectRelatedImages2',
+      'ProjectRelatedImages3',
+    ])
+      expect(deal.data?.[key]).toMatch(/^https:\/\/images\.example\//);
+  expect((await all('MembersTransactions')).map(readTransactionRow).length).toBeGreaterThanOrEqual(
+    10,
+  );
+  const transactionMembers = (
+    await all('MembersTransactions/demo-transaction-1/MembersProfile')
+  ).map(readTransactionMember);
+  expect(transactionMembers.length).toBeGreaterThanOrEqual(2);
+  expect(transactionMembers.every((m) => m.MembersPicsUrl !== '')).toBe(true);
+  expect((await all('Announcements')).length).toBeGreaterThanOrEqual(10);
+  expect((await all('MembersInbox')).length).toBeGreaterThanOrEqual(10);
+});
+
+it('keeps the four projects in their states, with counts that match their applications', async () => {
+  const projects = new Map((await all('DealShares')).map((p) => [p.id, readDealShareView(p)]));
+  expect(projects.get('demo-project-1')).toMatchObject({
+    DealStatus: 'Open',
+    NumberOfApplication: '3',
+  });
+  expect(projects.get('demo-project-full')).toMatchObject({
+    DealStatus: 'Open',
+    NumberOfApplication: '6',
+    NumberOfInvestors: '6',
+  });
+  expect(projects.get('demo-project-proposal')).toMatchObject({ DealTypes: 'Proposals' });
+  expect(projects.get('demo-project-closed')).toMatchObject({ DealStatus: 'Closed' });
+  expect(
+    [...projects.values()].filter((p) => p.DealStatus === 'Open').length,
+  ).toBeGreaterThanOrEqual(10);
+  expect(
+    Object.keys(await readAllAsOperator('DealShares/demo-project-1/Applications')),
+  ).toHaveLength(3);
+});
+
+it('uploads the pictures to the image sink once, and serves them back', async () => {
+  const port = Number(process.env.IMAGE_SINK_PORT ?? 8026);
+  const sink = await startImageSink(port);
+  try {
+    const first = await uploadDemoPictures(sink.url);
+    const again = await uploadDemoPictures(sink.url);
+    for (const name of DEMO_PICTURES) {
+      expect(first(name)).toMatch(new RegExp(`^${sink.url}/`));
+      expect(again(name)).toBe(first(name));
+    }
+    const served = await fetch(first('land-plot'));
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+  } finally {
+    sink.stop();
+  }
+});
