@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { getApps, initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
 
 import { parseAppConfig } from '../src/config/appConfig';
 import { createImageUploader } from '../src/platform/images/ImageUploader';
@@ -46,6 +47,7 @@ import {
 } from './admin/content';
 import { DEAL_CLOSED, dealStatusWrite, publishProjectWrite } from './admin/deals';
 import { adminStore, type RecordWrite, type RecordWriter } from './admin/store';
+import { ensureMembershipCounter } from './operations/membershipCounter';
 import {
   DEMO_ANNOUNCEMENTS,
   DEMO_DEALS,
@@ -458,8 +460,11 @@ export async function seedDemo(local: {
   const app =
     getApps().find((a) => a.name === 'demo-seed') ??
     initializeApp({ projectId: local.projectId }, 'demo-seed');
-  return seedDemoRecords(adminStore(app), {
+  const credentials = await seedDemoRecords(adminStore(app), {
     pictures: await uploadDemoPictures(local.imageSink),
     webBase: local.web,
   });
+  // Registration needs the counter; the seeded members hold the numbers up to it.
+  await ensureMembershipCounter(getFirestore(app));
+  return credentials;
 }

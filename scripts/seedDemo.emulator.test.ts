@@ -47,6 +47,11 @@ it('seeds members of every status and tier, each with a picture, and the demo me
   for (const status of Object.values(AccountStatus))
     expect(members.filter((m) => m.AccountStatus === status).length).toBeGreaterThanOrEqual(2);
   expect(members.every((m) => m.ProfilePicsUrl.startsWith('https://images.example/'))).toBe(true);
+  // Contact details sit in each member's private record only.
+  const privates = await readAllAsOperator('MembersPrivate');
+  expect(Object.keys(privates).sort()).toEqual(members.map((m) => m.uid).sort());
+  expect(Object.values(privates).every((p) => String(p.EmailAddress).includes('@'))).toBe(true);
+  expect((await all('Members')).some((m) => 'EmailAddress' in (m.data() ?? {}))).toBe(false);
   const tiers = new Set(
     (await all('MembershipDetails')).map((m) => readMembership(m).MembershipStatus),
   );
