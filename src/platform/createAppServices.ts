@@ -4,7 +4,6 @@ import { Platform } from 'react-native';
 import type { AppConfig } from '../config/appConfig';
 import { type AppServices, systemClock } from './AppServices';
 import { createFirebaseBackend } from './backend/firebase';
-import { createMemoryBackend } from './backend/memory';
 import type { Backend } from './backend/types';
 import { debugLog, failureText } from './debugLog';
 import { createImageUploader } from './images/ImageUploader';
@@ -12,8 +11,10 @@ import { createHttpMailTransport } from './mail/MailTransport';
 import { registerBackgroundPushHandler } from './notifications/backgroundPush';
 import { createPlatformServices } from './platformServices';
 
-function createBackend(config: AppConfig): Backend {
-  if (config.backend.kind === 'memory') return createMemoryBackend();
+async function createBackend(config: AppConfig): Promise<Backend> {
+  // Loaded only when configured, so that a build on Firebase does not carry the in-memory store.
+  if (config.backend.kind === 'memory')
+    return (await import('./backend/memory')).createMemoryBackend();
   return createFirebaseBackend({
     config: config.backend.firebase,
     emulators: config.backend.emulators,
@@ -38,7 +39,7 @@ export async function startAppServices(config: AppConfig): Promise<AppServices> 
   const platform = createPlatformServices(config);
   await tolerate(() => platform.notifications.setUp());
   await tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
-  const backend = createBackend(config);
+  const backend = await createBackend(config);
   await backend.auth.ready();
   await tolerate(registerBackgroundPushHandler);
   return {
