@@ -19,6 +19,7 @@ async function createBackend(config: AppConfig): Promise<Backend> {
     config: config.backend.firebase,
     emulators: config.backend.emulators,
     forceLongPolling: Platform.OS !== 'web' || config.backend.emulators !== undefined,
+    persistentCache: Platform.OS === 'web',
   });
 }
 
