@@ -1,92 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { oobCodes } from '../src/testing/emulators';
-import { openSignIn, openWelcome, shot, signIn, visible } from './support/app';
+import { openSignIn, signIn, visible } from './support/app';
+import { PICTURE, register } from './support/registration';
 import { approve, readAll, sentMails, uniqueEmail } from './support/seed';
-
-// A 2 × 2 PNG, made here, for the picture upload.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const field = (page: Page, id: string) => visible(page.getByTestId(`registration-${id}`));
-
-async function fill(page: Page, values: Record<string, string>) {
-  for (const [id, value] of Object.entries(values)) await field(page, id).fill(value);
-}
-
-/** Registers a newcomer through the eight sections, up to the sign-in screen it ends on. */
-async function register(page: Page, email: string) {
-  await openWelcome(page);
-  await page.getByText('Get Started With Ordovan').click();
-  await page.getByText('New to Ordovan?').click();
-
-  await field(page, 'category-Developer').click();
-  await field(page, 'continue-category').click();
-
-  await fill(page, {
-    'yearly-worth': '2500000',
-    'last-worth': '900000',
-    achievement: 'Forty homes in Enugu.',
-  });
-  await field(page, 'continue-turnover').click();
-
-  await field(page, 'terms-accept').click();
-  await field(page, 'continue-terms').click();
-
-  const chooser = page.waitForEvent('filechooser');
-  await field(page, 'picture').click();
-  await (await chooser).setFiles({ name: 'chika.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(field(page, 'picture-image')).toBeVisible();
-  await fill(page, {
-    'first-name': 'Chika',
-    'last-name': 'Eze',
-    email,
-    phone: '+2348012345678',
-    'home-address': '3 Ogui Road, Enugu',
-    linkedin: 'https://www.linkedin.com/in/chika-eze',
-    password: 'Lagoon-Harbour-42!',
-    'retype-password': 'Lagoon-Harbour-42!',
-  });
-  await page.screenshot({ path: shot('registration-personal') });
-  await field(page, 'continue-personal').click();
-
-  await field(page, 'quarter').click();
-  await field(page, 'quarter-option-700,000-1,000,000').click();
-  await field(page, 'continue-quarter').click();
-
-  await fill(page, { 'achievement-hope': 'Funding partners for an estate.' });
-  await field(page, 'continue-achievement').click();
-
-  await fill(page, { cac: 'RC-12345' });
-  await field(page, 'continue-identity').click();
-
-  await fill(page, {
-    'company-name': 'Eze Homes',
-    'position-held': 'Director',
-    secretary: 'Ada Nwosu',
-    'company-email': 'office@ezehomes.example',
-  });
-  await field(page, 'market-areas').click();
-  await visible(page.getByTestId('registration-market-areas-chooser-option-Zambia')).click();
-  await visible(page.getByTestId('registration-market-areas-chooser-option-Morroco')).click();
-  await visible(page.getByTestId('registration-market-areas-chooser-save')).click();
-  await field(page, 'practice-areas').click();
-  await visible(
-    page.getByTestId('registration-practice-areas-chooser-option-Eqipment and Leasing'),
-  ).click();
-  await visible(page.getByTestId('registration-practice-areas-chooser-save')).click();
-  await page.screenshot({ path: shot('registration-company') });
-  await field(page, 'submit').click();
-
-  await expect(
-    page.getByText('Registration Successful. Confirmation Link has been sent'),
-  ).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
-}
 
 test('a newcomer registers through the eight sections and ends on the sign-in screen', async ({
   page,
