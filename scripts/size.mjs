@@ -4,39 +4,16 @@
 // index.html loads before the app starts. Fails when the app's gzip entry is over the budget,
 // 1.3 times the baseline's.
 //   node scripts/size.mjs [--no-build]
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, exportWeb } from './build-web.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(root, 'scripts', 'baseline-app');
 export const BUDGET = 1.3;
-
-function exportBaseline(outDir) {
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outDir,
-    ],
-    {
-      cwd: baselineRoot,
-      stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0)
-    throw new Error(`expo export of the baseline failed (${result.status ?? result.signal})`);
-  return outDir;
-}
 
 /** The scripts that a build's index.html loads, with their raw and gzip sizes. */
 export function entrySize(distDir) {
@@ -62,7 +39,7 @@ export function measureSizes({ build = true } = {}) {
   const baselineDir = path.join(out, 'baseline');
   if (build) {
     buildWeb(appDir);
-    exportBaseline(baselineDir);
+    exportWeb(baselineRoot, baselineDir, process.env);
   }
   const app = entrySize(appDir);
   const baseline = entrySize(baselineDir);
