@@ -23,4 +23,14 @@ function settingsKey(projectRoot, env) {
 
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(__dirname, process.env)}`;
 
+// Gesture-handler loads reanimated when it can, and reanimated brings worklets; none of the app's
+// own code animates with them. On the web both resolve to an empty module, which gesture-handler
+// takes for reanimated being absent; native builds keep them.
+const leftOutOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && leftOutOnWeb.has(moduleName)) return { type: 'empty' };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

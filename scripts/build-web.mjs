@@ -23,7 +23,8 @@ export function localBuildEnv(env = process.env) {
   return { ...local, ...env };
 }
 
-export function buildWeb(outDir = path.join(root, 'dist')) {
+/** `expo export --platform web` of the app at `appRoot` into `outDir`, offline, with `env`. */
+export function exportWeb(appRoot, outDir, env) {
   const result = spawnSync(
     process.execPath,
     [
@@ -35,14 +36,18 @@ export function buildWeb(outDir = path.join(root, 'dist')) {
       outDir,
     ],
     {
-      cwd: root,
+      cwd: appRoot,
       stdio: 'inherit',
-      env: { ...localBuildEnv(), EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
     },
   );
   if (result.status !== 0)
     throw new Error(`expo export failed (${result.status ?? result.signal})`);
   return outDir;
+}
+
+export function buildWeb(outDir = path.join(root, 'dist')) {
+  return exportWeb(root, outDir, localBuildEnv());
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

@@ -5,7 +5,6 @@ import type { AppConfig } from '../config/appConfig';
 import { type AppServices, systemClock } from './AppServices';
 import { createFirebaseBackend } from './backend/firebase';
 import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
-import { createMemoryBackend } from './backend/memory';
 import type { Backend } from './backend/types';
 import { debugLog, failureText } from './debugLog';
 import { createImageUploader } from './images/ImageUploader';
@@ -13,14 +12,17 @@ import { createHttpMailTransport } from './mail/MailTransport';
 import { registerBackgroundPushHandler } from './notifications/backgroundPush';
 import { createPlatformServices } from './platformServices';
 
-function createBackend(config: AppConfig): Backend {
+async function createBackend(config: AppConfig): Promise<Backend> {
+  // Loaded only when configured, so that a build on Firebase does not carry the in-memory store.
   if (config.backend.kind === 'memory') {
+    const { createMemoryBackend } = await import('./backend/memory');
     return createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS });
   }
   return createFirebaseBackend({
     config: config.backend.firebase,
     emulators: config.backend.emulators,
     forceLongPolling: Platform.OS !== 'web' || config.backend.emulators !== undefined,
+    persistentCache: Platform.OS === 'web',
   });
 }
 
@@ -41,7 +43,7 @@ export async function startAppServices(config: AppConfig): Promise<AppServices> 
   const platform = createPlatformServices(config);
   await tolerate(() => platform.notifications.setUp());
   await tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
-  const backend = createBackend(config);
+  const backend = await createBackend(config);
   await backend.auth.ready();
   await tolerate(registerBackgroundPushHandler);
   return {

@@ -42,13 +42,29 @@ describe('LandingPage', () => {
     },
   );
 
+  it('reads the member record during the wait and opens the dashboard only when it ends', async () => {
+    const services = await launch((s) =>
+      seedAccount(s.backend, { signedIn: true }).then(() => undefined),
+    );
+    await advance(100);
+    expect(services.backend.calls.list('readDocument')).toEqual([
+      expect.objectContaining({ path: 'Members' }),
+    ]);
+    await advance(STARTUP_WAIT_MS - 200);
+    expect(screen.getByTestId('landing-page')).toBeOnTheScreen();
+    expect(screen.queryByTestId('dashboard-title-bar')).toBeNull();
+    await advance(100);
+    expect(await screen.findByTestId('dashboard-title-bar')).toBeOnTheScreen();
+  });
+
   it('opens the verification screen for an unverified address', async () => {
-    await launch((s) =>
+    const services = await launch((s) =>
       seedAccount(s.backend, { verified: false, signedIn: true }).then(() => undefined),
     );
     await advance(STARTUP_WAIT_MS);
     expect(await screen.findByText('Your Email Address has not been verified')).toBeOnTheScreen();
     expect(screen.getByText('ada@example.com')).toBeOnTheScreen();
+    expect(services.backend.calls.list('readDocument')).toEqual([]);
   });
 
   it('signs out an account without a member record and opens the welcome screens', async () => {
@@ -71,7 +87,12 @@ describe('LandingPage', () => {
         code: 'unavailable',
       });
     });
-    await advance(STARTUP_WAIT_MS);
+    await advance(STARTUP_WAIT_MS - 100);
+    // The read failed during the wait; its notice waits for the wait's end.
+    expect(services.backend.calls.list('readDocument')).toHaveLength(1);
+    expect(shownBanners()).toEqual([]);
+    expect(services.exits.count).toBe(0);
+    await advance(100);
     await advance();
     expect(shownBanners()).toEqual(['An Internal error has occured']);
     expect(services.exits.count).toBe(1);

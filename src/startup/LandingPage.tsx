@@ -60,16 +60,26 @@ function applyRoute(
   }
 }
 
-/** The start screen: the logo, a short wait, then the launch is routed once. */
+/**
+ * The start screen: the logo and a short wait, during which the launch's reads run; the route is
+ * taken once both are done.
+ */
 export function LandingPage({ navigation }: Props) {
   const services = useAppServices();
 
   useEffect(() => {
+    let left = false;
+    const route = routeLaunch(services);
     const timer = setTimeout(() => {
       followPushMessages(services);
-      routeLaunch(services).then((route) => applyRoute(route, navigation, services));
+      route.then((decided) => {
+        if (!left) applyRoute(decided, navigation, services);
+      });
     }, STARTUP_WAIT_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [navigation, services]);
 
   return (

@@ -69,3 +69,54 @@ it('delivers a write of its own once, not again when the store acknowledges it',
     { ids: ['mine'], fromCache: false },
   ]);
 });
+
+describe('clearing the device’s copy', () => {
+  const clearingApp = initializeApp(
+    { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT_ID },
+    'clearing',
+  );
+  const opened: Firestore[] = [];
+  const open = () => {
+    const fresh = initializeFirestore(clearingApp, { experimentalForceLongPolling: true });
+    const [host, port] = (process.env.FIRESTORE_EMULATOR_HOST ?? '').split(':');
+    connectFirestoreEmulator(fresh, host ?? '127.0.0.1', Number(port));
+    opened.push(fresh);
+    return fresh;
+  };
+
+  afterAll(async () => {
+    await deleteApp(clearingApp);
+  });
+
+  it('stops the watches, and calls made meanwhile run on a fresh client', async () => {
+    const clearing = new FirestoreStore(open(), open);
+    await clearing.setDocument('Cleared', 'kept', { n: 1 });
+    const before = record();
+    const errors: string[] = [];
+    clearing.watch(collectionSource('Cleared'), before.onNext, (e) => errors.push(e.code));
+    await before.until(() => before.seen.some((s) => !s.fromCache));
+
+    const cleared = clearing.clearLocalCache();
+    const during = record();
+    const stopDuring = clearing.watch(collectionSource('Cleared'), during.onNext, (e) =>
+      errors.push(e.code),
+    );
+    const read = clearing.readDocument('Cleared', 'kept');
+    await cleared;
+    expect((await read).get('n')).toBe(1);
+    await during.until(() => during.seen.some((s) => s.ids.includes('kept') && !s.fromCache));
+
+    const seenBefore = before.seen.length;
+    await clearing.setDocument('Cleared', 'later', { n: 2 });
+    await during.until(() => during.seen.some((s) => s.ids.includes('later')));
+    stopDuring();
+    expect(before.seen).toHaveLength(seenBefore);
+    expect(errors).toEqual([]);
+    expect(opened).toHaveLength(2);
+  });
+
+  it('does nothing on a store that keeps no copy', async () => {
+    await store.clearLocalCache();
+    expect((await store.readCollection('OwnWrites')).docs.map((d) => d.id)).toContain('mine');
+  });
+});

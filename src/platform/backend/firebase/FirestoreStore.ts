@@ -1,5 +1,6 @@
 import {
   addDoc,
+  clearIndexedDbPersistence,
   collection,
   doc,
   documentId,
@@ -18,6 +19,7 @@ import {
   type QuerySnapshot as FirestoreQuerySnapshot,
   setDoc,
   startAfter,
+  terminate,
   updateDoc,
   where,
 } from 'firebase/firestore';
@@ -42,6 +44,7 @@ import {
 } from '../types';
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
 import { toStoreError } from './errors';
+import { debugLog, failureText } from '../../debugLog';
 import { OpenWatches } from '../OpenWatches';
 
 /** How often a numbering refused by the rules is tried again. */
@@ -74,8 +77,61 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 
 export class FirestoreStore implements DocumentStore {
   readonly openWatches = new OpenWatches();
+  private db: Firestore;
+  /** While the device's copy is being cleared: calls wait for the client opened after it. */
+  private reopening: Promise<void> | null = null;
 
-  constructor(private readonly db: Firestore) {}
+  /**
+   * `reopen` opens a fresh client of the same database; without it the device's copy is never
+   * cleared (a memory cache goes with the process anyway).
+   */
+  constructor(
+    db: Firestore,
+    private readonly reopen?: () => Firestore,
+  ) {
+    this.db = db;
+  }
+
+  /**
+   * Drops what the device keeps of the store (the browser's IndexedDB copy, on the web): stops
+   * every watch, ends the client, deletes its copy and opens a fresh client. Calls made meanwhile
+   * wait for it. Run when the signed-in account leaves, so that its records stay for nobody.
+   */
+  clearLocalCache(): Promise<void> {
+    const reopen = this.reopen;
+    if (!reopen) return Promise.resolve();
+    // Watched from now on means watched on the fresh client.
+    this.openWatches.stopAll();
+    const next = (this.reopening ?? Promise.resolve()).then(async () => {
+      const ended = this.db;
+      await terminate(ended);
+      try {
+        await clearIndexedDbPersistence(ended);
+      } catch (error) {
+        // Another tab that still holds the copy deletes it when it lets the account go.
+        debugLog(failureText(error));
+      }
+      this.db = reopen();
+    });
+    this.reopening = next;
+    const settled = () => {
+      if (this.reopening === next) this.reopening = null;
+    };
+    next.then(settled, settled);
+    return next;
+  }
+
+  /** Runs an SDK call once no clearing is under way, its failure turned into a StoreError. */
+  private run<T>(step: () => Promise<T>): Promise<T> {
+    return call(async () => {
+      await this.reopened();
+      return step();
+    });
+  }
+
+  private async reopened(): Promise<void> {
+    while (this.reopening) await this.reopening;
+  }
 
   private queryOf(source: QuerySource): Query {
     checkQuerySource(source);
@@ -90,7 +146,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   readDocument(path: string, id: string): Promise<DocumentSnapshot> {
-    return call(async () => {
+    return this.run(async () => {
       checkCollectionPath(path);
       checkDocumentId(id);
       return toSnapshot(path, await getDoc(doc(this.db, path, id)));
@@ -98,7 +154,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot> {
-    return call(async () =>
+    return this.run(async () =>
       toQuerySnapshot(path, await getDocs(this.queryOf(collectionSource(path, options)))),
     );
   }
@@ -109,7 +165,7 @@ export class FirestoreStore implements DocumentStore {
     value: StoredValue,
     options?: QueryOptions,
   ): Promise<QuerySnapshot> {
-    return call(async () =>
+    return this.run(async () =>
       toQuerySnapshot(path, await getDocs(this.queryOf(equalSource(path, field, value, options)))),
     );
   }
@@ -123,6 +179,23 @@ export class FirestoreStore implements DocumentStore {
     // gave from the cache unchanged, and `fromCache` would never turn false. With them it also
     // reports the store's acknowledgement of this client's own writes, which changes nothing
     // here: only changes of the documents or of `fromCache` are delivered.
+    if (this.reopening) {
+      // Subscribed on the fresh client, unless stopped before it opens.
+      let stop: Unsubscribe | null = null;
+      let stopped = false;
+      this.reopening.then(
+        () => {
+          if (!stopped) stop = this.watch(source, onNext, onError);
+        },
+        (error: unknown) => {
+          if (!stopped) onError(toStoreError(error));
+        },
+      );
+      return this.openWatches.track(() => {
+        stopped = true;
+        stop?.();
+      });
+    }
     let lastFromCache: boolean | undefined;
     return this.openWatches.track(
       onSnapshot(
@@ -140,7 +213,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   setDocument(path: string, id: string, fields: WriteFields): Promise<void> {
-    return call(async () => {
+    return this.run(async () => {
       checkCollectionPath(path);
       checkDocumentId(id);
       await setDoc(doc(this.db, path, id), toFirestoreFields(fields));
@@ -148,7 +221,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   updateDocument(path: string, id: string, fields: WriteFields): Promise<void> {
-    return call(async () => {
+    return this.run(async () => {
       checkCollectionPath(path);
       checkDocumentId(id);
       await updateDoc(doc(this.db, path, id), toFirestoreFields(fields));
@@ -156,7 +229,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   addDocument(path: string, fields: WriteFields): Promise<{ id: string }> {
-    return call(async () => {
+    return this.run(async () => {
       checkCollectionPath(path);
       const ref = await addDoc(collection(this.db, path), toFirestoreFields(fields));
       return { id: ref.id };
@@ -168,7 +241,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   countDocuments(path: string): Promise<number> {
-    return call(async () => {
+    return this.run(async () => {
       checkCollectionPath(path);
       return (await getCountFromServer(collection(this.db, path))).data().count;
     });
@@ -181,6 +254,7 @@ export class FirestoreStore implements DocumentStore {
   ): Promise<number> {
     checkCollectionPath(counter.path);
     checkDocumentId(counter.id);
+    await this.reopened();
     const counterRef = doc(this.db, counter.path, counter.id);
     const attempt = () =>
       runTransaction(
@@ -224,7 +298,7 @@ export class FirestoreStore implements DocumentStore {
    * each document it creates, missing ones included.
    */
   commit(operations: readonly WriteOperation[]): Promise<void> {
-    return call(async () => {
+    return this.run(async () => {
       checkCommit(operations);
       const writes = operations.map(({ kind, path, id, fields }) => ({
         kind,

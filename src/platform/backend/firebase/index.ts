@@ -1,7 +1,15 @@
 import { deleteApp, type FirebaseApp, getApps, initializeApp } from 'firebase/app';
-import { connectAuthEmulator } from 'firebase/auth';
-import { connectFirestoreEmulator, initializeFirestore } from 'firebase/firestore';
+import { type Auth, connectAuthEmulator, onAuthStateChanged } from 'firebase/auth';
+import {
+  connectFirestoreEmulator,
+  type Firestore,
+  type FirestoreSettings,
+  initializeFirestore,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+} from 'firebase/firestore';
 
+import { debugLog, failureText } from '../../debugLog';
 import type { Backend } from '../types';
 import type { FirebaseProjectConfig } from './FirebaseProjectConfig';
 import { FirebaseAuthService } from './FirebaseAuthService';
@@ -18,6 +26,11 @@ export interface FirebaseBackendOptions {
   readonly appName?: string;
   /** Long polling instead of WebChannel streams: needed in React Native; the default with emulators. */
   readonly forceLongPolling?: boolean;
+  /**
+   * Keeps a copy of what was read in the browser's IndexedDB, shared by the app's tabs, so that a
+   * reopened app starts from it; the copy is deleted when the signed-in account leaves.
+   */
+  readonly persistentCache?: boolean;
 }
 
 const opened = new Map<string, Backend>();
@@ -39,22 +52,50 @@ export function createFirebaseBackend(options: FirebaseBackendOptions): Backend 
 
   const app: FirebaseApp =
     getApps().find((a) => a.name === name) ?? initializeApp({ ...options.config }, name);
-  const db = initializeFirestore(app, {
+  const settings: FirestoreSettings = {
     experimentalForceLongPolling: options.forceLongPolling ?? options.emulators !== undefined,
-  });
+    ...(options.persistentCache
+      ? { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }
+      : {}),
+  };
+  const openFirestore = (): Firestore => {
+    const db = initializeFirestore(app, settings);
+    if (options.emulators) {
+      const { host, port } = parseHostPort(options.emulators.firestore);
+      connectFirestoreEmulator(db, host, port);
+    }
+    return db;
+  };
   const auth = initAuth(app);
   if (options.emulators) {
-    const { host, port } = parseHostPort(options.emulators.firestore);
-    connectFirestoreEmulator(db, host, port);
     connectAuthEmulator(auth, options.emulators.auth, { disableWarnings: true });
   }
-  const store = new FirestoreStore(db);
+  const store = new FirestoreStore(
+    openFirestore(),
+    options.persistentCache ? openFirestore : undefined,
+  );
+  if (options.persistentCache) clearCacheWhenAccountLeaves(auth, store);
   const backend: Backend = {
     store,
     auth: new FirebaseAuthService(auth, () => store.openWatches.stopAll()),
   };
   opened.set(name, backend);
   return backend;
+}
+
+/**
+ * Clears the store's copy on the device whenever the signed-in account leaves: signed out or
+ * deleted here, or in another tab, which the SDK reports here too.
+ */
+function clearCacheWhenAccountLeaves(auth: Auth, store: FirestoreStore): void {
+  let signedIn: string | null = null;
+  onAuthStateChanged(auth, (user) => {
+    const uid = user?.uid ?? null;
+    if (signedIn !== null && uid !== signedIn) {
+      store.clearLocalCache().catch((error: unknown) => debugLog(failureText(error)));
+    }
+    signedIn = uid;
+  });
 }
 
 /** Closes every app this module opened (tests end with it, so that no connection stays open). */
