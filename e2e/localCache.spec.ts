@@ -37,11 +37,12 @@ test('the browser keeps what was read for a reopened app, in two tabs, and nothi
   context,
 }) => {
   test.setTimeout(120_000);
-  const { email } = await seedMember({ email: uniqueEmail('cached') });
+  // The member record holds the uid; the address sits in the private record, which the dashboard never reads.
+  const { email, uid } = await seedMember({ email: uniqueEmail('cached') });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await signInToDashboard(page, email, PASSWORD);
-  await expect.poll(() => cacheHolds(page, email), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => cacheHolds(page, uid), { timeout: 20_000 }).toBe(true);
 
   // A second tab opens on the same copy and the same sign-in.
   const second = await context.newPage();
@@ -53,7 +54,7 @@ test('the browser keeps what was read for a reopened app, in two tabs, and nothi
   await page.getByText('Sign Out', { exact: true }).click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
-  await expect.poll(() => cacheHolds(page, email), { timeout: 20_000 }).toBe(false);
-  await expect.poll(() => cacheHolds(second, email), { timeout: 20_000 }).toBe(false);
+  await expect.poll(() => cacheHolds(page, uid), { timeout: 20_000 }).toBe(false);
+  await expect.poll(() => cacheHolds(second, uid), { timeout: 20_000 }).toBe(false);
   expect(errors).toEqual([]);
 });
