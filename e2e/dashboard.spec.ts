@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   expectLegibleDocument,
@@ -9,6 +9,7 @@ import {
   visible,
 } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter({ visible: true });
 

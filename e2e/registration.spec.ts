@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, openWelcome, shot, signIn, visible } from './support/app';
 import { approve, readAll, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 // A 2 × 2 PNG, made here, for the picture upload.
 const PICTURE = Buffer.from(

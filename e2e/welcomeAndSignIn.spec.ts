@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   expectLegibleDocument,
   openSignIn,
@@ -10,6 +8,7 @@ import {
   visible,
 } from './support/app';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 test('a visitor pages through the welcome screens to the sign-in screen', async ({ page }) => {
   await openWelcome(page);

@@ -52,6 +52,7 @@ export function DashboardTitleBar(props: {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
       >
         {TABS.map((tab, index) => {
           const marked = index === props.markedTab;

@@ -10,7 +10,10 @@ type InputProps = Omit<
   'value' | 'onChangeText' | 'error' | 'left'
 >;
 
-/** An outlined text field bound to an input holder, with its check's message below it. */
+/**
+ * An outlined text field bound to an input holder, with its check's message below it. Screen
+ * readers name the field by its label.
+ */
 export function FormField(
   props: InputProps & { holder: InputHolder; error?: string; icon?: string },
 ) {
@@ -23,10 +26,11 @@ export function FormField(
         value={text}
         onChangeText={setText}
         error={error !== undefined}
-        left={icon ? <TextInput.Icon icon={icon} /> : undefined}
+        left={icon ? <FieldIcon icon={icon} /> : undefined}
         outlineColor="#C4C7CC"
         activeOutlineColor={colors.navy}
         style={styles.input}
+        accessibilityLabel={typeof input.label === 'string' ? input.label : undefined}
         {...input}
       />
       {error !== undefined && (
@@ -35,6 +39,19 @@ export function FormField(
         </HelperText>
       )}
     </View>
+  );
+}
+
+/** The field's icon only decorates it: it is no button, and screen readers skip it. */
+function FieldIcon({ icon }: { icon: string }) {
+  return (
+    <TextInput.Icon
+      icon={icon}
+      tabIndex={-1}
+      accessible={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+    />
   );
 }
 

@@ -46,6 +46,7 @@ export function TitleBar(props: {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Ordovan"
         />
       </View>

@@ -21,7 +21,7 @@ export function DealFiguresDialog(props: {
       <Dialog visible={props.visible} onDismiss={props.onDismiss} testID={testID}>
         <Dialog.Title>{props.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
+          <ScrollView tabIndex={0}>
             {props.rows.map(([label, value], row) => (
               <View key={`${row}-${label}`} style={styles.row}>
                 <Text style={styles.label}>{label}</Text>

@@ -29,7 +29,7 @@ export function SavedDetailsDialog(props: {
       <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
         <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.table}>
+          <ScrollView contentContainerStyle={styles.table} tabIndex={0}>
             {props.rows.map(([label, value], index) => (
               <View key={index} style={styles.row} testID={`${props.testID}-row`}>
                 <Text style={styles.label}>{label}</Text>
