@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the project's native build is made from; everything else stays out of the copy. */
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'assets'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'eas.json', 'assets'];
 
 /**
  * The Android permissions of the built app, each for what uses it. A library that brings another
@@ -147,6 +147,22 @@ export function iosProblems(plist) {
   return problems;
 }
 
+/** The store profile of eas.json submits the identifiers that the native projects were built with. */
+export function identifierProblems({ eas, gradle, xcodeProject }) {
+  const problems = [];
+  const store = eas?.submit?.store;
+  if (eas?.build?.store?.distribution !== 'store') problems.push('eas.json has no store build');
+  const applicationId = /applicationId '([^']+)'/.exec(gradle)?.[1];
+  if (!applicationId || store?.android?.applicationId !== applicationId)
+    problems.push(`the Android application id is ${applicationId}, eas.json submits another`);
+  const bundleIds = new Set(
+    [...xcodeProject.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id),
+  );
+  if (bundleIds.size !== 1 || !bundleIds.has(store?.ios?.bundleIdentifier))
+    problems.push(`the iOS bundle identifier is ${[...bundleIds]}, eas.json submits another`);
+  return problems;
+}
+
 /** Every Android manifest of an installed native library, which the build merges into the app's. */
 function libraryManifests(nodeModules) {
   const found = [];
@@ -207,7 +223,16 @@ export function checkNative({ keep = false } = {}) {
         .filter((folder) => fs.existsSync(path.join(res, folder, 'notification_icon.png'))),
     });
     const ios = iosProblems(read('ios', 'Ordovan', 'Info.plist'));
-    return [...android.map((p) => `Android: ${p}`), ...ios.map((p) => `iOS: ${p}`)];
+    const identifiers = identifierProblems({
+      eas: JSON.parse(read('eas.json')),
+      gradle: read('android', 'app', 'build.gradle'),
+      xcodeProject: read('ios', 'Ordovan.xcodeproj', 'project.pbxproj'),
+    });
+    return [
+      ...android.map((p) => `Android: ${p}`),
+      ...ios.map((p) => `iOS: ${p}`),
+      ...identifiers.map((p) => `Store build: ${p}`),
+    ];
   } finally {
     if (keep) console.log(`Prebuilt projects left in ${dir}`);
     else fs.rmSync(dir, { recursive: true, force: true });
