@@ -72,6 +72,7 @@ test('the browser’s back button on the welcome screen asks before leaving', as
   await openWelcome(page);
   await page.goBack();
   await expect(page.getByText('Do you really want to exit')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Warning' })).toBeFocused();
   await page.getByText('No', { exact: true }).click();
   await expect(page.getByText('Do you really want to exit')).toBeHidden();
   await expect(page.getByText('Get Started With Ordovan')).toBeVisible();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,7 +31,7 @@ function Item(props: {
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityLabel={props.label.trim()}
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={styles.item}
     >
       <Animated.View

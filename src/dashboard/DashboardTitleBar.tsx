@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -62,7 +62,7 @@ export function DashboardTitleBar(props: {
               onPress={() => props.onTab(index as 0 | 1 | 2)}
               style={[styles.tab, marked && [styles.marked, { backgroundColor: props.color }]]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               testID={`tab-${tab.label}`}
             >
               <MaterialIcons name={tab.icon} size={18} color={colors.white} />

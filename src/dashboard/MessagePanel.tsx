@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export function MessagePanel(props: {
         style={({ pressed }) => [styles.title, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={props.title}
-        accessibilityState={{ expanded: props.open }}
+        aria-expanded={props.open}
       >
         <MaterialIcons name={props.icon} size={24} color={colors.text} />
         <Text style={styles.titleText}>{props.title}</Text>

@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import type { Rows } from '../../profiles/ProfileTable';
 import { colors, fonts } from '../../ui/theme';
+import { Dialog } from '../../ui/Dialog';
 
 /**
  * A deal's key figures as a two-column table in a scrollable dialog, closed by "OK" or by a tap

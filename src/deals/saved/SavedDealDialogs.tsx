@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts } from '../../ui/theme';
+import { Dialog } from '../../ui/Dialog';
 
 export const SAVED_OFFER_MAX_LENGTH = 500;
 

@@ -1,7 +1,8 @@
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
 import { alertDialogs } from './alertDialog';
+import { Dialog } from '../Dialog';
 
 /** Hosts the dialogs that services show; mounted once at the root, above every other dialog. */
 export function AlertDialogHost() {
