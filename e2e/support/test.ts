@@ -9,6 +9,7 @@ const FAILING = new Set(['serious', 'critical']);
 
 /** How long the page must stay unchanged before what it shows counts as a screen to check. */
 const SETTLED_MS = 400;
+const FINAL_CHECK_MS = 15_000;
 
 interface Finding {
   readonly rule: string;
@@ -110,8 +111,17 @@ class ScreenChecker {
 
   /** The last check, after whatever the journey did last, and the findings of all of them. */
   async finish(): Promise<Finding[]> {
-    await this.running;
-    await this.request();
+    // A page that no longer answers (the journey failed on it) is not waited for past a while.
+    const last = (async () => {
+      await this.running;
+      await this.request();
+    })();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const deadline = new Promise((resolve) => {
+      timer = setTimeout(resolve, FINAL_CHECK_MS);
+    });
+    await Promise.race([last, deadline]);
+    clearTimeout(timer);
     this.stopped = true;
     return [...this.findings.values()];
   }

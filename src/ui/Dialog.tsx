@@ -4,12 +4,19 @@ import {
   isValidElement,
   type ReactNode,
   useEffect,
+  useMemo,
   useRef,
 } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
-import { Dialog as PaperDialog } from 'react-native-paper';
+import { Dialog as PaperDialog, ThemeProvider, useTheme } from 'react-native-paper';
 
 type Props = ComponentProps<typeof PaperDialog>;
+
+/**
+ * The text buttons of a dialog in a darker shade of the primary blue: the primary shade itself on
+ * the white of a dialog is too faint to read (contrast below 4.5 to 1).
+ */
+const ACTION_BLUE = '#1565C0';
 
 /** The text of the dialog's title, which names it for screen readers. */
 function titleOf(children: ReactNode): string | undefined {
@@ -32,6 +39,11 @@ function focusedElement(): { focus: () => void; isConnected: boolean } | null {
 function DialogWithFocus(props: Props) {
   const { children, ...dialog } = props;
   const frame = useRef<View>(null);
+  const theme = useTheme();
+  const readable = useMemo(
+    () => ({ ...theme, colors: { ...theme.colors, primary: ACTION_BLUE } }),
+    [theme],
+  );
 
   useEffect(() => {
     if (!props.visible) return;
@@ -51,16 +63,18 @@ function DialogWithFocus(props: Props) {
 
   return (
     <PaperDialog {...dialog}>
-      <View
-        ref={frame}
-        role="dialog"
-        aria-modal
-        aria-label={titleOf(children)}
-        tabIndex={-1}
-        style={styles.frame}
-      >
-        {children}
-      </View>
+      <ThemeProvider theme={readable}>
+        <View
+          ref={frame}
+          role="dialog"
+          aria-modal
+          aria-label={titleOf(children)}
+          tabIndex={-1}
+          style={styles.frame}
+        >
+          {children}
+        </View>
+      </ThemeProvider>
     </PaperDialog>
   );
 }

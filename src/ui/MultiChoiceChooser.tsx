@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Chip, HelperText, Portal, Searchbar } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceRow } from './ChoiceRow';
 import type { DropDownOption } from './DropDownField';
 import { colors, fonts } from './theme';
 
@@ -76,29 +76,16 @@ export function MultiChoiceChooser(props: {
         />
         {props.maxCaption !== undefined && <Text style={styles.caption}>{props.maxCaption}</Text>}
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-          {shown.map((option) => {
-            const checked = ticked.includes(option.value);
-            return (
-              <Pressable
-                key={option.value}
-                onPress={() => toggle(option.value)}
-                style={styles.option}
-                role="checkbox"
-                aria-checked={checked}
-                accessibilityLabel={option.label}
-                testID={`${testID}-option-${option.value}`}
-              >
-                <MaterialCommunityIcons
-                  name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={24}
-                  color={checked ? colors.redAccent : colors.muted}
-                  aria-hidden
-                  importantForAccessibility="no"
-                />
-                <Text style={styles.optionText}>{option.label}</Text>
-              </Pressable>
-            );
-          })}
+          {shown.map((option) => (
+            <ChoiceRow
+              key={option.value}
+              kind="checkbox"
+              label={option.label}
+              checked={ticked.includes(option.value)}
+              onPress={() => toggle(option.value)}
+              testID={`${testID}-option-${option.value}`}
+            />
+          ))}
         </ScrollView>
         <Text style={styles.caption}>{selectedCaption}</Text>
         <View style={styles.chips}>
@@ -217,20 +204,6 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
   search: { backgroundColor: '#F2F2F2' },
   list: { flex: 1 },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  optionText: {
-    flex: 1,
-    fontFamily: fonts.regular,
-    fontSize: 15,
-    color: colors.text,
-    textAlign: 'left',
-  },
   caption: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
