@@ -71,6 +71,9 @@ export function MultiChoiceChooser(props: {
           placeholder={props.searchPlaceholder ?? 'Search'}
           value={search}
           onChangeText={setSearch}
+          // Named icons, drawn by the app's decorative icon rather than the toolkit's own.
+          icon="magnify"
+          clearIcon="close"
           style={styles.search}
           testID={`${testID}-search`}
         />
