@@ -17,6 +17,20 @@ test('a visitor pages through the welcome screens to the sign-in screen', async 
   await expect(page.getByText('Sign in with Google')).toBeVisible();
   await expect(page.getByText('Forgot Password?')).toBeVisible();
   await page.screenshot({ path: shot('sign-in') });
+
+  // The keyboard goes through the controls in the order of the page, and past no decoration.
+  const inOrder = [
+    page.getByRole('button', { name: 'Sign in with Google' }),
+    page.getByLabel('Your Email Address*'),
+    page.getByLabel('Enter your Password*'),
+    page.getByRole('button', { name: 'Sign In', exact: true }),
+    page.getByRole('button', { name: 'Forgot Password?' }),
+  ].map(visible);
+  await inOrder[0]!.focus();
+  for (const next of inOrder.slice(1)) {
+    await page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
+  }
 });
 
 test('a wrong password gives "Invalid Email or Password"', async ({ page }) => {
