@@ -29,6 +29,8 @@ class ScreenChecker {
   private running: Promise<void> | undefined;
   private again = false;
   private stopped = false;
+  /** A check that failed for another reason than the page moving on, reported at the end. */
+  failure: unknown;
 
   constructor(
     private readonly page: Page,
@@ -81,6 +83,8 @@ class ScreenChecker {
     // Only the app's own pages: a journey may also open a link of the e-mail sink or the emulators.
     if (this.page.isClosed() || !this.page.url().startsWith(this.appUrl)) return;
     try {
+      // What is on the screen has finished moving: a dialog that fades in is checked once drawn.
+      await this.page.evaluate(quiet, SETTLED_MS);
       const screen = (await this.page.evaluate(() => document.body.innerText))
         .replace(/\s+/g, ' ')
         .slice(0, 80);
@@ -105,7 +109,7 @@ class ScreenChecker {
     } catch (error) {
       // The page went on to another address, or closed, while it was being checked: the next
       // settled screen is checked instead.
-      if (!/context|closed|navigat|Target|Test ended/i.test(String(error))) throw error;
+      if (!/context|closed|navigat|Target|Test ended/i.test(String(error))) this.failure ??= error;
     }
   }
 
@@ -125,6 +129,30 @@ class ScreenChecker {
     this.stopped = true;
     return [...this.findings.values()];
   }
+}
+
+/** Resolves once the page has not changed for `ms`, or after a few seconds of constant change. */
+function quiet(ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(limit);
+      resolve();
+    };
+    let timer = setTimeout(done, ms);
+    const limit = setTimeout(done, 3000);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(done, ms);
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  });
 }
 
 function describe(findings: readonly Finding[]): string {
@@ -147,6 +175,7 @@ export const test = base.extend<{ accessibilityCheck: void }>({
       await checker.start();
       await use();
       const findings = await checker.finish();
+      if (checker.failure !== undefined) throw checker.failure;
       if (findings.length > 0 && testInfo.status === testInfo.expectedStatus) {
         throw new Error(`Accessibility violations:\n${describe(findings)}`);
       }
