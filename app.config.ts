@@ -43,6 +43,13 @@ export const settings = {
   googleWebClientId: env('GOOGLE_WEB_CLIENT_ID', ''),
 };
 
+/** Why the app asks for the camera and the photo library, as the system's request shows it. */
+export const PURPOSES = {
+  camera: 'Ordovan uses the camera to take your profile picture when you register.',
+  photos:
+    'Ordovan opens your photo library to choose your profile picture when you register and the project pictures of a new deal.',
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Ordovan',
@@ -55,6 +62,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'com.ordovan.members', supportsTablet: false },
   android: {
     package: 'com.ordovan.members',
+    // The template's overlay permission: the app draws over no other app.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     adaptiveIcon: {
       foregroundImage: './assets/images/ordovan_logo.png',
       backgroundColor: '#FFFFFF',
@@ -62,6 +71,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/images/ordovan_logo.png' },
   plugins: [
+    [
+      'expo-image-picker',
+      {
+        cameraPermission: PURPOSES.camera,
+        photosPermission: PURPOSES.photos,
+        // The picker records no video: no microphone, and Android is not asked for RECORD_AUDIO.
+        microphonePermission: false,
+      },
+    ],
+    // Android draws the small notification icon from its alpha alone, so a coloured logo would show
+    // as a blank square: the icon is the logo's emblem in white, tinted with the channel's teal.
+    ['expo-notifications', { icon: './assets/images/notification_icon.png', color: '#009688' }],
+    // Applies `userInterfaceStyle` on Android.
+    'expo-system-ui',
     'expo-font',
     'expo-asset',
     'expo-screen-orientation',

@@ -61,6 +61,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Journeys take `test` from their support, which checks every screen they show with axe-core.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Import `test` and `expect` from './support/test'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**', 'app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import {
   expectLegibleDocument,
@@ -10,6 +10,7 @@ import {
   visible,
 } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter({ visible: true });
 
@@ -78,10 +79,14 @@ test('a member works through the dashboard, from the header to signing out', asy
   expect(quickPost?.data.PostedByID).toBe(uid);
   await page.getByText('Ada Obi: Added a quick post').first().click();
   await expect(page.getByText(post)).toBeVisible();
-  await page.getByText('Comment', { exact: true }).click();
+  // The dialog takes the focus from the button that opened it, and gives it back.
+  const comment = page.getByRole('button', { name: 'Comment', exact: true });
+  await comment.click();
+  await expect(page.getByRole('dialog', { name: 'Your Comment' })).toBeFocused();
   await page.getByTestId('comment-dialog-field').fill('I can bring the funding');
   await page.getByTestId('comment-dialog-send').click();
   await expect(page.getByText('Your Comment Successfully added')).toBeVisible();
+  await expect(comment).toBeFocused();
   await expect(page.getByText('I can bring the funding')).toBeVisible();
   await expect(page.getByText('You:')).toBeVisible();
   await page.screenshot({ path: shot('quick-post-page') });

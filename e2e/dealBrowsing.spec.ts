@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import { writeAsOperator } from '../src/testing/operator';
 import { shot, signInToDashboard, visible } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 // Runs with the shared lists (see the config): its open deal would show in other dashboards.
 test('a member opens another member’s deal, looks at its creator and applies with an offer', async ({

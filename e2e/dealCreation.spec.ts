@@ -1,8 +1,9 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { shot, signInToDashboard, visible } from './support/app';
 import { solidPng } from '../src/testing/imageSinkProcess';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 // Three pictures of different colours, made here, for the project pictures.
 const PICTURES = (

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { writeAsOperator } from '../src/testing/operator';
@@ -8,6 +8,7 @@ import {
 } from '../src/testing/participationFixtures';
 import { shot, signInToDashboard, visible } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 async function openFromMenu(page: Page, entry: string) {
   await visible(page.getByLabel('Open menu')).click();

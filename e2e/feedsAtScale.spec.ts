@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { openSignIn, signIn } from './support/app';
 import { deleteAll, PASSWORD, seedMember, uniqueEmail, writeAll } from './support/seed';
+import { expect, test } from './support/test';
 
 // Runs after the other journeys (see the config), since its feeds would show in their dashboards.
 test('10,000 open feeds: the first page shows, and the next one comes at the end of the list', async ({

@@ -1,7 +1,8 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { signInToDashboard, visible } from './support/app';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 /** Whether any of the page's IndexedDB databases of the store holds the given text. */
 function cacheHolds(page: Page, text: string): Promise<boolean> {

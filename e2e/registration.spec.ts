@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, signIn, visible } from './support/app';
@@ -11,6 +11,7 @@ import {
   setUpDeployment,
   uniqueEmail,
 } from './support/seed';
+import { expect, test } from './support/test';
 
 test.beforeAll(setUpDeployment);
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test';
 
 test('the app opens in the browser on the Ordovan logo', async ({ page }) => {
   const errors: string[] = [];

@@ -1,10 +1,9 @@
-import { expect, test } from '@playwright/test';
-
 import { transactionMembersPath } from '../src/records/transactions';
 import { writeAsOperator } from '../src/testing/operator';
 import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
 import { PHONE, shot, signInToDashboard, visible } from './support/app';
 import { deleteAll, PASSWORD, seedMember, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 // Runs after the other journeys (see the config), since its transaction shows in every dashboard.
 test('a transaction lists a member added while it is open, and "View Profile" shows them', async ({

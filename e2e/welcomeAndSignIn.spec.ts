@@ -1,5 +1,3 @@
-import { expect, test } from '@playwright/test';
-
 import {
   expectLegibleDocument,
   openSignIn,
@@ -10,6 +8,7 @@ import {
   visible,
 } from './support/app';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
+import { expect, test } from './support/test';
 
 test('a visitor pages through the welcome screens to the sign-in screen', async ({ page }) => {
   await openWelcome(page);
@@ -18,6 +17,20 @@ test('a visitor pages through the welcome screens to the sign-in screen', async 
   await expect(page.getByText('Sign in with Google')).toBeVisible();
   await expect(page.getByText('Forgot Password?')).toBeVisible();
   await page.screenshot({ path: shot('sign-in') });
+
+  // The keyboard goes through the controls in the order of the page, and past no decoration.
+  const inOrder = [
+    page.getByRole('button', { name: 'Sign in with Google' }),
+    page.getByLabel('Your Email Address*'),
+    page.getByLabel('Enter your Password*'),
+    page.getByRole('button', { name: 'Sign In', exact: true }),
+    page.getByRole('button', { name: 'Forgot Password?' }),
+  ].map(visible);
+  await inOrder[0]!.focus();
+  for (const next of inOrder.slice(1)) {
+    await page.keyboard.press('Tab');
+    await expect(next).toBeFocused();
+  }
 });
 
 test('a wrong password gives "Invalid Email or Password"', async ({ page }) => {
@@ -73,6 +86,7 @@ test('the browser’s back button on the welcome screen asks before leaving', as
   await openWelcome(page);
   await page.goBack();
   await expect(page.getByText('Do you really want to exit')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Warning' })).toBeFocused();
   await page.getByText('No', { exact: true }).click();
   await expect(page.getByText('Do you really want to exit')).toBeHidden();
   await expect(page.getByText('Get Started With Ordovan')).toBeVisible();

@@ -24,6 +24,7 @@ import { GoogleAccountChooser } from './ui/GoogleAccountChooser';
 import { AlertDialogHost } from './ui/notices/AlertDialogHost';
 import { BottomNoticeHost } from './ui/notices/BottomNoticeHost';
 import { TopBannerHost } from './ui/notices/TopBannerHost';
+import { paperSettings } from './ui/paperIcons';
 import { colors, theme } from './ui/theme';
 
 /**
@@ -50,7 +51,7 @@ export function AppRoot({
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>
         <AppServicesProvider services={services}>
-          <PaperProvider theme={theme}>
+          <PaperProvider theme={theme} settings={paperSettings}>
             {closed ? (
               <AppClosedPage />
             ) : ready ? (

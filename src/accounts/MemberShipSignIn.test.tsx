@@ -15,9 +15,14 @@ async function openSignIn(
   return app;
 }
 
+// The fields and the button as a screen reader names them.
+const emailField = () => screen.getByLabelText('Your Email Address*');
+const passwordField = () => screen.getByLabelText('Enter your Password*');
+const signInButton = () => screen.getByRole('button', { name: 'Sign In' });
+
 function type(email: string, password: string) {
-  fireEvent.changeText(screen.getByTestId('sign-in-email'), email);
-  fireEvent.changeText(screen.getByTestId('sign-in-password'), password);
+  fireEvent.changeText(emailField(), email);
+  fireEvent.changeText(passwordField(), password);
 }
 
 describe('MemberShipSignIn', () => {
@@ -26,13 +31,13 @@ describe('MemberShipSignIn', () => {
     const signIn = jest.spyOn(services.backend.auth, 'signInWithEmailAndPassword');
     type('', '');
     expect(screen.queryByText('Your Email Address is required')).toBeNull();
-    await press(screen.getByTestId('sign-in-button'));
+    await press(signInButton());
     expect(await screen.findByText('Your Email Address is required')).toBeOnTheScreen();
     expect(screen.getByText('Password Field is required')).toBeOnTheScreen();
     expect(shownBottomNotice()).toBe('All fields are required');
 
     type('ada@-firm.com', 'x');
-    await press(screen.getByTestId('sign-in-button'));
+    await press(signInButton());
     expect(await screen.findByText('You have entered an invalid email address')).toBeOnTheScreen();
     await waitFor(() => expect(screen.queryByText('Password Field is required')).toBeNull());
     expect(signIn).not.toHaveBeenCalled();
@@ -42,7 +47,7 @@ describe('MemberShipSignIn', () => {
     const { services } = await openSignIn();
     services.connectivity.set(false);
     type('ada@example.com', PASSWORD);
-    await press(screen.getByTestId('sign-in-button'));
+    await press(signInButton());
     await waitFor(() => expect(shownBanners()).toEqual(['No Internet Connection']));
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
   });
@@ -50,7 +55,7 @@ describe('MemberShipSignIn', () => {
   it('says a wrong password and shows "Sign In" again', async () => {
     await openSignIn((s) => seedAccount(s.backend));
     type('ada@example.com', 'not-the-password');
-    await press(screen.getByTestId('sign-in-button'));
+    await press(signInButton());
     await waitFor(() => expect(shownBottomNotice()).toBe('Invalid Email or Password'));
     expect(screen.getByText('Sign In')).toBeOnTheScreen();
   });
@@ -59,8 +64,8 @@ describe('MemberShipSignIn', () => {
     const { services, navigation } = await openSignIn((s) => seedAccount(s.backend));
     const release = services.backend.faults.hold('signInWithEmailAndPassword');
     type('ada@example.com', PASSWORD);
-    await press(screen.getByTestId('sign-in-button'));
-    expect(await screen.findByTestId('sign-in-progress')).toBeOnTheScreen();
+    await press(signInButton());
+    expect(await screen.findByLabelText('Signing in')).toBeOnTheScreen();
     release();
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard'));
   });
@@ -70,7 +75,7 @@ describe('MemberShipSignIn', () => {
     type('ada@example.com', PASSWORD);
     first.view.unmount();
     await openSignIn();
-    expect(screen.getByTestId('sign-in-email').props.value).toBe('ada@example.com');
+    expect(emailField().props.value).toBe('ada@example.com');
   });
 
   it('signs in with Google to the dashboard', async () => {

@@ -121,7 +121,11 @@ export function MemberShipSignIn({ navigation }: Props) {
                 <Text style={styles.signInText}>Sign In</Text>
               </>
             ) : (
-              <ActivityIndicator color={colors.white} testID="sign-in-progress" />
+              <ActivityIndicator
+                color={colors.white}
+                testID="sign-in-progress"
+                accessibilityLabel="Signing in"
+              />
             )}
           </Pressable>
           <Button

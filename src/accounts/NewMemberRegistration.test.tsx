@@ -63,12 +63,18 @@ const personalEntries = {
 /** Fills sections 1 to 3 and opens the personal section. */
 async function throughTerms() {
   expect(isDisabled(byId('registration-continue-category'))).toBe(true);
-  await press(byId('registration-category-Developer'));
+  // The category and the terms as a screen reader finds them, with their state.
+  await press(screen.getByRole('radio', { name: 'Estate Developer', checked: false }));
+  expect(screen.getByRole('radio', { name: 'Estate Developer' })).toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Investor' })).not.toBeChecked();
   await press(byId('registration-continue-category'));
   type({ 'yearly-worth': '2500000', 'last-worth': '400000', achievement: 'Built 40 homes' });
   await press(byId('registration-continue-turnover'));
   expect(isDisabled(byId('registration-continue-terms'))).toBe(true);
-  await press(byId('registration-terms-accept'));
+  await press(
+    screen.getByRole('checkbox', { name: 'Accept Terms and conditions', checked: false }),
+  );
+  expect(screen.getByRole('checkbox', { name: 'Accept Terms and conditions' })).toBeChecked();
   await press(byId('registration-continue-terms'));
 }
 

@@ -40,6 +40,7 @@ export function NotVerified({ navigation }: Props) {
         source={picture}
         style={styles.picture}
         resizeMode="contain"
+        accessibilityRole="image"
         accessibilityLabel="Verify your address"
       />
       <Text style={styles.heading}>Your Email Address has not been verified</Text>

@@ -16,7 +16,7 @@ async function openReset(arrange?: (s: ReturnType<typeof createTestServices>) =>
 }
 
 const submitWith = async (email: string) => {
-  fireEvent.changeText(screen.getByTestId('reset-email'), email);
+  fireEvent.changeText(screen.getByLabelText('Your Email Address*'), email);
   await press(screen.getByLabelText('Submit'));
 };
 

@@ -24,7 +24,11 @@ function setUpButtonChild(buttonState: 0 | 1) {
   return buttonState === 0 ? (
     <WideButtonText size={16}>Submit</WideButtonText>
   ) : (
-    <ActivityIndicator color={colors.white} testID="reset-progress" />
+    <ActivityIndicator
+      color={colors.white}
+      testID="reset-progress"
+      accessibilityLabel="Submitting"
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, Text as PaperText } from 'react-native-paper';
+import { Button, Portal, Text as PaperText } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
@@ -16,6 +16,7 @@ import { colors, fonts } from '../ui/theme';
 import { submitIdentityNumbers } from './identityVerification';
 import { ifConnected, usePressOnce } from '../ui/actions';
 import { WideButton, WideButtonText } from '../ui/WideButton';
+import { Dialog } from '../ui/Dialog';
 
 /** The typed numbers stay for the whole run of the app, across every visit of the screen. */
 export const controllerNIN = new InputHolder();

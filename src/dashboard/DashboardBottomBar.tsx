@@ -31,7 +31,7 @@ function Item(props: {
       onPress={props.onPress}
       accessibilityRole="tab"
       accessibilityLabel={props.label.trim()}
-      accessibilityState={{ selected: props.selected }}
+      aria-selected={props.selected}
       style={styles.item}
     >
       <Animated.View
@@ -86,8 +86,11 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#DDDDDD',
   },
-  item: { flex: 1, alignItems: 'center' },
+  // The chosen section takes the room its label needs, the others share what is left: a large
+  // system font widens the label past a quarter of the screen.
+  item: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center' },
   pill: {
+    flexShrink: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
@@ -95,5 +98,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 20,
   },
-  label: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
+  label: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
 });

@@ -77,7 +77,12 @@ export function DashboardMenu(props: {
   const { header, color } = props;
   return (
     <View style={StyleSheet.absoluteFill} testID="dashboard-menu">
-      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="Close menu" />
+      <Pressable
+        style={styles.backdrop}
+        onPress={props.onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+      />
       <View style={[styles.drawer, { width: width * 0.7, backgroundColor: color }]}>
         <ScrollView>
           <View style={[styles.header, { backgroundColor: color }]} testID="menu-header">
@@ -92,21 +97,23 @@ export function DashboardMenu(props: {
               onVerify={() => props.onOpen('VerifyAccountScreen')}
             />
           </View>
-          {ENTRIES.map((entry) => (
-            <Pressable
-              key={entry.label}
-              onPress={() => props.onOpen(entry.screen)}
-              style={styles.entry}
-              accessibilityRole="menuitem"
-            >
-              <MaterialIcons name={entry.icon} size={22} color={colors.white} />
-              <Text style={styles.entryText}>{entry.label}</Text>
+          <View accessibilityRole="menu">
+            {ENTRIES.map((entry) => (
+              <Pressable
+                key={entry.label}
+                onPress={() => props.onOpen(entry.screen)}
+                style={styles.entry}
+                accessibilityRole="menuitem"
+              >
+                <MaterialIcons name={entry.icon} size={22} color={colors.white} />
+                <Text style={styles.entryText}>{entry.label}</Text>
+              </Pressable>
+            ))}
+            <Pressable onPress={props.onSignOut} style={styles.entry} accessibilityRole="menuitem">
+              <MaterialIcons name="logout" size={22} color={colors.white} />
+              <Text style={styles.entryText}>Sign Out</Text>
             </Pressable>
-          ))}
-          <Pressable onPress={props.onSignOut} style={styles.entry} accessibilityRole="menuitem">
-            <MaterialIcons name="logout" size={22} color={colors.white} />
-            <Text style={styles.entryText}>Sign Out</Text>
-          </Pressable>
+          </View>
         </ScrollView>
       </View>
     </View>

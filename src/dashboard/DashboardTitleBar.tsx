@@ -52,6 +52,7 @@ export function DashboardTitleBar(props: {
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tabs}
+        accessibilityRole="tablist"
       >
         {TABS.map((tab, index) => {
           const marked = index === props.markedTab;
@@ -61,7 +62,7 @@ export function DashboardTitleBar(props: {
               onPress={() => props.onTab(index as 0 | 1 | 2)}
               style={[styles.tab, marked && [styles.marked, { backgroundColor: props.color }]]}
               accessibilityRole="tab"
-              accessibilityState={{ selected: marked }}
+              aria-selected={marked}
               testID={`tab-${tab.label}`}
             >
               <MaterialIcons name={tab.icon} size={18} color={colors.white} />

@@ -60,15 +60,15 @@ describe('MemberDashBoard selection', () => {
       ['Vuvi Ravazad', 'page-vuviRavazad', '#40C4FF'],
       ['QP', 'page-quickPost', '#3F51B5'],
       ['Messages', 'page-messages', '#536DFE'],
-      ['tab-Zozu Daror', 'page-zozuDaror', '#000000'],
-      ['tab-Transactions', 'page-transactions', '#795548'],
-      ['tab-Announcements', 'page-announcements', '#9C27B0'],
+      ['Zozu Daror', 'page-zozuDaror', '#000000'],
+      ['Transactions', 'page-transactions', '#795548'],
+      ['Announcements', 'page-announcements', '#9C27B0'],
       ['Feeds', 'page-feeds', '#FF5252'],
     ];
+    // Both rows are tab lists: each section or tab is found by its name, and is the selected one.
     for (const [control, page, color] of steps) {
-      await press(
-        control.startsWith('tab-') ? screen.getByTestId(control) : screen.getByLabelText(control),
-      );
+      await press(screen.getByRole('tab', { name: control }));
+      expect(screen.getByRole('tab', { name: control })).toBeSelected();
       expect(screen.getByTestId(page)).toBeOnTheScreen();
       expect(titleColor()).toHaveStyle({ backgroundColor: color });
     }
@@ -161,7 +161,7 @@ interface ListCase {
   readonly shows: string;
   readonly brokenKey: string;
 }
-const tab = (name: string) => () => press(screen.getByTestId(`tab-${name}`));
+const tab = (name: string) => () => press(screen.getByRole('tab', { name }));
 const lists: ListCase[] = [
   {
     name: 'feeds',

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
@@ -30,6 +30,7 @@ import { TransactionsList } from './lists/TransactionsList';
 import { MessagesSection } from './MessagesSection';
 import { QuickPostComposer } from './QuickPostComposer';
 import { useDashboardHeader } from './useDashboardHeader';
+import { Dialog } from '../ui/Dialog';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MemberDashBoard'>;
 

@@ -27,7 +27,7 @@ export function MessagePanel(props: {
         style={({ pressed }) => [styles.title, pressed && styles.pressed]}
         accessibilityRole="button"
         accessibilityLabel={props.title}
-        accessibilityState={{ expanded: props.open }}
+        aria-expanded={props.open}
       >
         <MaterialIcons name={props.icon} size={24} color={colors.text} />
         <Text style={styles.titleText}>{props.title}</Text>

@@ -44,7 +44,7 @@ export function MessageSheet(props: {
         <View {...drag.panHandlers}>
           <View style={styles.handle} />
           <Text style={styles.title}>{props.message.subject}</Text>
-          <ScrollView style={styles.body}>
+          <ScrollView style={styles.body} tabIndex={0}>
             <Text style={styles.content}>{props.message.content}</Text>
           </ScrollView>
         </View>

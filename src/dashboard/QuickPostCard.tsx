@@ -12,11 +12,16 @@ export function QuickPostCard(props: { pictureUrl: string; text: string }) {
       <View style={styles.row}>
         <View style={styles.picture} testID="quick-post-picture">
           {props.pictureUrl === '' ? (
-            <ActivityIndicator color={colors.redAccent} testID="quick-post-picture-loading" />
+            <ActivityIndicator
+              color={colors.redAccent}
+              testID="quick-post-picture-loading"
+              accessibilityLabel="Loading the author's picture"
+            />
           ) : (
             <Image
               source={{ uri: props.pictureUrl }}
               style={styles.image}
+              accessibilityRole="image"
               accessibilityLabel="Author's picture"
             />
           )}

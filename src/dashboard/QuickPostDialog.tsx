@@ -1,13 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, IconButton, Portal } from 'react-native-paper';
+import { IconButton, Portal } from 'react-native-paper';
 
 import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from '../ui/FormField';
 import type { InputHolder } from '../ui/InputHolder';
 import { fonts } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
+import { Dialog } from '../ui/Dialog';
 
 export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
 

@@ -51,7 +51,7 @@ function CommentsState(props: { comments: LiveList<CommentView> }) {
     return (
       <View style={styles.loading}>
         <Text style={styles.stateText}>Looking up for comments...</Text>
-        <ActivityIndicator color={colors.redAccent} />
+        <ActivityIndicator color={colors.redAccent} accessibilityLabel="Looking up for comments" />
       </View>
     );
   }

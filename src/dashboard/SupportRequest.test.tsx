@@ -15,24 +15,28 @@ async function openSupport() {
   return { ...app, uid };
 }
 
+// The controls as a screen reader names them.
+const departmentField = () => screen.getByRole('button', { name: 'Choose Department?' });
+const subjectField = () => screen.getByLabelText('Support Subject');
+const messageField = () => screen.getByLabelText('Message');
+
 const tickets = (services: TestServices) =>
   Object.values(services.backend.dump()['SupportRequests'] ?? {});
 
 async function chooseDepartment(shown: string) {
-  await press(screen.getByTestId('support-department'));
+  await press(departmentField());
   // The menu fades in once the device has measured it, which the test renderer never does: its
   // items stay transparent, and so count as hidden.
   await press(await screen.findByText(shown));
 }
 
 function type(subject: string, message: string) {
-  fireEvent.changeText(screen.getByTestId('support-subject'), subject);
-  fireEvent.changeText(screen.getByTestId('support-message'), message);
+  fireEvent.changeText(subjectField(), subject);
+  fireEvent.changeText(messageField(), message);
 }
 
-const submitButton = () => screen.getByTestId('support-submit');
-const chosenDepartment = () =>
-  screen.getByTestId('support-department').props.accessibilityValue?.text;
+const submitButton = () => screen.getByRole('button', { name: /^Submit(ting)? ticket/i });
+const chosenDepartment = () => departmentField().props.accessibilityValue?.text;
 
 describe('SupportRequest', () => {
   it.each([
@@ -62,8 +66,8 @@ describe('SupportRequest', () => {
       }),
     ]);
     expect(services.mail.params()[0]?.message).toContain(`New Support Request for ${stored}`);
-    expect(screen.getByTestId('support-subject').props.value).toBe('');
-    expect(screen.getByTestId('support-message').props.value).toBe('');
+    expect(subjectField().props.value).toBe('');
+    expect(messageField().props.value).toBe('');
     expect(chosenDepartment()).toBe(shown);
     expect(screen.getByText('Submit Ticket')).toBeOnTheScreen();
   });
@@ -130,7 +134,7 @@ describe('SupportRequest', () => {
     await press(submitButton());
     await waitFor(() => expect(screen.getByText('Submit Ticket')).toBeOnTheScreen());
     expect(shownBanners()).toEqual([]);
-    expect(screen.getByTestId('support-subject').props.value).toBe('Press');
+    expect(subjectField().props.value).toBe('Press');
     // The ticket itself was stored before the mail failed.
     expect(tickets(services)).toHaveLength(1);
   });

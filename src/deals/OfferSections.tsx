@@ -1,10 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Checkbox } from 'react-native-paper';
 
+import { ChoiceRow } from '../ui/ChoiceRow';
 import { CountedField } from '../ui/CountedField';
 import { SectionHeading, SectionText } from '../ui/FormSection';
 import { FormField } from '../ui/FormField';
-import { colors, fonts } from '../ui/theme';
 import type { DealFieldErrors } from './dealChecks';
 import {
   controllerFundingAmount,
@@ -80,14 +79,11 @@ export function Land(
         error={errors.TypeOfStructurePlan}
         testID="deal-structure-type"
       />
-      <Checkbox.Item
+      <ChoiceRow
+        kind="checkbox"
         label="Check to confirm if the land is free from encumbrance"
-        status={props.encumbranceConfirmed ? 'checked' : 'unchecked'}
+        checked={props.encumbranceConfirmed}
         onPress={() => props.onEncumbrance(!props.encumbranceConfirmed)}
-        mode="android"
-        position="leading"
-        color={colors.redAccent}
-        labelStyle={styles.checkLabel}
         testID="deal-encumbrance"
       />
     </View>
@@ -155,5 +151,4 @@ export function OffTakers(props: AnswerProps) {
 
 const styles = StyleSheet.create({
   section: { gap: 12 },
-  checkLabel: { fontFamily: fonts.regular, fontSize: 14, textAlign: 'left', color: colors.text },
 });

@@ -34,6 +34,7 @@ function ChosenPictures(props: { pictures: readonly PickedPicture[]; onChange: (
             key={`${index}-${picture.uri}`}
             source={{ uri: picture.uri }}
             style={styles.thumbnail}
+            accessibilityRole="image"
             accessibilityLabel={`Project image ${index + 1}`}
           />
         ))}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Portal } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 
 import { type SignInOpener, ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
@@ -13,6 +13,7 @@ import { bannerColors } from '../ui/notices/topBanner';
 import { estimatePasswordStrength, STRONG_PASSWORD_STRENGTH } from '../ui/passwordStrength';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import { ifConnected, usePressOnce } from '../ui/actions';
+import { Dialog } from '../ui/Dialog';
 
 /** The typed passwords stay while the app runs; a successful change empties them. */
 export const controllerCurrentPassword = new InputHolder();

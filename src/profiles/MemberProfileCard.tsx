@@ -48,6 +48,7 @@ function Picture(props: { address: string; name: string }) {
         <Image
           source={{ uri: props.address }}
           style={styles.picture}
+          accessibilityRole="image"
           accessibilityLabel={props.name === '' ? "Member's picture" : `Picture of ${props.name}`}
           testID="member-picture"
         />

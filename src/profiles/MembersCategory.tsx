@@ -19,7 +19,7 @@ export function MembersCategory() {
   return (
     <View style={styles.page}>
       <TitleBar title="Membership Categories" />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={styles.intro}>
           Your Membership status is determined by your transaction history
         </Text>

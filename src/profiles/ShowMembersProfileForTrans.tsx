@@ -23,7 +23,11 @@ export function ShowMembersProfileForTrans({ route }: Props) {
   return (
     <View style={styles.page}>
       <TitleBar title="MEMBERS PROFILE" />
-      <ScrollView contentContainerStyle={styles.content} testID="members-profile-for-trans">
+      <ScrollView
+        contentContainerStyle={styles.content}
+        testID="members-profile-for-trans"
+        tabIndex={0}
+      >
         <MemberProfileCard
           picture={member.state === 'ready' ? member.record.ProfilePicsUrl : ''}
           member={member}

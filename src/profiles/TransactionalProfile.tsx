@@ -30,6 +30,7 @@ function MemberRow(props: { member: TransactionMemberRow; onViewProfile: () => v
           <Image
             source={{ uri: member.MembersPicsUrl }}
             style={styles.picture}
+            accessibilityRole="image"
             accessibilityLabel={`Picture of ${member.MembersName}`}
           />
         )}

@@ -51,7 +51,6 @@ export function PreAction({ navigation }: Props) {
             source={p.picture}
             style={{ width, height: carouselHeight }}
             resizeMode="cover"
-            accessibilityLabel={p.title}
           >
             <View style={[styles.caption, p.band && styles.band]}>
               <Text style={styles.title}>{p.title}</Text>

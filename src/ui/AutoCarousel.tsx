@@ -39,6 +39,8 @@ export function AutoCarousel(props: {
       showsHorizontalScrollIndicator={false}
       onMomentumScrollEnd={onSettled}
       style={{ width, height, flexGrow: 0 }}
+      // Reachable from the keyboard, to page with the arrow keys.
+      tabIndex={0}
       testID={props.testID}
     >
       {pages.map((page, i) => (

@@ -38,7 +38,7 @@ export function DropDownField(props: {
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityValue={{ text: chosen?.label ?? '' }}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.field, error !== undefined && styles.fieldError]}
         testID={testID}
       >
@@ -54,14 +54,14 @@ export function DropDownField(props: {
       </Pressable>
       {open && (
         // The options open below the field, in the page's flow: nothing to measure or overlay.
-        <View style={styles.options} accessibilityRole="menu">
+        <View style={styles.options} role="radiogroup" aria-label={label}>
           {options.map((option) => (
             <Pressable
               key={option.value}
               onPress={() => choose(option.value)}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: option.value === value }}
+              role="radio"
+              aria-checked={option.value === value}
               testID={testID && `${testID}-option-${option.value}`}
             >
               <Text style={styles.optionText}>{option.label}</Text>

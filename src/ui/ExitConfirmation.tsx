@@ -1,8 +1,9 @@
 import { usePreventRemove } from '@react-navigation/native';
 import { useState } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
 import { useAppServices } from '../platform/AppServicesContext';
+import { Dialog } from './Dialog';
 
 /**
  * On the first screen of a path the back gesture never closes the screen: it asks whether to leave

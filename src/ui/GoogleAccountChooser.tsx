@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, Portal, Text, TextInput } from 'react-native-paper';
 
 import {
   type ChosenGoogleAccount,
   setGoogleAccountChooser,
 } from '../platform/googleSignIn/localGoogleSignIn';
 import { looksLikeEmail } from './validation';
+import { Dialog } from './Dialog';
 
 type Pending = (account: ChosenGoogleAccount | null) => void;
 

@@ -8,7 +8,7 @@ import { colors } from './theme';
 export function LoadingPage() {
   return (
     <View style={styles.page} testID="loading-page">
-      <ActivityIndicator size="large" color={colors.navy} />
+      <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
       <Text style={styles.text}>Loading...</Text>
     </View>
   );

@@ -1,7 +1,9 @@
-import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Checkbox, Chip, HelperText, Searchbar } from 'react-native-paper';
+import { useEffect, useState } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Chip, HelperText, Portal, Searchbar } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { ChoiceRow } from './ChoiceRow';
 import type { DropDownOption } from './DropDownField';
 import { colors, fonts } from './theme';
 
@@ -35,6 +37,7 @@ export function MultiChoiceChooser(props: {
   const { title, selectedCaption, options, max, onExit, onSave, testID } = props;
   const [ticked, setTicked] = useState<readonly string[]>(props.initial);
   const [search, setSearch] = useState('');
+  const insets = useSafeAreaInsets();
   const needle = search.trim().toLowerCase();
   const shown = options.filter((o) => o.label.toLowerCase().includes(needle));
   const labelOf = (value: string) => options.find((o) => o.value === value)?.label ?? value;
@@ -42,29 +45,47 @@ export function MultiChoiceChooser(props: {
   const toggle = (value: string) =>
     setTicked((now) => (now.includes(value) ? now.filter((v) => v !== value) : [...now, value]));
 
+  // The back gesture leaves the chooser as "Exit" does.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onExit();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onExit]);
+
+  // Over the whole screen, in the toolkit's own layer (with its theme and icons), and announced as
+  // a dialog named by its title that screen readers do not leave.
   return (
-    <Modal visible animationType="slide" onRequestClose={onExit}>
-      <View style={styles.page} testID={testID}>
+    <Portal>
+      <View
+        style={[styles.page, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+        testID={testID}
+        role="dialog"
+        aria-modal
+        aria-label={title}
+        accessibilityViewIsModal
+      >
         <Text style={styles.title}>{title}</Text>
         <Searchbar
           placeholder={props.searchPlaceholder ?? 'Search'}
           value={search}
           onChangeText={setSearch}
+          // Named icons, drawn by the app's decorative icon rather than the toolkit's own.
+          icon="magnify"
+          clearIcon="close"
           style={styles.search}
           testID={`${testID}-search`}
         />
         {props.maxCaption !== undefined && <Text style={styles.caption}>{props.maxCaption}</Text>}
         <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
           {shown.map((option) => (
-            <Checkbox.Item
+            <ChoiceRow
               key={option.value}
+              kind="checkbox"
               label={option.label}
-              status={ticked.includes(option.value) ? 'checked' : 'unchecked'}
+              checked={ticked.includes(option.value)}
               onPress={() => toggle(option.value)}
-              color={colors.redAccent}
-              mode="android"
-              position="leading"
-              labelStyle={styles.optionText}
               testID={`${testID}-option-${option.value}`}
             />
           ))}
@@ -100,7 +121,7 @@ export function MultiChoiceChooser(props: {
           </Button>
         </View>
       </View>
-    </Modal>
+    </Portal>
   );
 }
 
@@ -177,11 +198,15 @@ export function MultiChoiceField(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, padding: 16, gap: 10 },
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.white,
+    padding: 16,
+    gap: 10,
+  },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
   search: { backgroundColor: '#F2F2F2' },
   list: { flex: 1 },
-  optionText: { fontFamily: fonts.regular, fontSize: 15, textAlign: 'left' },
   caption: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },

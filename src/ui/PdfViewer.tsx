@@ -117,7 +117,7 @@ export function PdfViewer({ source, testID, style }: PdfViewerProps) {
     );
   } else {
     content = (
-      <ScrollView ref={scrollRef} style={styles.scroll}>
+      <ScrollView ref={scrollRef} style={styles.scroll} tabIndex={0}>
         {/* Measured inside the scroll view, so that pages fit beside a scroll bar that takes room. */}
         <View style={styles.pages} onLayout={onLayout}>
           {width > 0 &&

@@ -37,7 +37,6 @@ export function TitleBar(props: {
           { fontSize: props.size ?? 20 },
           props.bold && { fontFamily: fonts.bold, fontWeight: 'bold' },
         ]}
-        numberOfLines={1}
       >
         {props.title}
       </Text>
@@ -46,6 +45,7 @@ export function TitleBar(props: {
           source={logo}
           style={styles.logo}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel="Ordovan"
         />
       </View>

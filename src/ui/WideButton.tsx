@@ -25,7 +25,7 @@ export function WideButton(props: {
       disabled={props.disabled}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
-      accessibilityState={{ disabled: props.disabled === true }}
+      aria-disabled={props.disabled === true}
       testID={props.testID}
     >
       {props.children}

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
-import { Button, Checkbox, RadioButton } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
+import { ChoiceRow } from '../../ui/ChoiceRow';
 import { DropDownField } from '../../ui/DropDownField';
 import { colors } from '../../ui/theme';
 import { memberCategories, quarterExpectations } from '../memberOptions';
@@ -15,19 +16,19 @@ export function CategorySection(props: {
   return (
     <View>
       <SectionHeading>Select Your Category</SectionHeading>
-      <RadioButton.Group value={props.category} onValueChange={props.onChange}>
+      <View role="radiogroup" aria-label="Select Your Category">
         {memberCategories.map((option) => (
-          <RadioButton.Item
+          <ChoiceRow
             key={option.value}
+            kind="radio"
             label={option.label}
-            value={option.value}
+            checked={props.category === option.value}
+            onPress={() => props.onChange(option.value)}
             color={colors.failure}
-            mode="android"
-            position="leading"
             testID={`registration-category-${option.value}`}
           />
         ))}
-      </RadioButton.Group>
+      </View>
       <ContinueButton
         onPress={props.onContinue}
         disabled={props.category === 'none'}
@@ -56,13 +57,11 @@ export function TermsSection(props: {
       >
         Terms & Conditions
       </Button>
-      <Checkbox.Item
+      <ChoiceRow
+        kind="checkbox"
         label="Accept Terms and conditions"
-        status={props.accepted ? 'checked' : 'unchecked'}
+        checked={props.accepted}
         onPress={() => props.onChange(!props.accepted)}
-        color={colors.redAccent}
-        mode="android"
-        position="leading"
         testID="registration-terms-accept"
       />
       <ContinueButton

@@ -123,7 +123,11 @@ export function CompanySection(props: {
             <WideButtonText>Create Ordovan Account</WideButtonText>
           </>
         ) : (
-          <ActivityIndicator color={colors.white} testID="registration-submit-progress" />
+          <ActivityIndicator
+            color={colors.white}
+            testID="registration-submit-progress"
+            accessibilityLabel="Registering"
+          />
         )}
       </WideButton>
     </View>

@@ -90,6 +90,7 @@ export function PersonalSection(props: {
         <Image
           source={{ uri: props.picture.uri }}
           style={styles.picture}
+          accessibilityRole="image"
           accessibilityLabel="Your Profile picture"
           testID="registration-picture-image"
         />

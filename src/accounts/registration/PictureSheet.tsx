@@ -10,7 +10,14 @@ export function PictureSheet(props: {
 }) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={props.onClose}>
-      <Pressable style={styles.backdrop} onPress={props.onClose} accessibilityLabel="Close">
+      <View style={styles.backdrop}>
+        {/* The shade above the sheet closes it; it is a button of its own, beside the sheet's. */}
+        <Pressable
+          style={styles.shade}
+          onPress={props.onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        />
         <View style={styles.sheet}>
           <List.Item
             title="Choose from Photo Library"
@@ -25,12 +32,13 @@ export function PictureSheet(props: {
             testID="registration-picker-camera"
           />
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  shade: { flex: 1 },
   sheet: { backgroundColor: colors.white, paddingVertical: 8 },
 });

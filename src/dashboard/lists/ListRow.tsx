@@ -28,7 +28,11 @@ export function ListRow(props: {
             accessibilityIgnoresInvertColors
           />
         ) : (
-          <ActivityIndicator color="#000000" size="small" />
+          <ActivityIndicator
+            color="#000000"
+            size="small"
+            accessibilityLabel="Loading the picture"
+          />
         )}
       </View>
       <View style={styles.texts}>

@@ -68,6 +68,8 @@ export function LiveList<T>(props: {
         maxToRenderPerBatch={12}
         windowSize={7}
         contentContainerStyle={styles.content}
+        // A page of rows that are not buttons still scrolls from the keyboard.
+        tabIndex={0}
       />
     </RenderBoundary>
   );

@@ -62,6 +62,7 @@ function Slide(props: { address: string; caption: string; title: string }) {
           source={{ uri: props.address }}
           style={styles.slideImage}
           resizeMode="cover"
+          accessibilityRole="image"
           accessibilityLabel={`A picture of ${props.title}`}
         />
       )}

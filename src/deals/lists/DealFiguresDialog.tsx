@@ -1,8 +1,9 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import type { Rows } from '../../profiles/ProfileTable';
 import { colors, fonts } from '../../ui/theme';
+import { Dialog } from '../../ui/Dialog';
 
 /**
  * A deal's key figures as a two-column table in a scrollable dialog, closed by "OK" or by a tap
@@ -21,7 +22,7 @@ export function DealFiguresDialog(props: {
       <Dialog visible={props.visible} onDismiss={props.onDismiss} testID={testID}>
         <Dialog.Title>{props.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
+          <ScrollView tabIndex={0}>
             {props.rows.map(([label, value], row) => (
               <View key={`${row}-${label}`} style={styles.row}>
                 <Text style={styles.label}>{label}</Text>

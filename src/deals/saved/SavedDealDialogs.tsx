@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Portal } from 'react-native-paper';
 
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts } from '../../ui/theme';
+import { Dialog } from '../../ui/Dialog';
 
 export const SAVED_OFFER_MAX_LENGTH = 500;
 
@@ -29,7 +30,7 @@ export function SavedDetailsDialog(props: {
       <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
         <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
         <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.table}>
+          <ScrollView contentContainerStyle={styles.table} tabIndex={0}>
             {props.rows.map(([label, value], index) => (
               <View key={index} style={styles.row} testID={`${props.testID}-row`}>
                 <Text style={styles.label}>{label}</Text>

@@ -1,6 +1,7 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { Button, Portal, Text } from 'react-native-paper';
 
+import { Dialog } from '../Dialog';
 import { type AlertDialog, alertDialogs } from './alertDialog';
 
 /**
