@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../config/appConfig';
+import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
 import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
@@ -80,7 +81,7 @@ export function TransferPane(props: {
   joining: boolean;
   onJoin: () => void;
 }) {
-  const rows: readonly (readonly [string, string])[] = [
+  const rows: Rows = [
     ['Account Name', props.account.name],
     ['Account Number', props.account.number],
     ['Bank Name', props.account.bank],
@@ -90,14 +91,7 @@ export function TransferPane(props: {
       <Text style={styles.heading} accessibilityRole="header">
         Ordovan Account details
       </Text>
-      {rows.map(([label, value]) => (
-        <View key={label} style={styles.row}>
-          <Text style={styles.label}>{label}</Text>
-          <Text style={styles.value} selectable testID={`project-transfer-${label}`}>
-            {value}
-          </Text>
-        </View>
-      ))}
+      <ProfileTable rows={rows} testID="project-transfer" />
       <JoinButton
         label="Proceed"
         joining={props.joining}
@@ -137,14 +131,5 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: colors.text,
   },
-  row: {
-    flexDirection: 'row',
-    gap: 12,
-    paddingVertical: 8,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  label: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
-  value: { flex: 1, fontFamily: fonts.regular, color: colors.text },
   notice: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
 });
