@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // The local demo: installs dependencies when they are missing, starts the emulators, builds the web
 // app against them and serves it on 127.0.0.1 until Ctrl-C.
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,7 +17,22 @@ function ensureDependencies() {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
+/** Runs the demo again under a recent enough Node when the running one is too old. */
+async function rerunOnRecentNode() {
+  const { ensureNodeRuntime } = await import('./node-runtime.mjs');
+  const bin = ensureNodeRuntime();
+  if (!bin) return false;
+  const env = { ...process.env, PATH: `${bin}${path.delimiter}${process.env.PATH ?? ''}` };
+  const child = spawn(path.join(bin, 'node'), process.argv.slice(1), { env, stdio: 'inherit' });
+  // Ctrl-C reaches both processes; the child stops the demo and this one waits for it.
+  process.on('SIGINT', () => {});
+  process.on('SIGTERM', () => child.kill('SIGTERM'));
+  child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+  return true;
+}
+
 async function main() {
+  if (await rerunOnRecentNode()) return;
   ensureDependencies();
   const { startEmulators, SetupError } = await import('./emulators.mjs');
   const { buildWeb } = await import('./build-web.mjs');

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
@@ -41,7 +41,7 @@ export function NewMemberRegistration({ navigation }: Props) {
   const [practiceAreas, setPracticeAreas] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState(false);
   const [buttonState, setButtonState] = useState<0 | 1>(0);
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
 
   const open = (next: Section) => {
     setSection(next);

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -39,7 +39,7 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
   const [pane, setPane] = useState<Pane>('details');
   const [joining, setJoining] = useState(false);
   const [offer] = useState(() => new InputHolder());
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   const participation = useMemo(
     () => new DealParticipation(services, 'vuviRavazadBrowser', navigation),
     [services, navigation],

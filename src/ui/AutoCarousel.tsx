@@ -1,5 +1,11 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, View } from 'react-native';
+import {
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  type ScrollViewInstance,
+  View,
+} from 'react-native';
 
 /**
  * Pages that fill the given width, moved by swiping; with an interval they also turn to the next
@@ -13,7 +19,7 @@ export function AutoCarousel(props: {
   testID?: string;
 }) {
   const { width, height, intervalMs, pages } = props;
-  const scroller = useRef<ScrollView>(null);
+  const scroller = useRef<ScrollViewInstance>(null);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {

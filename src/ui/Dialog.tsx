@@ -7,7 +7,7 @@ import {
   useMemo,
   useRef,
 } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Dialog as PaperDialog, ThemeProvider, useTheme } from 'react-native-paper';
 
 type Props = ComponentProps<typeof PaperDialog>;
@@ -38,7 +38,7 @@ function focusedElement(): { focus: () => void; isConnected: boolean } | null {
 
 function DialogWithFocus(props: Props) {
   const { children, ...dialog } = props;
-  const frame = useRef<View>(null);
+  const frame = useRef<ViewInstance>(null);
   const theme = useTheme();
   const readable = useMemo(
     () => ({ ...theme, colors: { ...theme.colors, primary: ACTION_BLUE } }),

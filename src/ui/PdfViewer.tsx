@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
+  type ScrollViewInstance,
   StyleSheet,
   Text,
   View,
@@ -94,7 +95,7 @@ export function PdfViewer({ source, testID, style }: PdfViewerProps) {
     setWidth(Math.floor(event.nativeEvent.layout.width));
   }, []);
   const onPageFailed = useCallback((doc: PDFDocumentProxy) => setPageFailed(doc), []);
-  const scrollRef = useCallback((scrollView: ScrollView | null) => {
+  const scrollRef = useCallback((scrollView: ScrollViewInstance | null) => {
     const node = (
       scrollView as { getScrollableNode?: () => unknown } | null
     )?.getScrollableNode?.();

@@ -1,4 +1,6 @@
 import * as Notifications from 'expo-notifications';
+// Named: the lint's namespace check does not follow this enum through the package's re-exports.
+import { AndroidImportance } from 'expo-notifications';
 
 import type { NotificationService } from './NotificationService';
 import {
@@ -70,7 +72,7 @@ export function createExpoNotifications(): NotificationService {
       });
       await Notifications.setNotificationChannelAsync(CHANNEL_KEY, {
         name: 'Notification From Ordovan',
-        importance: Notifications.AndroidImportance.HIGH,
+        importance: AndroidImportance.HIGH,
         showBadge: true,
         lightColor: CHANNEL_COLOUR,
       });
