@@ -10,6 +10,8 @@ const FAILING = new Set(['serious', 'critical']);
 /** How long the page must stay unchanged before what it shows counts as a screen to check. */
 const SETTLED_MS = 400;
 const FINAL_CHECK_MS = 15_000;
+/** How long a finding must last to count. */
+const RECHECK_MS = 1000;
 
 interface Finding {
   readonly rule: string;
@@ -88,29 +90,44 @@ class ScreenChecker {
       const screen = (await this.page.evaluate(() => document.body.innerText))
         .replace(/\s+/g, ' ')
         .slice(0, 80);
-      const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
-      for (const violation of results.violations) {
-        const impact = violation.impact ?? '';
-        if (!FAILING.has(impact)) continue;
-        for (const node of violation.nodes) {
-          const targets = node.target.map(String);
-          const key = `${violation.id} ${targets.join(' ')}`;
-          if (this.findings.has(key)) continue;
-          this.findings.set(key, {
-            rule: violation.id,
-            impact,
-            help: violation.help,
-            targets,
-            html: node.html.slice(0, 160),
-            screen,
-          });
-        }
+      // A finding must still stand a second later: a chip or dialog caught while it fades in is
+      // drawn over a background that is not yet its own.
+      let failing = await this.failingNodes();
+      if (failing.size > 0) {
+        await this.page.waitForTimeout(RECHECK_MS);
+        await this.page.evaluate(quiet, SETTLED_MS);
+        const again = await this.failingNodes();
+        failing = new Map([...failing].filter(([key]) => again.has(key)));
+      }
+      for (const [key, finding] of failing) {
+        if (!this.findings.has(key)) this.findings.set(key, { ...finding, screen });
       }
     } catch (error) {
       // The page went on to another address, or closed, while it was being checked: the next
       // settled screen is checked instead.
       if (!/context|closed|navigat|Target|Test ended/i.test(String(error))) this.failure ??= error;
     }
+  }
+
+  /** The serious and critical findings on the page as it is now, by rule and element. */
+  private async failingNodes(): Promise<Map<string, Omit<Finding, 'screen'>>> {
+    const results = await new AxeBuilder({ page: this.page }).withTags(TAGS).analyze();
+    const found = new Map<string, Omit<Finding, 'screen'>>();
+    for (const violation of results.violations) {
+      const impact = violation.impact ?? '';
+      if (!FAILING.has(impact)) continue;
+      for (const node of violation.nodes) {
+        const targets = node.target.map(String);
+        found.set(`${violation.id} ${targets.join(' ')}`, {
+          rule: violation.id,
+          impact,
+          help: violation.help,
+          targets,
+          html: node.html.slice(0, 160),
+        });
+      }
+    }
+    return found;
   }
 
   /** The last check, after whatever the journey did last, and the findings of all of them. */

@@ -28,7 +28,7 @@ export function FormField(
         value={text}
         onChangeText={setText}
         error={error !== undefined}
-        left={icon ? <FieldIcon icon={icon} /> : undefined}
+        left={icon ? fieldIcon(icon) : undefined}
         outlineColor="#C4C7CC"
         activeOutlineColor={colors.navy}
         style={styles.input}
@@ -44,8 +44,11 @@ export function FormField(
   );
 }
 
-/** The field's icon only decorates it: it is no button, and screen readers skip it. */
-function FieldIcon({ icon }: { icon: string }) {
+/**
+ * The field's icon only decorates it: it is no button, and screen readers skip it. An element of
+ * the toolkit's own icon type, not a component around it: the field draws only adornments it knows.
+ */
+function fieldIcon(icon: string) {
   return (
     <TextInput.Icon
       icon={icon}
