@@ -41,6 +41,11 @@ test.each([
     'Failed to reach the store: the client is offline.',
     true,
   ],
+  [
+    'the demo network’s in-app seed, which only a demo build carries',
+    'Okafor Capital Partners',
+    false,
+  ],
 ])('the entry leaves out %s', (_, marker, loadedLater) => {
   const { entry, later } = scripts();
   expect(entry).not.toContain(marker);
