@@ -47,6 +47,8 @@ module.exports = {
       testMatch: ['<rootDir>/**/*.emulator.test.{ts,tsx}', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // firebase-admin's auth brings jose, which ships ES modules only.
+      transformIgnorePatterns: ['/node_modules/(?!jose/)'],
       globalSetup: '<rootDir>/scripts/jest/emulatorsSetup.mjs',
       globalTeardown: '<rootDir>/scripts/jest/emulatorsTeardown.mjs',
       setupFilesAfterEnv: ['<rootDir>/scripts/jest/resetEmulators.ts'],

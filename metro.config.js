@@ -1,3 +1,4 @@
+const path = require('node:path');
 const crypto = require('node:crypto');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -24,12 +25,18 @@ function settingsKey(projectRoot, env) {
 config.cacheVersion = `${config.cacheVersion ?? ''}:settings-${settingsKey(__dirname, process.env)}`;
 
 // Gesture-handler loads reanimated when it can, and reanimated brings worklets; none of the app's
-// own code animates with them. On the web both resolve to an empty module, which gesture-handler
-// takes for reanimated being absent; native builds keep them.
+// own code animates with them. On the web both resolve to a module whose loading fails, as a
+// package that is not installed does, which gesture-handler takes for reanimated being absent;
+// native builds keep them.
 const leftOutOnWeb = new Set(['react-native-reanimated', 'react-native-worklets']);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && leftOutOnWeb.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && leftOutOnWeb.has(moduleName)) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'scripts', 'web', 'absentModule.js'),
+    };
+  }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

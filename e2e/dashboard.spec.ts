@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import {
+  closeMenu,
   expectLegibleDocument,
   PHONE,
   shot,
@@ -16,13 +17,6 @@ const titleBar = (page: Page) => page.getByTestId('dashboard-title-bar').filter(
 
 async function expectColour(page: Page, rgb: string) {
   await expect(titleBar(page)).toHaveCSS('background-color', rgb);
-}
-
-/** Taps the shade to the right of the menu. */
-async function closeMenu(page: Page) {
-  const box = await page.getByLabel('Close menu').filter({ visible: true }).boundingBox();
-  if (!box) throw new Error('the menu is not open');
-  await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
 }
 
 test('a member works through the dashboard, from the header to signing out', async ({ page }) => {

@@ -1,4 +1,5 @@
-// Starts what the journeys run against: the emulators, the mail sink and the web build on 127.0.0.1.
+// Starts what the journeys run against: the emulators, the mail sink and the web builds on
+// 127.0.0.1, the one on the in-memory back end on a port of its own.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { startEmulators } from '../scripts/emulators.mjs';
 import { startImageSink } from '../scripts/image-sink.mjs';
 import { startMailSink } from '../scripts/mail-sink.mjs';
+import { ports } from '../scripts/ports.mjs';
 import { serveWeb } from '../scripts/serve-web.mjs';
 
 export default async function globalSetup() {
@@ -21,8 +23,13 @@ export default async function globalSetup() {
   const imageSink = await startImageSink({ dir: path.join(here, '.output', 'images') });
   process.env.IMAGE_SINK_URL = imageSink.url;
   const web = await serveWeb({ dir: path.join(here, '..', 'dist') });
+  const memoryWeb = await serveWeb({
+    dir: path.join(here, '..', 'dist-memory'),
+    port: ports.memoryWeb,
+  });
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));
+    await new Promise((resolve) => memoryWeb.server.close(resolve));
     await mailSink.close();
     await imageSink.close();
     await emulators.stop();

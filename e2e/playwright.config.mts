@@ -17,12 +17,19 @@ export default defineConfig({
     // Journeys whose records show in every member's lists run after the others.
     {
       name: 'journeys',
-      testIgnore: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation/,
+      testIgnore: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation|demoNetwork/,
     },
     {
       name: 'shared lists',
       testMatch: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation/,
       dependencies: ['journeys'],
+    },
+    // The demo build on the in-memory back end, on its own port: the journeys tagged @memory,
+    // which neither seed nor read the store from outside the browser, and the seeded network.
+    {
+      name: 'memory back end',
+      grep: /@memory/,
+      use: { baseURL: `http://127.0.0.1:${ports.memoryWeb}/` },
     },
   ],
   use: {

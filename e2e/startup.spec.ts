@@ -1,6 +1,6 @@
 import { expect, test } from './support/test';
 
-test('the app opens in the browser on the Ordovan logo', async ({ page }) => {
+test('the app opens in the browser on the Ordovan logo', { tag: '@memory' }, async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');

@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Builds the web app with `expo export`, offline, pointing it at the local emulators and sinks on
-// the ports of scripts/ports.mjs unless EXPO_PUBLIC_* settings say otherwise.
-//   node scripts/build-web.mjs [--out DIR]
+// the ports of scripts/ports.mjs unless EXPO_PUBLIC_* settings say otherwise. With --memory, the
+// demo build on the in-memory back end instead, which seeds the demo network in the app at start.
+// --for-tests makes both builds the journeys run against: dist/ and dist-memory/.
+//   node scripts/build-web.mjs [--out DIR] [--memory] [--for-tests]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,14 +48,38 @@ export function exportWeb(appRoot, outDir, env) {
   return outDir;
 }
 
+/**
+ * The settings of the demo build on the in-memory back end, served at `webPort`: its connectivity
+ * probe asks the web server, as there is no emulator to ask. The sinks stay as in a local build.
+ */
+export function memoryBuildEnv(webPort = ports.web, env = process.env) {
+  return {
+    ...localBuildEnv({
+      EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${webPort}/`,
+      ...env,
+    }),
+    EXPO_PUBLIC_BACKEND: 'memory',
+    EXPO_PUBLIC_DEMO_SEED: '1',
+  };
+}
+
 export function buildWeb(outDir = path.join(root, 'dist')) {
   return exportWeb(root, outDir, localBuildEnv());
 }
 
+export function buildMemoryWeb(outDir = path.join(root, 'dist-memory'), webPort = ports.web) {
+  return exportWeb(root, outDir, memoryBuildEnv(webPort));
+}
+
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const outIndex = process.argv.indexOf('--out');
+  const out = outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : undefined;
   try {
-    buildWeb(outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : undefined);
+    if (process.argv.includes('--for-tests')) {
+      buildWeb();
+      buildMemoryWeb(path.join(root, 'dist-memory'), ports.memoryWeb);
+    } else if (process.argv.includes('--memory')) buildMemoryWeb(out);
+    else buildWeb(out);
   } catch (error) {
     console.error(error.message);
     process.exit(1);

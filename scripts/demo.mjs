@@ -1,6 +1,9 @@
 #!/usr/bin/env node
 // The local demo: installs dependencies when they are missing, starts the emulators, builds the web
-// app against them and serves it on 127.0.0.1 until Ctrl-C.
+// app against them and serves it on 127.0.0.1 until Ctrl-C. Without Java or the Firestore emulator
+// jar, it serves the demo build on the in-memory back end instead, which seeds the same demo
+// network in the browser; `--emulators` refuses that and stops.
+//   npm run demo [-- --emulators]
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -31,14 +34,39 @@ async function rerunOnRecentNode() {
   return true;
 }
 
-async function main() {
-  if (await rerunOnRecentNode()) return;
-  ensureDependencies();
+/** What the emulators lack on this machine (Java, the jar), said as the setup check says it. */
+async function missingForEmulators() {
+  const { checkJava, findFirestoreJar, SetupError } = await import('./emulators.mjs');
+  try {
+    checkJava();
+    findFirestoreJar();
+    return undefined;
+  } catch (error) {
+    if (error instanceof SetupError) return error.message;
+    throw error;
+  }
+}
+
+async function startSinks(mailOptions) {
+  const { startMailSink } = await import('./mail-sink.mjs');
+  const { startImageSink } = await import('./image-sink.mjs');
+  const mailSink = await startMailSink(mailOptions);
+  const accountMails = mailOptions.authEmulator ? ', with the verification and reset links' : '';
+  console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends${accountMails})`);
+  const imageSink = await startImageSink();
+  console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
+  return { mailSink, imageSink };
+}
+
+function stopOnSignal(stopAll) {
+  process.on('SIGINT', () => stopAll(0));
+  process.on('SIGTERM', () => stopAll(0));
+}
+
+async function emulatorDemo() {
   const { startEmulators, SetupError } = await import('./emulators.mjs');
   const { buildWeb } = await import('./build-web.mjs');
   const { serveWeb } = await import('./serve-web.mjs');
-  const { startMailSink } = await import('./mail-sink.mjs');
-  const { startImageSink } = await import('./image-sink.mjs');
   let emulators;
   try {
     emulators = await startEmulators();
@@ -46,32 +74,23 @@ async function main() {
     console.error(error instanceof SetupError ? error.message : error);
     process.exit(1);
   }
-  let mailSink;
-  let imageSink;
+  let sinks;
   const stopAll = async (code) => {
-    await mailSink?.close();
-    await imageSink?.close();
+    await sinks?.mailSink.close();
+    await sinks?.imageSink.close();
     await emulators.stop();
     process.exit(code);
   };
   try {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
-    mailSink = await startMailSink({
-      authEmulator: emulators.auth,
-      projectId: emulators.projectId,
-    });
-    console.log(
-      `Mail sink: ${mailSink.url}/ (every mail the app sends, with the verification and reset links)`,
-    );
-    imageSink = await startImageSink();
-    console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
+    sinks = await startSinks({ authEmulator: emulators.auth, projectId: emulators.projectId });
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { tsImport } = await import('tsx/esm/api');
     const { seedDemo } = await tsImport('./seed-demo.ts', import.meta.url);
     const member = await seedDemo({
       projectId: emulators.projectId,
-      imageSink: imageSink.url,
+      imageSink: sinks.imageSink.url,
       web: `http://127.0.0.1:${ports.web}`,
     });
     console.log(`Demo member: ${member.email} / ${member.password}`);
@@ -82,8 +101,61 @@ async function main() {
     console.error(error.message ?? error);
     await stopAll(1);
   }
-  process.on('SIGINT', () => stopAll(0));
-  process.on('SIGTERM', () => stopAll(0));
+  stopOnSignal(stopAll);
+}
+
+async function memoryDemo() {
+  const { buildMemoryWeb } = await import('./build-web.mjs');
+  const { serveWeb } = await import('./serve-web.mjs');
+  let sinks;
+  const stopAll = async (code) => {
+    await sinks?.mailSink.close();
+    await sinks?.imageSink.close();
+    process.exit(code);
+  };
+  try {
+    sinks = await startSinks({});
+    const { tsImport } = await import('tsx/esm/api');
+    const { demoCredentials } = await tsImport('./seedDemoRecords.ts', import.meta.url);
+    const member = demoCredentials({});
+    const dir = path.join(root, 'dist-memory');
+    buildMemoryWeb(dir);
+    const { url } = await serveWeb({ dir });
+    console.log(
+      [
+        `Demo member: ${member.email} / ${member.password} (ready to sign in)`,
+        '',
+        'On the in-process back end, the data lives in the browser tab and is gone on reload:',
+        'each page load starts again from the seeded demo network. There is no operator command',
+        'and no Auth emulator, so a newcomer who registers stays unverified and "Pending"; the',
+        'full demo, with Java and the Firestore emulator, lets the operator approve them.',
+        '',
+        `Ordovan demo: ${url}`,
+        'Press Ctrl-C to stop.',
+      ].join('\n'),
+    );
+  } catch (error) {
+    console.error(error.message ?? error);
+    await stopAll(1);
+  }
+  stopOnSignal(stopAll);
+}
+
+async function main() {
+  if (await rerunOnRecentNode()) return;
+  ensureDependencies();
+  const emulatorsOnly = process.argv.includes('--emulators');
+  const missing = await missingForEmulators();
+  if (missing === undefined) return emulatorDemo();
+  if (emulatorsOnly) {
+    console.error(`${missing}\nThe demo on the emulators (--emulators) cannot start without it.`);
+    process.exit(1);
+  }
+  console.log(
+    `${missing} Until then, the demo runs on the in-process back end, which needs nothing but ` +
+      'Node.js: the same app and demo network, with its data in the browser tab only.\n',
+  );
+  return memoryDemo();
 }
 
 main();

@@ -9,10 +9,14 @@ function port(name, fallback) {
 
 export const PROJECT_ID = 'demo-ordovan';
 
+const web = port('WEB_PORT', 8081);
+
 export const ports = {
   firestore: port('FIRESTORE_PORT', 8080),
   auth: port('AUTH_PORT', 9099),
-  web: port('WEB_PORT', 8081),
+  web,
+  /** Where the journeys serve the demo build on the in-memory back end, beside the other one. */
+  memoryWeb: port('MEMORY_WEB_PORT', web + 1),
   mail: port('MAIL_SINK_PORT', 8025),
   images: port('IMAGE_SINK_PORT', 8026),
   hub: port('EMULATOR_HUB_PORT', 4400),

@@ -16,7 +16,8 @@ import { startImageSink } from '../src/testing/imageSinkProcess';
 import { readAllAsOperator } from '../src/testing/operator';
 import { MEMBERSHIP_TIERS } from './admin/members';
 import { adminStore } from './admin/store';
-import { demoCredentials, seedDemoRecords, uploadDemoPictures } from './seed-demo';
+import { uploadDemoPictures } from './seed-demo';
+import { demoCredentials, seedDemoRecords } from './seedDemoRecords';
 import { DEMO_PICTURES } from './seedDemoData';
 
 jest.setTimeout(120_000);

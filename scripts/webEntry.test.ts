@@ -34,12 +34,17 @@ function scripts(): { entry: string; later: string } {
 }
 
 test.each([
-  ['reanimated', '[Reanimated]', false],
+  ['reanimated', '[Reanimated] ', false],
   ['the glyph map of an icon family the app does not use', '"logo-ionic"', false],
   [
     'the memory back end, loaded when configured',
     'Failed to reach the store: the client is offline.',
     true,
+  ],
+  [
+    'the demo network’s in-app seed, which only a demo build carries',
+    'Okafor Capital Partners',
+    false,
   ],
 ])('the entry leaves out %s', (_, marker, loadedLater) => {
   const { entry, later } = scripts();

@@ -40,6 +40,13 @@ export interface IdentityNumbers {
   readonly 'verify-tin': string;
 }
 
+/** Taps the shade to the right of the dashboard's menu. */
+export async function closeMenu(page: Page): Promise<void> {
+  const box = await page.getByLabel('Close menu').filter({ visible: true }).boundingBox();
+  if (!box) throw new Error('the menu is not open');
+  await page.mouse.click(box.x + box.width - 20, box.y + box.height / 2);
+}
+
 /** From the dashboard: opens identity verification from the menu and submits the numbers. */
 export async function submitIdentityNumbers(page: Page, numbers: IdentityNumbers): Promise<void> {
   await page.getByLabel('Open menu').filter({ visible: true }).click();

@@ -16,7 +16,14 @@ async function createBackend(config: AppConfig): Promise<Backend> {
   // Loaded only when configured, so that a build on Firebase does not carry the in-memory store.
   if (config.backend.kind === 'memory') {
     const { createMemoryBackend } = await import('./backend/memory');
-    return createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS });
+    const backend = createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS });
+    // A build for the demo seeds its network at start. The setting is written into the bundle
+    // when it is built, so any other build leaves the seed out altogether.
+    if (process.env.EXPO_PUBLIC_DEMO_SEED === '1') {
+      const { seedMemoryDemo } = await import('../demo/seedMemoryDemo');
+      await seedMemoryDemo(backend);
+    }
+    return backend;
   }
   return createFirebaseBackend({
     config: config.backend.firebase,

@@ -1,0 +1,79 @@
+// The demo network in the app itself, for a demo build on the in-memory back end: the same records
+// as the emulators' demo, written at start through the memory store and accounts. The data lives
+// in this browser tab only.
+import { Asset } from 'expo-asset';
+
+import type { RecordWrite, RecordWriter } from '../../scripts/admin/store';
+import { demoCredentials, seedDemoRecords } from '../../scripts/seedDemoRecords';
+import type { MemoryBackend } from '../platform/backend/memory';
+import { hashPassword } from '../platform/backend/memory/passwordHash';
+import type { WriteOperation } from '../platform/backend/types';
+import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS } from '../records/membership';
+import { DEMO_PICTURE_FILES } from './demoPictureFiles';
+
+/**
+ * The writes as one commit of the memory store, which names each document once: an update of a
+ * document written before in the same commit joins that write.
+ */
+export function commitOperations(writes: readonly RecordWrite[]): WriteOperation[] {
+  const byPath = new Map<string, WriteOperation>();
+  for (const write of writes) {
+    const at = write.path.lastIndexOf('/');
+    const operation: WriteOperation = {
+      kind: write.op,
+      path: write.path.slice(0, at),
+      id: write.path.slice(at + 1),
+      fields: write.fields,
+    };
+    const earlier = byPath.get(write.path);
+    byPath.set(
+      write.path,
+      earlier && write.op === 'update'
+        ? { ...earlier, fields: { ...earlier.fields, ...write.fields } }
+        : operation,
+    );
+  }
+  return [...byPath.values()];
+}
+
+/** The seed's writer on a memory back end: accounts made verified, records committed together. */
+export function memoryRecordWriter(backend: MemoryBackend): RecordWriter {
+  return {
+    async ensureAccount({ email, password }) {
+      const existing = backend.accounts.byEmail(email);
+      if (existing) return existing.uid;
+      return backend.accounts.create({
+        email: email.toLowerCase(),
+        emailVerified: true,
+        password: hashPassword(password),
+        googleSubject: undefined,
+      }).uid;
+    },
+    commit: (writes) => backend.store.commit(commitOperations(writes)),
+  };
+}
+
+/** Where the app is served from, for the sample proposal page and the pictures ("" off the web). */
+function webOrigin(): string {
+  return globalThis.location?.origin ?? '';
+}
+
+/**
+ * Seeds the demo network into a memory back end that starts as a set-up deployment, and moves the
+ * membership counter past the seeded members' numbers, so that a newcomer gets the next one.
+ */
+export async function seedMemoryDemo(backend: MemoryBackend): Promise<void> {
+  const webBase = webOrigin();
+  await seedDemoRecords(memoryRecordWriter(backend), {
+    pictures: (picture) => {
+      const uri = Asset.fromModule(DEMO_PICTURE_FILES[picture]).uri;
+      return webBase ? new URL(uri, webBase).href : uri;
+    },
+    webBase,
+    credentials: demoCredentials({}),
+  });
+  const members = await backend.store.countDocuments(MEMBERSHIP_DETAILS);
+  await backend.store.setDocument(MEMBERSHIP_COUNTER.path, MEMBERSHIP_COUNTER.id, {
+    [MEMBERSHIP_COUNTER.field]: members,
+  });
+}
