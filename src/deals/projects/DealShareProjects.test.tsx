@@ -5,11 +5,18 @@ import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealShare } from '../../testing/dealFixtures';
 import { makeZozuDarorApplication } from '../../testing/participationFixtures';
-import { press, renderApp, shownBanners, shownBottomNotice } from '../../testing/renderApp';
+import {
+  advance,
+  press,
+  renderApp,
+  shownBanners,
+  shownBottomNotice,
+} from '../../testing/renderApp';
 import { alertDialogs } from '../../ui/notices/alertDialog';
 import { bannerColors, topBanners } from '../../ui/notices/topBanner';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
+afterEach(() => jest.useRealTimers());
 
 /** A member opens a project from the dashboard's Zozu Daror tab. */
 async function openProject(
@@ -158,6 +165,8 @@ describe('DealShareProjects', () => {
   });
 
   it('takes feedback on a proposal without a join, and saves it', async () => {
+    // Fake timers, so that the dialog's fading out is waited for by the clock, not the machine.
+    jest.useFakeTimers();
     const { services, uid } = await openProject({ DealTypes: 'Proposals' });
     expect(
       screen.getByText(
@@ -172,10 +181,8 @@ describe('DealShareProjects', () => {
     expect(screen.getByTestId('project-query-dialog')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('project-query-dialog-field'), 'When does it open?');
     await press(screen.getByTestId('project-query-dialog-send'));
-    // The dialog fades out before it leaves the tree.
-    await waitFor(() => expect(screen.queryByTestId('project-query-dialog')).toBeNull(), {
-      timeout: 4000,
-    });
+    await advance(1000);
+    expect(screen.queryByTestId('project-query-dialog')).toBeNull();
     await waitFor(() =>
       expect(documents(services, 'DealShares/project-1/DealQueries')).toEqual({
         [uid]: expect.objectContaining({
