@@ -22,7 +22,7 @@ export interface Target {
 export function targetOf(
   project: string | undefined,
   local: LocalEmulators,
-  env: NodeJS.ProcessEnv = process.env,
+  env: Readonly<Record<string, string | undefined>> = process.env,
 ): Target {
   if (project !== undefined) {
     return {
