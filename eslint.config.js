@@ -62,7 +62,7 @@ module.exports = defineConfig([
   },
   {
     // Journeys take `test` from their support, which checks every screen they show with axe-core.
-    files: ['e2e/**/*.spec.ts'],
+    files: ['e2e/**/*.journey.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

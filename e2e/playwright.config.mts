@@ -5,6 +5,7 @@ import { ports } from '../scripts/ports.mjs';
 
 export default defineConfig({
   testDir: '.',
+  testMatch: /\.journey\.ts$/,
   outputDir: './.output',
   fullyParallel: true,
   forbidOnly: true,

@@ -5,7 +5,7 @@ export class AdminError extends Error {
   override readonly name = 'AdminError';
 }
 
-export interface OptionSpec {
+export interface OptionDefinition {
   readonly name: string;
   readonly description: string;
   /** The placeholder of its value; a flag without one takes no value. */
@@ -13,7 +13,7 @@ export interface OptionSpec {
   readonly required?: boolean;
 }
 
-export interface ArgumentSpec {
+export interface ArgumentDefinition {
   readonly name: string;
   readonly description: string;
 }
@@ -41,13 +41,13 @@ export interface Command<Context> {
   readonly summary: string;
   /** More lines for its own help. */
   readonly details?: readonly string[];
-  readonly args?: readonly ArgumentSpec[];
-  readonly options?: readonly OptionSpec[];
+  readonly args?: readonly ArgumentDefinition[];
+  readonly options?: readonly OptionDefinition[];
   run(context: Context, parsed: ParsedArgs): Promise<CommandOutput>;
 }
 
 /** The options every command takes. */
-export const GLOBAL_OPTIONS: readonly OptionSpec[] = [
+export const GLOBAL_OPTIONS: readonly OptionDefinition[] = [
   {
     name: 'project',
     value: 'ID',
@@ -73,7 +73,7 @@ export function parseCommandLine<Context>(
 ): Invocation<Context> {
   const positionals: string[] = [];
   const options: Record<string, string | true> = {};
-  const specs = [...GLOBAL_OPTIONS, ...commands.flatMap((c) => c.options ?? [])];
+  const known = [...GLOBAL_OPTIONS, ...commands.flatMap((c) => c.options ?? [])];
   for (let i = 0; i < argv.length; i += 1) {
     const word = argv[i] as string;
     if (word === '--') {
@@ -85,16 +85,16 @@ export function parseCommandLine<Context>(
       continue;
     }
     const [name = '', inline] = word.slice(2).split(/=(.*)/s, 2);
-    const spec = specs.find((s) => s.name === name);
-    if (!spec) throw new AdminError(`Unknown option --${name}`);
-    if (spec.value === undefined) {
+    const option = known.find((o) => o.name === name);
+    if (!option) throw new AdminError(`Unknown option --${name}`);
+    if (option.value === undefined) {
       if (inline !== undefined) throw new AdminError(`--${name} takes no value`);
       options[name] = true;
     } else if (inline !== undefined) {
       options[name] = inline;
     } else {
       const next = argv[i + 1];
-      if (next === undefined) throw new AdminError(`--${name} needs a value (${spec.value})`);
+      if (next === undefined) throw new AdminError(`--${name} needs a value (${option.value})`);
       options[name] = next;
       i += 1;
     }
@@ -147,7 +147,7 @@ function columns(pairs: readonly (readonly [string, string])[]): string[] {
   return pairs.map(([left, right]) => `  ${left.padEnd(width)}  ${right}`);
 }
 
-function optionLines(options: readonly OptionSpec[]): string[] {
+function optionLines(options: readonly OptionDefinition[]): string[] {
   return columns(
     options.map((o) => [
       `--${o.name}${o.value ? ` <${o.value}>` : ''}`,
