@@ -73,7 +73,7 @@ export function parseCommandLine<Context>(
 ): Invocation<Context> {
   const positionals: string[] = [];
   const options: Record<string, string | true> = {};
-  const known = [...GLOBAL_OPTIONS, ...commands.flatMap((c) => c.options ?? [])];
+  const definitions = [...GLOBAL_OPTIONS, ...commands.flatMap((c) => c.options ?? [])];
   for (let i = 0; i < argv.length; i += 1) {
     const word = argv[i] as string;
     if (word === '--') {
@@ -85,7 +85,7 @@ export function parseCommandLine<Context>(
       continue;
     }
     const [name = '', inline] = word.slice(2).split(/=(.*)/s, 2);
-    const option = known.find((o) => o.name === name);
+    const option = definitions.find((o) => o.name === name);
     if (!option) throw new AdminError(`Unknown option --${name}`);
     if (option.value === undefined) {
       if (inline !== undefined) throw new AdminError(`--${name} takes no value`);
