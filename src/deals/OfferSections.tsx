@@ -4,7 +4,7 @@ import { ChoiceRow } from '../ui/ChoiceRow';
 import { CountedField } from '../ui/CountedField';
 import { SectionHeading, SectionText } from '../ui/FormSection';
 import { FormField } from '../ui/FormField';
-import type { DealFieldErrors } from './dealChecks';
+import { dealAmountKinds, type DealFieldErrors } from './dealChecks';
 import {
   controllerFundingAmount,
   controllerInvestorROI,
@@ -48,7 +48,7 @@ export function Land(
         holder={controllerLandPrice}
         label="Your Land Price Worth in dollars*"
         placeholder="Price in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.LandPriceWorth}
         error={errors.LandPriceWorth}
         testID="deal-land-price"
       />
@@ -99,7 +99,7 @@ export function Funding(props: SectionProps) {
         holder={controllerFundingAmount}
         label="Amount of Investment in dollars*"
         placeholder="Amount in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.AmountOfInvestment}
         error={props.errors.AmountOfInvestment}
         testID="deal-funding-amount"
       />
@@ -116,7 +116,7 @@ export function Investors(props: SectionProps) {
         holder={controllerInvestorSum}
         label="Amount of Investment by Investor in dollars*"
         placeholder="Amount in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.AmountOfInvestmentByInvestor}
         error={props.errors.AmountOfInvestmentByInvestor}
         testID="deal-investor-amount"
       />

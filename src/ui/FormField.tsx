@@ -1,7 +1,8 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useCallback } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { type AmountKind, filterAmountText } from './amounts';
 import { type InputHolder, useInputHolder } from './InputHolder';
 import { colors, fonts } from './theme';
 
@@ -16,10 +17,20 @@ type InputProps = Omit<
  * font wraps it instead of cutting it off; screen readers name the field by it.
  */
 export function FormField(
-  props: InputProps & { holder: InputHolder; error?: string; icon?: string },
+  props: InputProps & {
+    holder: InputHolder;
+    error?: string;
+    icon?: string;
+    /** An amount in dollars: the field keeps only what such an amount may hold (see amounts). */
+    amount?: AmountKind;
+  },
 ) {
-  const { holder, error, icon, label, ...input } = props;
-  const [text, setText] = useInputHolder(holder);
+  const { holder, error, icon, label, amount, ...input } = props;
+  const [text, setHolderText] = useInputHolder(holder);
+  const setText = useCallback(
+    (next: string) => setHolderText(amount ? filterAmountText(next, amount) : next),
+    [amount, setHolderText],
+  );
   return (
     <View>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
@@ -33,6 +44,7 @@ export function FormField(
         activeOutlineColor={colors.navy}
         style={styles.input}
         accessibilityLabel={typeof label === 'string' ? label : undefined}
+        {...(amount && amountKeyboard(amount))}
         {...input}
       />
       {error !== undefined && (
@@ -42,6 +54,20 @@ export function FormField(
       )}
     </View>
   );
+}
+
+/**
+ * The keyboard of an amount: digits, with a decimal point where cents are taken. The web asks for
+ * it by input mode, as a numeric keyboard there has no point.
+ */
+function amountKeyboard(kind: AmountKind) {
+  const cents = kind === 'dollarsAndCents';
+  return {
+    keyboardType: cents ? ('numeric' as const) : ('number-pad' as const),
+    ...(Platform.OS === 'web' && {
+      inputMode: cents ? ('decimal' as const) : ('numeric' as const),
+    }),
+  };
 }
 
 /**
