@@ -42,6 +42,7 @@ export function Land(
         autoComplete="street-address"
         textContentType="fullStreetAddress"
         error={errors.LandLocation}
+        wrap
         testID="deal-land-location"
       />
       <FormField
@@ -77,6 +78,7 @@ export function Land(
         label="Type of Structure you plan building on the land*"
         placeholder="e.g Three stories building...Put None if you have no plans yet!"
         error={errors.TypeOfStructurePlan}
+        wrap
         testID="deal-structure-type"
       />
       <ChoiceRow

@@ -28,4 +28,11 @@ describe('FormField', () => {
     expect(holder.text).toBe(kept);
     expect(field.props.value).toBe(kept);
   });
+
+  it('as a wrapping one-line field, takes a pasted line break as a blank', () => {
+    const holder = new InputHolder();
+    render(<FormField holder={holder} label="Your Land Location*" wrap />);
+    fireEvent.changeText(screen.getByLabelText('Your Land Location*'), 'plot 12,\nLekki');
+    expect(holder.text).toBe('plot 12, Lekki');
+  });
 });

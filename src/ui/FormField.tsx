@@ -23,13 +23,22 @@ export function FormField(
     icon?: string;
     /** An amount in dollars: the field keeps only what such an amount may hold (see amounts). */
     amount?: AmountKind;
+    /**
+     * A one-line text whose hint or text may be longer than a phone's field is wide: both wrap
+     * onto further lines instead of being cut off. Line breaks are not taken (Return breaks no
+     * line; a pasted break becomes a blank).
+     */
+    wrap?: boolean;
   },
 ) {
-  const { holder, error, icon, label, amount, ...input } = props;
+  const { holder, error, icon, label, amount, wrap, ...input } = props;
   const [text, setHolderText] = useInputHolder(holder);
   const setText = useCallback(
-    (next: string) => setHolderText(amount ? filterAmountText(next, amount) : next),
-    [amount, setHolderText],
+    (next: string) => {
+      const line = wrap ? next.replace(/\r?\n/g, ' ') : next;
+      setHolderText(amount ? filterAmountText(line, amount) : line);
+    },
+    [amount, wrap, setHolderText],
   );
   return (
     <View>
@@ -45,6 +54,7 @@ export function FormField(
         style={styles.input}
         accessibilityLabel={typeof label === 'string' ? label : undefined}
         {...(amount && amountKeyboard(amount))}
+        {...(wrap && WRAPPED_LINE)}
         {...input}
       />
       {error !== undefined && (
@@ -55,6 +65,15 @@ export function FormField(
     </View>
   );
 }
+
+/** A multi-line input that stays one line of text: Return breaks no line, on the web neither. */
+const WRAPPED_LINE = {
+  multiline: true,
+  submitBehavior: 'blurAndSubmit',
+  onKeyPress: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    if (event.nativeEvent.key === 'Enter') event.preventDefault();
+  },
+} as const;
 
 /**
  * The keyboard of an amount: digits, with a decimal point where cents are taken. The web asks for
