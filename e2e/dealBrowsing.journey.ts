@@ -1,8 +1,35 @@
+import { type Page } from '@playwright/test';
+
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import { writeAsOperator } from '../src/testing/operator';
 import { shot, signInToDashboard, visible } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
+
+/**
+ * At phone sizes, scrolled to its end, the pane ends above the floating scroll-to-top button: its
+ * last row and button are not under it.
+ */
+async function expectRoomUnderScrollToTop(page: Page, paneId: string) {
+  const initial = page.viewportSize();
+  for (const size of [
+    { width: 390, height: 844 },
+    { width: 360, height: 740 },
+  ]) {
+    await page.setViewportSize(size);
+    await visible(page.getByTestId('deal-screen')).evaluate((node) => {
+      node.scrollTop = node.scrollHeight;
+    });
+    await expect
+      .poll(async () => {
+        const pane = await visible(page.getByTestId(paneId)).boundingBox();
+        const button = await visible(page.getByLabel('Back to the top')).boundingBox();
+        return pane && button && button.y - (pane.y + pane.height);
+      })
+      .toBeGreaterThanOrEqual(8);
+  }
+  if (initial) await page.setViewportSize(initial);
+}
 
 // Runs with the shared lists (see the config): its open deal would show in other dashboards.
 test('a member opens another member’s deal, looks at its creator and applies with an offer', async ({
@@ -31,12 +58,14 @@ test('a member opens another member’s deal, looks at its creator and applies w
   await expect(visible(page.getByTestId('deal-details-pane'))).toBeVisible();
   await expect(visible(page.getByText('Land, Funding'))).toBeVisible();
   await page.screenshot({ path: shot('deal-details'), fullPage: true });
+  await expectRoomUnderScrollToTop(page, 'deal-details-pane');
 
   // The creator's profile, and back.
   await visible(page.getByText("Tap to View Creator's Profile")).click();
   await expect(visible(page.getByText('Ada O.'))).toBeVisible();
   await expect(visible(page.getByText('INVESTOR/012'))).toBeVisible();
   await page.screenshot({ path: shot('deal-creator'), fullPage: true });
+  await expectRoomUnderScrollToTop(page, 'deal-creator-pane');
   await visible(page.getByText('Go back')).click();
 
   // The offer, and the application.

@@ -103,6 +103,16 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await visible(page.getByTestId('project-payment-option')).click();
   await visible(page.getByText('Make Payment Now', { exact: true })).click();
   await visible(page.getByTestId('project-payment-proceed')).click();
+  // Letters stay out of the amount as it is typed, and less than the minimum is refused.
+  const amount = visible(page.getByTestId('project-amount'));
+  await amount.fill('');
+  await amount.pressSequentially('abc1,500');
+  await expect(amount).toHaveValue('1500');
+  await visible(page.getByTestId('project-transfer-proceed')).click();
+  await expect(
+    visible(page.getByText('The minimum amount to invest in this project is $5000')),
+  ).toBeVisible();
+  await amount.fill('15000');
   await visible(page.getByTestId('project-transfer-proceed')).click();
   await expect(page.getByText('Application Submitted')).toBeVisible();
   await page.screenshot({ path: shot('project-applied') });

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -15,6 +14,7 @@ import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../records/membership
 import { useRecord } from '../records/useRecord';
 import { usePressOnce } from '../ui/actions';
 import { InputHolder } from '../ui/InputHolder';
+import { ROOM_FOR_SCROLL_TO_TOP, ScrollToTopButton } from '../ui/ScrollToTopButton';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
 import { DealDetailsPane } from './browser/DealDetailsPane';
@@ -100,34 +100,17 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
         )}
         {pane === 'offer' && <DealOfferPane offer={offer} joining={joining} onJoin={join} />}
       </ScrollView>
-      <Pressable
+      <ScrollToTopButton
         onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
-        style={styles.top}
-        accessibilityRole="button"
-        accessibilityLabel="Back to the top"
         testID="deal-scroll-top"
-      >
-        <MaterialIcons name="arrow-upward" size={24} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 96 },
+  content: { paddingBottom: ROOM_FOR_SCROLL_TO_TOP },
   creator: { gap: 12, padding: 16 },
   back: { alignSelf: 'flex-start' },
-  top: {
-    position: 'absolute',
-    right: 20,
-    bottom: 24,
-    width: 52,
-    height: 52,
-    borderRadius: 26,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.redAccent,
-    elevation: 4,
-  },
 });

@@ -5,7 +5,7 @@ import { InputHolder } from '../ui/InputHolder';
 import { alertDialogs } from '../ui/notices/alertDialog';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
-import { type DealAtHand, DealParticipation } from './DealParticipation';
+import { amountRefusal, type DealAtHand, DealParticipation } from './DealParticipation';
 import type { ApplicationWriter } from './participation';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -21,6 +21,9 @@ const INTEREST_DIALOG = 'Interest Already Received';
 
 interface WriterCase {
   writer: ApplicationWriter;
+  /** What the member applies with, an offer text or an amount, and a later one. */
+  typed: string;
+  retyped: string;
   path: string;
   application: (uid: string) => Record<string, unknown>;
   dealType: string;
@@ -39,6 +42,8 @@ const deal = (project: string) =>
 const WRITERS: WriterCase[] = [
   {
     writer: 'vuviRavazadBrowser',
+    typed: '   ',
+    retyped: 'a better offer',
     path: 'DealConnects/deal-1/Applications',
     application: (uid) => ({
       DealConnectId: 'deal-1',
@@ -59,11 +64,13 @@ const WRITERS: WriterCase[] = [
   },
   {
     writer: 'zozuDarorProject',
+    typed: '2500',
+    retyped: '9000',
     path: 'DealShares/deal-1/Applications',
     application: (uid) => ({
       DealShareId: 'deal-1',
       ApplicatorID: uid,
-      ProjectOfferAmount: '   ',
+      ProjectOfferAmount: '2500',
       JoinedAt: AT,
       ApplicationStatus: 'Pending',
     }),
@@ -79,6 +86,8 @@ const WRITERS: WriterCase[] = [
   },
   {
     writer: 'vuviRavazadSaved',
+    typed: '   ',
+    retyped: 'a better offer',
     path: 'DealConnects/deal-1/Applications',
     application: (uid) => ({
       DealConnectId: 'deal-1',
@@ -99,11 +108,13 @@ const WRITERS: WriterCase[] = [
   },
   {
     writer: 'zozuDarorSaved',
+    typed: '2500.75',
+    retyped: '9000',
     path: 'DealShares/deal-1/Applications',
     application: (uid) => ({
       DealShareId: 'deal-1',
       ApplicatorID: uid,
-      ProjectOfferAmount: '   ',
+      ProjectOfferAmount: '2500.75',
       JoinedAt: AT,
       ApplicationStatus: 'Pending',
     }),
@@ -139,7 +150,7 @@ const shownAlready = () => banners()[0] ?? dialog();
 describe.each(WRITERS)('an application from $writer', (w) => {
   it('stores the application and its interest record, sends both mails, then shows the dialog', async () => {
     const { services, uid, email, navigator, participation } = await signedInMember(w.writer);
-    const input = new InputHolder('   ');
+    const input = new InputHolder(w.typed);
     await expect(participation().apply('deal-1', input)).resolves.toBe('submitted');
 
     const applications = documents(services, w.path);
@@ -196,19 +207,19 @@ describe.each(WRITERS)('an application from $writer', (w) => {
 
   it('meets an existing application with its words and changes nothing', async () => {
     const { services, participation } = await signedInMember(w.writer);
-    await participation().apply('deal-1', new InputHolder('   '));
+    await participation().apply('deal-1', new InputHolder(w.typed));
     topBanners.clear();
     alertDialogs.close();
     const stored = services.backend.dump();
     const mails = services.mail.sent.length;
     services.backend.calls.clear();
 
-    const input = new InputHolder('a better offer');
+    const input = new InputHolder(w.retyped);
     await expect(participation().apply('deal-1', input)).resolves.toBe('refused');
     expect(shownAlready()).toEqual(w.alreadyAtSubmit);
     expect(services.backend.dump()).toEqual(stored);
     expect(services.mail.sent).toHaveLength(mails);
-    expect(input.text).toBe('a better offer');
+    expect(input.text).toBe(w.retyped);
     // The saved-deals screens read before their dialog opens, not at its button: the commit refuses.
     expect(services.backend.calls.list().map((c) => c.operation)).toEqual(
       w.readsFirst ? ['readDocument'] : ['commit'],
@@ -232,11 +243,11 @@ describe.each(WRITERS)('an application from $writer', (w) => {
   ])('when %s fails: the red banner, the earlier steps stay', async (_step, fail, stored, sent) => {
     const { services, uid, participation } = await signedInMember(w.writer);
     fail(services);
-    const input = new InputHolder('   ');
+    const input = new InputHolder(w.typed);
     await expect(participation().apply('deal-1', input)).resolves.toBe('failed');
     expect(banners()).toEqual([FAILED]);
     expect(dialog()).toBeUndefined();
-    expect(input.text).toBe('   ');
+    expect(input.text).toBe(w.typed);
     expect(Object.keys(documents(services, w.path))).toEqual(stored ? [uid] : []);
     expect(Object.keys(documents(services, 'InterestedDeals'))).toHaveLength(stored);
     expect(subjects(services)).toEqual(sent);
@@ -258,8 +269,8 @@ describe.each(WRITERS)('an application from $writer', (w) => {
       { push: jest.fn() },
     );
     const ends = await Promise.all([
-      participation().apply('deal-1', new InputHolder('   ')),
-      otherDevice.apply('deal-1', new InputHolder('from the tablet')),
+      participation().apply('deal-1', new InputHolder(w.typed)),
+      otherDevice.apply('deal-1', new InputHolder(w.retyped)),
     ]);
     expect(ends).toEqual(['submitted', 'refused']);
     expect(documents(services, w.path)).toEqual({ [uid]: w.application(uid) });
@@ -291,6 +302,40 @@ describe('the failed existence read at the final button', () => {
     expect(banners()).toEqual(shown);
     expect(services.backend.dump().InterestedDeals).toBeUndefined();
   });
+});
+
+describe('the amount a member joins a project with', () => {
+  const INVALID = 'You have entered an invalid amount';
+  const BELOW = 'The minimum amount to invest in this project is $5000';
+
+  it.each<[string, number | undefined, string | null]>([
+    ['abc100', 5000, INVALID],
+    ['   ', undefined, INVALID],
+    ['1,500', undefined, INVALID],
+    ['100.', undefined, INVALID],
+    ['100.505', undefined, INVALID],
+    ['-6000', 5000, INVALID],
+    ['100', 5000, BELOW],
+    ['4999.99', 5000, BELOW],
+    ['5000', 5000, null],
+    ['5000.5', 5000, null],
+    ['100', undefined, null],
+  ])('%j against a minimum of %j → %j', (typed, minimum, refusal) => {
+    expect(amountRefusal(typed, minimum)).toBe(refusal);
+  });
+
+  it.each<ApplicationWriter>(['zozuDarorProject', 'zozuDarorSaved'])(
+    'below the minimum, from %s: the red notice before any call; the field keeps it',
+    async (writer) => {
+      const { services, participation } = await signedInMember(writer);
+      services.backend.calls.clear();
+      const input = new InputHolder('100');
+      await expect(participation().apply('deal-1', input, 5000)).resolves.toBe('refused');
+      expect(notices()).toEqual([[BELOW, RED]]);
+      expect(services.backend.calls.list()).toEqual([]);
+      expect(input.text).toBe('100');
+    },
+  );
 });
 
 describe('the checks before the offer form opens', () => {

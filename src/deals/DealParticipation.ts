@@ -1,5 +1,7 @@
 import type { MemberServices } from '../memberServices/memberContext';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { type AmountKind, INVALID_AMOUNT, isAmount, isBelowMinimum } from '../ui/amounts';
+import { formatDollars } from '../ui/formats';
 import type { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
@@ -43,6 +45,23 @@ interface WriterRules {
   readonly reportsFailedReadAtSubmit: boolean;
   /** The red notice of an empty field. */
   readonly inputRequired: string;
+  /** Whether the member applies with an amount, which must be one and reach the minimum. */
+  readonly takesAmount: boolean;
+}
+
+/** The amount a member joins a project with: dollars, with cents if he likes. */
+export const JOIN_AMOUNT: AmountKind = 'dollarsAndCents';
+
+/**
+ * Why a typed amount cannot go with an application, or null when it can: not an amount at all,
+ * or below the project's minimum, named as the project shows it.
+ */
+export function amountRefusal(text: string, minimum: number | undefined): string | null {
+  if (!isAmount(text, JOIN_AMOUNT)) return INVALID_AMOUNT;
+  if (minimum !== undefined && isBelowMinimum(text, minimum)) {
+    return `The minimum amount to invest in this project is ${formatDollars(String(minimum))}`;
+  }
+  return null;
 }
 
 /** The checks each writer makes, and their words; the mails by writer are in the mail texts. */
@@ -54,6 +73,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     alreadyAppliedAtSubmit: 'takenBanner',
     reportsFailedReadAtSubmit: true,
     inputRequired: 'Your Offer is required',
+    takesAmount: false,
   },
   zozuDarorProject: {
     beforeOffer: ['room'],
@@ -62,6 +82,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     alreadyAppliedAtSubmit: 'interestDialog',
     reportsFailedReadAtSubmit: false,
     inputRequired: 'The amount you want to invest is required',
+    takesAmount: true,
   },
   vuviRavazadSaved: {
     beforeOffer: ['applied', 'open'],
@@ -70,6 +91,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     alreadyAppliedAtSubmit: 'submittedBanner',
     reportsFailedReadAtSubmit: false,
     inputRequired: 'Your Project Offer is required',
+    takesAmount: false,
   },
   zozuDarorSaved: {
     beforeOffer: ['applied', 'open'],
@@ -78,6 +100,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     alreadyAppliedAtSubmit: 'interestDialog',
     reportsFailedReadAtSubmit: false,
     inputRequired: 'Amount to offer is required',
+    takesAmount: true,
   },
 };
 
@@ -174,14 +197,20 @@ export class DealParticipation {
 
   /**
    * The final button ("Join Deal", "Proceed", "Proceed and Pay Later", "Submit Offer", "Apply"):
-   * the input check, the existence read where the writer makes one, then the application. Success
-   * empties the field and ends with the "Application Submitted" dialog, whose "Dismiss" opens a
-   * new dashboard on top.
+   * the input check (for an amount also its form and the project's `minimumAmount`), the
+   * existence read where the writer makes one, then the application. Success empties the field
+   * and ends with the "Application Submitted" dialog, whose "Dismiss" opens a new dashboard on top.
    */
-  async apply(dealId: string, input: InputHolder): Promise<ApplicationEnd> {
+  async apply(dealId: string, input: InputHolder, minimumAmount?: number): Promise<ApplicationEnd> {
     const { rules } = this;
-    if (input.text === '') {
-      showBottomNotice({ text: rules.inputRequired, color: bannerColors.failure, seconds: 2 });
+    const refusal =
+      input.text === ''
+        ? rules.inputRequired
+        : rules.takesAmount
+          ? amountRefusal(input.text, minimumAmount)
+          : null;
+    if (refusal !== null) {
+      showBottomNotice({ text: refusal, color: bannerColors.failure, seconds: 2 });
       return 'refused';
     }
     if (rules.appliedAtSubmit) {

@@ -233,14 +233,27 @@ describe('the section checks', () => {
 
   it('pass blanks and store every text exactly as typed', async () => {
     const run = await signedInCreator(['Investors']);
-    fillDealTexts({ DealTitle: ' ', AmountOfInvestmentByInvestor: ' 9,000 $ ' });
+    fillDealTexts({ DealTitle: ' ', AmountOfInvestmentByInvestor: '9000.50' });
     await expect(run.submit()).resolves.toBe('stored');
     const [[, deal] = ['', {}]] = run.deals();
     expect(deal).toMatchObject({
       DealTitle: ' ',
-      AmountOfInvestmentByInvestor: ' 9,000 $ ',
+      AmountOfInvestmentByInvestor: '9000.50',
       InvestmentExpectedROI: '',
     });
+  });
+
+  it('stop at an amount that is not one, pasted past its field, and store nothing', async () => {
+    const run = await signedInCreator(['Investors']);
+    fillDealTexts({ AmountOfInvestmentByInvestor: ' 9,000 $ ' });
+    await expect(run.submit()).resolves.toBe('stopped');
+    expect(run.hooks.showCheckResult).toHaveBeenLastCalledWith({
+      passed: false,
+      sectionErrors: {
+        Investors: { AmountOfInvestmentByInvestor: 'You have entered an invalid amount' },
+      },
+    });
+    expect(run.deals()).toEqual([]);
   });
 });
 

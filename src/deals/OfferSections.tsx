@@ -4,7 +4,7 @@ import { ChoiceRow } from '../ui/ChoiceRow';
 import { CountedField } from '../ui/CountedField';
 import { SectionHeading, SectionText } from '../ui/FormSection';
 import { FormField } from '../ui/FormField';
-import type { DealFieldErrors } from './dealChecks';
+import { dealAmountKinds, type DealFieldErrors } from './dealChecks';
 import {
   controllerFundingAmount,
   controllerInvestorROI,
@@ -42,13 +42,14 @@ export function Land(
         autoComplete="street-address"
         textContentType="fullStreetAddress"
         error={errors.LandLocation}
+        wrap
         testID="deal-land-location"
       />
       <FormField
         holder={controllerLandPrice}
         label="Your Land Price Worth in dollars*"
         placeholder="Price in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.LandPriceWorth}
         error={errors.LandPriceWorth}
         testID="deal-land-price"
       />
@@ -77,6 +78,7 @@ export function Land(
         label="Type of Structure you plan building on the land*"
         placeholder="e.g Three stories building...Put None if you have no plans yet!"
         error={errors.TypeOfStructurePlan}
+        wrap
         testID="deal-structure-type"
       />
       <ChoiceRow
@@ -99,7 +101,7 @@ export function Funding(props: SectionProps) {
         holder={controllerFundingAmount}
         label="Amount of Investment in dollars*"
         placeholder="Amount in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.AmountOfInvestment}
         error={props.errors.AmountOfInvestment}
         testID="deal-funding-amount"
       />
@@ -116,7 +118,7 @@ export function Investors(props: SectionProps) {
         holder={controllerInvestorSum}
         label="Amount of Investment by Investor in dollars*"
         placeholder="Amount in Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.AmountOfInvestmentByInvestor}
         error={props.errors.AmountOfInvestmentByInvestor}
         testID="deal-investor-amount"
       />

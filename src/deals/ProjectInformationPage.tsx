@@ -8,6 +8,7 @@ import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
 import {
   checkProjectInformation,
+  dealAmountKinds,
   type DealFieldErrors,
   firstUnansweredQuestion,
   passes,
@@ -82,7 +83,7 @@ export function ProjectInformationPage(props: AnswerProps & { onContinue: () => 
         holder={netOperatingCost}
         label="Net Operating Cost*"
         placeholder="Amount in US Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.NetOperatingCost}
         error={errors.NetOperatingCost}
         testID="deal-net-operating-cost"
       />
@@ -90,7 +91,7 @@ export function ProjectInformationPage(props: AnswerProps & { onContinue: () => 
         holder={netOperatingIncome}
         label="Net Operating Income*"
         placeholder="Amount in US Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.NetOperatingIncome}
         error={errors.NetOperatingIncome}
         testID="deal-net-operating-income"
       />
@@ -98,7 +99,7 @@ export function ProjectInformationPage(props: AnswerProps & { onContinue: () => 
         holder={overAllROI}
         label="OverAll Return on Investment*"
         placeholder="Amount in US Dollars"
-        keyboardType="number-pad"
+        amount={dealAmountKinds.OverAllROI}
         error={errors.OverAllROI}
         testID="deal-overall-roi"
       />

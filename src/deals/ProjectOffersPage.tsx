@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { PickedPicture } from '../platform/images/ImageUploader';
@@ -43,6 +43,24 @@ function ChosenPictures(props: { pictures: readonly PickedPicture[]; onChange: (
         Change
       </Button>
     </View>
+  );
+}
+
+const PICK_PICTURES = 'Tap to select intended project image(3 images))';
+
+/** The text button that picks the pictures; its label wraps on a narrow phone, never cut off. */
+function PickPicturesButton(props: { onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.pick, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={PICK_PICTURES}
+      testID="deal-pictures-pick"
+    >
+      <MaterialIcons name="image-search" size={20} color={colors.navy} />
+      <Text style={styles.pickLabel}>{PICK_PICTURES}</Text>
+    </Pressable>
   );
 }
 
@@ -122,20 +140,11 @@ export function ProjectOffersPage(props: {
         placeholder="Number of Partners required for the deal"
         keyboardType="number-pad"
         error={errors.NumberOfInvestors}
+        wrap
         testID="deal-number-of-partners"
       />
       {props.pictures.length === 0 ? (
-        <Button
-          mode="text"
-          icon={({ size, color }) => (
-            <MaterialIcons name="image-search" size={size} color={color} />
-          )}
-          textColor={colors.navy}
-          onPress={props.onPickPictures}
-          testID="deal-pictures-pick"
-        >
-          Tap to select intended project image(3 images))
-        </Button>
+        <PickPicturesButton onPress={props.onPickPictures} />
       ) : (
         <ChosenPictures pictures={props.pictures} onChange={props.onPickPictures} />
       )}
@@ -150,4 +159,22 @@ const styles = StyleSheet.create({
   applied: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.success, textAlign: 'center' },
   thumbnails: { flexDirection: 'row', gap: 8 },
   thumbnail: { width: 84, height: 84, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  pick: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    gap: 8,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+  },
+  pressed: { backgroundColor: '#E8EAF6' },
+  pickLabel: {
+    flexShrink: 1,
+    textAlign: 'center',
+    fontFamily: fonts.semiBold,
+    fontSize: 14,
+    color: colors.navy,
+  },
 });

@@ -1,4 +1,5 @@
-import { type FieldCheck, required } from '../ui/validation';
+import type { AmountKind } from '../ui/amounts';
+import { amount, type FieldCheck, required } from '../ui/validation';
 import type { DealAnswers, DealTexts, OfferCode } from '../records/dealConnects';
 
 type TextKey = keyof DealTexts;
@@ -6,11 +7,27 @@ type TextKey = keyof DealTexts;
 /** The message under each failing field; a field that passes has no entry. */
 export type DealFieldErrors = Partial<Record<TextKey, string>>;
 
+/**
+ * The form's amounts: the project's figures and the land's worth in whole dollars, the sums the
+ * creator or his investor put in with cents. Their fields and their checks both take these.
+ */
+export const dealAmountKinds = {
+  NetOperatingCost: 'wholeDollars',
+  NetOperatingIncome: 'wholeDollars',
+  OverAllROI: 'wholeDollars',
+  LandPriceWorth: 'wholeDollars',
+  AmountOfInvestment: 'dollarsAndCents',
+  AmountOfInvestmentByInvestor: 'dollarsAndCents',
+} as const satisfies Partial<Record<TextKey, AmountKind>>;
+
 const projectInformationChecks: Partial<Record<TextKey, FieldCheck>> = {
   DealTitle: required('Your Deal Title is required'),
-  NetOperatingCost: required('Net Operating Cost is required'),
-  NetOperatingIncome: required('Net Operating Income is required'),
-  OverAllROI: required('Overall ROI is required'),
+  NetOperatingCost: amount('Net Operating Cost is required', dealAmountKinds.NetOperatingCost),
+  NetOperatingIncome: amount(
+    'Net Operating Income is required',
+    dealAmountKinds.NetOperatingIncome,
+  ),
+  OverAllROI: amount('Overall ROI is required', dealAmountKinds.OverAllROI),
   ProfitSharingRatio: required('Profit Sharing Ratio is required'),
   ProjectCompletionTimeLine: required('Project Completion Timeline is required'),
   AnyPersonalEquity: required('Personal Equity is required'),
@@ -21,12 +38,22 @@ const offerSectionChecks: Record<OfferCode, Partial<Record<TextKey, FieldCheck>>
   Land: {
     LandSize: required('Your Land Size is required'),
     LandLocation: required('Your Land Location is required'),
-    LandPriceWorth: required('Your Land Price Worth is required'),
+    LandPriceWorth: amount('Your Land Price Worth is required', dealAmountKinds.LandPriceWorth),
     TitleOfDocument: required('Your Land Title of document is required'),
     TypeOfStructurePlan: required('Type of Structure you plan building on the land'),
   },
-  Funding: { AmountOfInvestment: required('Amount of Investment is required') },
-  Investors: { AmountOfInvestmentByInvestor: required('Your Investor Amount is required') },
+  Funding: {
+    AmountOfInvestment: amount(
+      'Amount of Investment is required',
+      dealAmountKinds.AmountOfInvestment,
+    ),
+  },
+  Investors: {
+    AmountOfInvestmentByInvestor: amount(
+      'Your Investor Amount is required',
+      dealAmountKinds.AmountOfInvestmentByInvestor,
+    ),
+  },
   'Off-Takers': {},
 };
 

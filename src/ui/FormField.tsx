@@ -1,7 +1,8 @@
-import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { type ComponentProps, useCallback } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
+import { type AmountKind, filterAmountText } from './amounts';
 import { type InputHolder, useInputHolder } from './InputHolder';
 import { colors, fonts } from './theme';
 
@@ -16,10 +17,29 @@ type InputProps = Omit<
  * font wraps it instead of cutting it off; screen readers name the field by it.
  */
 export function FormField(
-  props: InputProps & { holder: InputHolder; error?: string; icon?: string },
+  props: InputProps & {
+    holder: InputHolder;
+    error?: string;
+    icon?: string;
+    /** An amount in dollars: the field keeps only what such an amount may hold (see amounts). */
+    amount?: AmountKind;
+    /**
+     * A one-line text whose hint or text may be longer than a phone's field is wide: both wrap
+     * onto further lines instead of being cut off. Line breaks are not taken (Return breaks no
+     * line; a pasted break becomes a blank).
+     */
+    wrap?: boolean;
+  },
 ) {
-  const { holder, error, icon, label, ...input } = props;
-  const [text, setText] = useInputHolder(holder);
+  const { holder, error, icon, label, amount, wrap, ...input } = props;
+  const [text, setHolderText] = useInputHolder(holder);
+  const setText = useCallback(
+    (next: string) => {
+      const line = wrap ? next.replace(/\r?\n/g, ' ') : next;
+      setHolderText(amount ? filterAmountText(line, amount) : line);
+    },
+    [amount, wrap, setHolderText],
+  );
   return (
     <View>
       {label !== undefined && <Text style={styles.label}>{label}</Text>}
@@ -33,6 +53,8 @@ export function FormField(
         activeOutlineColor={colors.navy}
         style={styles.input}
         accessibilityLabel={typeof label === 'string' ? label : undefined}
+        {...(amount && amountKeyboard(amount))}
+        {...(wrap && WRAPPED_LINE)}
         {...input}
       />
       {error !== undefined && (
@@ -42,6 +64,29 @@ export function FormField(
       )}
     </View>
   );
+}
+
+/** A multi-line input that stays one line of text: Return breaks no line, on the web neither. */
+const WRAPPED_LINE = {
+  multiline: true,
+  submitBehavior: 'blurAndSubmit',
+  onKeyPress: (event: { nativeEvent: { key: string }; preventDefault(): void }) => {
+    if (event.nativeEvent.key === 'Enter') event.preventDefault();
+  },
+} as const;
+
+/**
+ * The keyboard of an amount: digits, with a decimal point where cents are taken. The web asks for
+ * it by input mode, as a numeric keyboard there has no point.
+ */
+function amountKeyboard(kind: AmountKind) {
+  const cents = kind === 'dollarsAndCents';
+  return {
+    keyboardType: cents ? ('numeric' as const) : ('number-pad' as const),
+    ...(Platform.OS === 'web' && {
+      inputMode: cents ? ('decimal' as const) : ('numeric' as const),
+    }),
+  };
 }
 
 /**

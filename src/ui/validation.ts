@@ -1,3 +1,5 @@
+import { type AmountKind, INVALID_AMOUNT, isAmount } from './amounts';
+
 /**
  * The e-mail check of the sign-in, registration and reset forms. It looks only at how the text
  * starts: a local part, "@", a domain label of letters and digits (hyphens allowed inside it, not
@@ -19,4 +21,9 @@ export function required(message: string): FieldCheck {
 
 export function emailAddress(requiredMessage: string, invalidMessage: string): FieldCheck {
   return (text) => (text === '' ? requiredMessage : looksLikeEmail(text) ? null : invalidMessage);
+}
+
+/** An amount field's check: its own message when empty, the invalid-amount one for other text. */
+export function amount(requiredMessage: string, kind: AmountKind): FieldCheck {
+  return (text) => (text === '' ? requiredMessage : isAmount(text, kind) ? null : INVALID_AMOUNT);
 }

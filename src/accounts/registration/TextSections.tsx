@@ -20,6 +20,7 @@ import {
   checkTurnover,
   type FieldErrors,
   passes,
+  TURNOVER_AMOUNT,
   type TurnoverField,
 } from './sectionChecks';
 
@@ -42,7 +43,7 @@ export function TurnoverSection(props: { onContinue: () => void }) {
         holder={yearlyTransactionWorth}
         label="Your Yearly Transaction Turn Over*"
         placeholder="Amount in US Dollars"
-        keyboardType="number-pad"
+        amount={TURNOVER_AMOUNT}
         error={errors.yearlyWorth}
         testID="registration-yearly-worth"
       />
@@ -50,7 +51,7 @@ export function TurnoverSection(props: { onContinue: () => void }) {
         holder={lastTransactionWorth}
         label="Your Last Project worth*"
         placeholder="Amount in US Dollars"
-        keyboardType="number-pad"
+        amount={TURNOVER_AMOUNT}
         error={errors.lastProjectWorth}
         testID="registration-last-worth"
       />

@@ -42,6 +42,15 @@ describe('turnover section', () => {
       passes(checkTurnover({ yearlyWorth: '500000', lastProjectWorth: '20000', achievement: 'x' })),
     ).toBe(true);
   });
+
+  it('refuses worth figures that are not whole dollars, as pasted from elsewhere', () => {
+    expect(
+      checkTurnover({ yearlyWorth: 'abc1500000', lastProjectWorth: '20000.50', achievement: 'x' }),
+    ).toEqual({
+      yearlyWorth: 'You have entered an invalid amount',
+      lastProjectWorth: 'You have entered an invalid amount',
+    });
+  });
 });
 
 describe('personal section', () => {

@@ -1,5 +1,6 @@
 import { FAIR_PASSWORD_STRENGTH, STRONG_PASSWORD_STRENGTH } from '../../ui/passwordStrength';
-import { emailAddress, type FieldCheck, required } from '../../ui/validation';
+import type { AmountKind } from '../../ui/amounts';
+import { amount, emailAddress, type FieldCheck, required } from '../../ui/validation';
 
 /** The message under each failing field; a field that passes has no entry. */
 export type FieldErrors<K extends string> = Partial<Record<K, string>>;
@@ -22,11 +23,14 @@ export function passes<K extends string>(errors: FieldErrors<K>): boolean {
 
 export type TurnoverField = 'yearlyWorth' | 'lastProjectWorth' | 'achievement';
 
+/** The turnover and the last project's worth are whole dollars, in their fields and checks. */
+export const TURNOVER_AMOUNT: AmountKind = 'wholeDollars';
+
 export function checkTurnover(values: Record<TurnoverField, string>): FieldErrors<TurnoverField> {
   return checkAll(
     {
-      yearlyWorth: required('Your Yearly transaction worth is required'),
-      lastProjectWorth: required('Your Last Project Amount is required'),
+      yearlyWorth: amount('Your Yearly transaction worth is required', TURNOVER_AMOUNT),
+      lastProjectWorth: amount('Your Last Project Amount is required', TURNOVER_AMOUNT),
       achievement: required('Your achievement is required'),
     },
     values,

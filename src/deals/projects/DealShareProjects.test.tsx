@@ -164,6 +164,29 @@ describe('DealShareProjects', () => {
     expect(screen.getByTestId('project-amount').props.value).toBe('5000');
   });
 
+  it('keeps letters out of the amount and refuses one below the minimum, writing nothing', async () => {
+    const { services, uid } = await openProject({ MinimumAmount: 5000 });
+    const before = services.backend.dump();
+    await press(screen.getByText('Join Deal and Make Payment'));
+    await choose('Make Payment Now');
+    await press(screen.getByTestId('project-payment-proceed'));
+    fireEvent.changeText(screen.getByTestId('project-amount'), 'abc100');
+    expect(screen.getByTestId('project-amount').props.value).toBe('100');
+
+    await press(screen.getByTestId('project-transfer-proceed'));
+    expect(shownBottomNotice()).toBe('The minimum amount to invest in this project is $5000');
+    expect(services.backend.dump()).toEqual(before);
+    expect(services.mail.sent).toHaveLength(0);
+    expect(screen.getByTestId('project-amount').props.value).toBe('100');
+
+    fireEvent.changeText(screen.getByTestId('project-amount'), '5000');
+    await press(screen.getByTestId('project-transfer-proceed'));
+    await waitFor(() => expect(alertDialogs.current?.title).toBe('Application Submitted'));
+    expect(documents(services, 'DealShares/project-1/Applications')).toEqual({
+      [uid]: expect.objectContaining({ ProjectOfferAmount: '5000' }),
+    });
+  });
+
   it('takes feedback on a proposal without a join, and saves it', async () => {
     // Fake timers, so that the dialog's fading out is waited for by the clock, not the machine.
     jest.useFakeTimers();

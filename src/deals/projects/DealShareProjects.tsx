@@ -84,7 +84,7 @@ export function DealShareProjects({ route, navigation }: Props) {
   const join = usePressOnce(async () => {
     setJoining(controllerAmount.text !== '');
     try {
-      await participation.apply(project.id, controllerAmount);
+      await participation.apply(project.id, controllerAmount, project.MinimumAmount);
     } finally {
       setJoining(false);
     }

@@ -7,6 +7,7 @@ import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { JOIN_AMOUNT } from '../DealParticipation';
 
 export type PaymentOption = '' | 'Payment Later' | 'Payment Now';
 
@@ -41,7 +42,7 @@ export function PaymentOptionPane(props: {
         holder={props.amount}
         label="Amount you want to Invest in dollars"
         placeholder="Amount in USD"
-        keyboardType="numeric"
+        amount={JOIN_AMOUNT}
         testID="project-amount"
       />
       <WideButton onPress={props.onProceed} style={styles.button} testID="project-payment-proceed">

@@ -342,5 +342,24 @@ describe('SaveDealsScreen', () => {
       expect(applications[uid]).toMatchObject({ ProjectOfferAmount: '7500' });
       expect(services.mail.params().at(-1)?.message).toContain('a deal share project');
     });
+
+    it('keeps letters out of the amount and refuses one below the minimum, writing nothing', async () => {
+      const { services } = await openSavedDeals(
+        savedDeals([['a', 'Zozu Daror', 'project-1']], { share: { MinimumAmount: 5000 } }),
+      );
+      await waitFor(() => expect(titles()).toEqual(['Accra Solar Farm']));
+      await openDetails(0);
+      await press(within(screen.getByTestId('saved-project-dialog')).getByText('Apply'));
+      fireEvent.changeText(screen.getByTestId('saved-amount'), 'abc100');
+      expect(screen.getByTestId('saved-amount').props.value).toBe('100');
+
+      const before = services.backend.dump();
+      await press(within(screen.getByTestId('saved-amount-dialog')).getByText('Apply'));
+      expect(shownBottomNotice()).toBe('The minimum amount to invest in this project is $5000');
+      expect(services.backend.dump()).toEqual(before);
+      expect(services.mail.sent).toHaveLength(0);
+      expect(screen.getByTestId('saved-amount').props.value).toBe('100');
+      expect(screen.getByTestId('saved-amount-dialog')).toBeOnTheScreen();
+    });
   });
 });

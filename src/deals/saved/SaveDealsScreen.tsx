@@ -54,7 +54,7 @@ export function SaveDealsScreen({ navigation }: Props) {
     const input = deal.kind === 'Vuvi Ravazad' ? controllerOffer : controllerAmount;
     setApplying(input.text !== '');
     try {
-      await participation[deal.kind].apply(deal.dealId, input);
+      await participation[deal.kind].apply(deal.dealId, input, deal.minimumAmount);
     } finally {
       setApplying(false);
     }

@@ -7,6 +7,7 @@ import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts } from '../../ui/theme';
 import { Dialog } from '../../ui/Dialog';
+import { JOIN_AMOUNT } from '../DealParticipation';
 
 export const SAVED_OFFER_MAX_LENGTH = 500;
 
@@ -159,7 +160,7 @@ export function SavedAmountDialog(props: {
         holder={props.amount}
         label="How much would you offer to this project"
         placeholder="Amount in dollars"
-        keyboardType="numeric"
+        amount={JOIN_AMOUNT}
         testID="saved-amount"
       />
     </InputDialog>

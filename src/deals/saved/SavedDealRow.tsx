@@ -28,6 +28,8 @@ export interface OpenedDeal {
   readonly DealStatus: string;
   /** False on the member's own deal, which he cannot apply to. */
   readonly mayApply: boolean;
+  /** A project's smallest investment in dollars, once it has been read. */
+  readonly minimumAmount?: number;
 }
 
 interface RowProps {
@@ -122,6 +124,7 @@ function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
     ],
     DealStatus: project.DealStatus ?? '',
     mayApply: true,
+    minimumAmount: project.MinimumAmount,
   });
   return (
     <RowFrame
