@@ -109,7 +109,7 @@ async function readRecordsHeld(
  * an account whose records are complete are `refused` (a complete member is signed out again); an
  * account whose records cannot be read is `failed`.
  */
-export async function resumeMemberAccount(
+async function resumeMemberAccount(
   services: Pick<AppServices, 'backend'>,
   email: string,
   password: string,
