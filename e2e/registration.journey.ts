@@ -2,7 +2,14 @@ import { type Page } from '@playwright/test';
 
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, signIn, visible } from './support/app';
-import { NEWCOMER_PASSWORD, PICTURE, register } from './support/registration';
+import {
+  expectRegistered,
+  fillRegistration,
+  NEWCOMER_PASSWORD,
+  PICTURE,
+  register,
+  submitButton,
+} from './support/registration';
 import {
   approve,
   readAll,
@@ -109,6 +116,55 @@ test('a newcomer whose address has a hyphen in its domain registers, and signs i
   // load although the sign-in began before the address was verified.
   await page.goto('/');
   await expectDashboardWithFeeds(page);
+});
+
+test('a registration cut off once the account exists says so, and pressing again online completes it', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const email = uniqueEmail('cutoff');
+  await fillRegistration(page, email);
+
+  // The connection to the store and the image host goes the moment the account has been created.
+  let cut = false;
+  const store = new URL(`http://${process.env.FIRESTORE_EMULATOR_HOST}`);
+  const images = new URL(String(process.env.IMAGE_SINK_URL));
+  await page.route(
+    (url) => url.host === store.host || url.host === images.host,
+    (route) => (cut ? route.abort('internetdisconnected') : route.continue()),
+  );
+  await page.route(
+    /accounts:signUp/,
+    async (route) => {
+      const response = await route.fetch();
+      cut = true;
+      await route.fulfill({ response });
+    },
+    { times: 1 },
+  );
+  await submitButton(page).click();
+  await expect(page.getByText('An error occured while carrying out your Application')).toBeVisible({
+    timeout: 60_000,
+  });
+  await expect(submitButton(page)).toBeEnabled();
+  expect(await registeredMember(email)).toEqual([]);
+
+  // Online again: the same address and password complete the account's records. Until the store's
+  // client has found its connection again a press may fail as the first did, and is made again.
+  cut = false;
+  await expect(async () => {
+    await submitButton(page).click();
+    await expectRegistered(page);
+  }).toPass({ timeout: 90_000, intervals: [5_000] });
+
+  const [registered, ...others] = await registeredMember(email);
+  expect(others).toEqual([]);
+  const uid = registered?.id as string;
+  expect(registered?.member).toMatchObject({ AccountStatus: 'Pending', firstName: 'Chika' });
+  expect((await readAll('MembersCompanyDetails')).some((c) => c.id === uid)).toBe(true);
+  expect((await readAll('MembershipDetails')).filter((m) => m.id === uid)).toHaveLength(1);
+  const [verification] = (await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL');
+  expect(verification).toBeDefined();
 });
 
 async function expectDashboardWithFeeds(page: Page) {

@@ -116,7 +116,11 @@ test(
     await page.getByText('Sign in with Google').click();
     await page.getByTestId('google-account-email').fill(uniqueEmail('google'));
     await page.getByText('Continue', { exact: true }).click();
-    await expect(page.getByText('No record found')).toBeVisible();
+    await expect(
+      page.getByText(
+        'No member record found for this Google account. Sign in with the email address and password you registered with.',
+      ),
+    ).toBeVisible();
     await expect(page.getByText('SIGN IN', { exact: true })).toBeVisible();
 
     // The account was signed out, so the browser keeps no sign-in for the next launch.
@@ -153,3 +157,21 @@ function signedInUserKeptIs(expected: boolean): Promise<boolean> {
     };
   });
 }
+
+test('after signing out, the sign-in screen keeps the address but not the password', async ({
+  page,
+}) => {
+  const { email } = await seedMember({ email: uniqueEmail('shared.phone') });
+  await openSignIn(page);
+  await signIn(page, email, PASSWORD);
+  await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible();
+
+  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await page.getByText('Sign Out', { exact: true }).click();
+  await page.getByText('Yes', { exact: true }).click();
+  await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
+  await visible(page.getByText('Sign In', { exact: true })).click();
+  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+  await expect(visible(page.getByTestId('sign-in-password'))).toHaveValue('');
+  await expect(visible(page.getByTestId('sign-in-email'))).toHaveValue(email);
+});

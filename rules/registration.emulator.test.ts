@@ -223,6 +223,42 @@ describe('registration', () => {
     });
   });
 
+  describe('completing a registration cut off after the member record', () => {
+    const counterValue = async () => {
+      let value = 0;
+      await rules.seed(async (db) => {
+        value = (await getDoc(doc(db, 'Counters', 'membership'))).get('value') as number;
+      });
+      return value;
+    };
+
+    beforeAll(async () => {
+      await registerMember(newcomer('cut1'), 'cut1');
+    });
+
+    it('lets the account read which of its records exist, then create the missing ones', async () => {
+      const db = newcomer('cut1');
+      for (const path of ['Members', 'MembersCompanyDetails', 'MembershipDetails']) {
+        await assertSucceeds(getDoc(doc(db, path, 'cut1')));
+      }
+      await assertSucceeds(setDoc(doc(db, 'MembersCompanyDetails', 'cut1'), company('cut1')));
+      const counter = await counterValue();
+      await assertSucceeds(numbered(db, 'cut1', counter + 1));
+    });
+
+    it.each<[string, (db: Firestore, counter: number) => Promise<unknown>]>([
+      ['a second member record', (db) => registerMember(db, 'cut1')],
+      [
+        'a second company record',
+        (db) => setDoc(doc(db, 'MembersCompanyDetails', 'cut1'), company('cut1')),
+      ],
+      ['a second membership number', (db, counter) => numbered(db, 'cut1', counter + 1)],
+    ])('refuses %s', async (_name, write) => {
+      const counter = await counterValue();
+      await assertFails(write(newcomer('cut1'), counter));
+    });
+  });
+
   describe('on a fresh deployment, before the counter is set up', () => {
     beforeAll(async () => {
       await rules.seed((db) => deleteDoc(doc(db, 'Counters', 'membership')));

@@ -7,12 +7,13 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { forgetKeptCredentialsWhenAccountLeaves } from './accounts/keptCredentials';
 import { linking } from './navigation/linking';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootStackParamList } from './navigation/RootStackParamList';
@@ -45,6 +46,7 @@ export function AppRoot({
     Mulish_600SemiBold,
     Mulish_700Bold,
   });
+  useEffect(() => forgetKeptCredentialsWhenAccountLeaves(services.backend.auth), [services]);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
   const ready = fontsLoaded || fontError !== null;
   return (

@@ -20,6 +20,23 @@ async function fill(page: Page, values: Record<string, string>) {
 
 /** Registers a newcomer through the eight sections, up to the sign-in screen it ends on. */
 export async function register(page: Page, email: string) {
+  await fillRegistration(page, email);
+  await field(page, 'submit').click();
+  await expectRegistered(page);
+}
+
+/** The success notice of a registration and the sign-in screen it opens. */
+export async function expectRegistered(page: Page) {
+  await expect(
+    page.getByText('Registration Successful. Confirmation Link has been sent'),
+  ).toBeVisible({
+    timeout: 30_000,
+  });
+  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
+}
+
+/** Goes through the eight sections up to the submit button, which it leaves unpressed. */
+export async function fillRegistration(page: Page, email: string) {
   await openWelcome(page);
   await page.getByText('Get Started With Ordovan').click();
   await page.getByText('New to Ordovan?').click();
@@ -80,12 +97,7 @@ export async function register(page: Page, email: string) {
   ).click();
   await visible(page.getByTestId('registration-practice-areas-chooser-save')).click();
   await page.screenshot({ path: shot('registration-company') });
-  await field(page, 'submit').click();
-
-  await expect(
-    page.getByText('Registration Successful. Confirmation Link has been sent'),
-  ).toBeVisible({
-    timeout: 30_000,
-  });
-  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
 }
+
+/** The submit button of the registration on top. */
+export const submitButton = (page: Page) => field(page, 'submit');

@@ -2,6 +2,7 @@ import type { AppServices } from '../platform/AppServices';
 import { signInWithGoogleAccount } from './signIn';
 import {
   showInvalidCredentials,
+  showNoMemberRecord,
   showNoRecordFound,
   showSignInDestination,
   type SignInNavigator,
@@ -23,8 +24,10 @@ export class GoogleAuth {
         showInvalidCredentials();
         return;
       case 'refused':
-      case 'noRecord':
         showNoRecordFound();
+        return;
+      case 'noRecord':
+        showNoMemberRecord('google');
         return;
       case 'cancelled':
       case 'failed':

@@ -47,15 +47,15 @@ async function until(check: () => Promise<boolean>) {
 }
 
 describe('registration on Firebase', () => {
-  it('writes nothing and removes the account before the counter is set up', async () => {
+  it('writes nothing before the counter is set up, and keeps the account for a retry', async () => {
     const services = { ...createTestServices(), backend: emulatorBackend('too-early') };
-    await expect(
-      new HandleNewMemberRegistration(services).signUpNewMembers(
-        registration('too.early@example.com'),
-        { push: jest.fn() },
-      ),
-    ).rejects.toThrow();
-    expect(services.backend.auth.currentUser).toBeNull();
+    const screen = { push: jest.fn(), registrationFailed: jest.fn() };
+    await new HandleNewMemberRegistration(services).signUpNewMembers(
+      registration('too.early@example.com'),
+      screen,
+    );
+    expect(screen.registrationFailed).toHaveBeenCalled();
+    expect(services.backend.auth.currentUser).not.toBeNull();
     expect(await readAllAsOperator('Members')).toEqual({});
     expect(await readAllAsOperator('MembersPrivate')).toEqual({});
     expect(logged).toContain('The membership counter does not exist');
@@ -69,7 +69,7 @@ describe('registration on Firebase', () => {
       const services = { ...shared, backend: emulatorBackend(`registration-${i}`) };
       return new HandleNewMemberRegistration(services).signUpNewMembers(
         registration(`applicant${i}@example.com`),
-        { push: jest.fn() },
+        { push: jest.fn(), registrationFailed: jest.fn() },
       );
     });
     await Promise.all(runs);
@@ -85,5 +85,37 @@ describe('registration on Firebase', () => {
     const privates = await readAllAsOperator('MembersPrivate');
     expect(Object.keys(privates).sort()).toEqual(Object.keys(members).sort());
     expect(Object.values(members).some((m) => 'EmailAddress' in m)).toBe(false);
+  });
+
+  it('completes, under the rules, an account that lacks its company and membership records', async () => {
+    const services = { ...createTestServices(), backend: emulatorBackend('resumed') };
+    const email = 'resumed@example.com';
+    const screen = () => ({ push: jest.fn(), registrationFailed: jest.fn() });
+    const first = screen();
+    await new HandleNewMemberRegistration(services).signUpNewMembers(registration(email), first);
+    await until(async () => first.push.mock.calls.length > 0);
+    const uid = services.backend.auth.currentUser?.uid as string;
+    const member = (await readAllAsOperator('Members'))[uid];
+    // As a registration cut off after the member record leaves it.
+    const operator = operatorFirestore();
+    await operator.collection('MembersCompanyDetails').doc(uid).delete();
+    await operator.collection('MembershipDetails').doc(uid).delete();
+    await services.backend.auth.signOut();
+
+    const again = screen();
+    await new HandleNewMemberRegistration(services).signUpNewMembers(
+      { ...registration(email), companyName: 'Second Firm' },
+      again,
+    );
+    await until(async () => again.push.mock.calls.length > 0);
+    expect(again.registrationFailed).not.toHaveBeenCalled();
+    expect(services.backend.auth.currentUser?.uid).toBe(uid);
+    expect((await readAllAsOperator('Members'))[uid]).toEqual(member);
+    expect((await readAllAsOperator('MembersCompanyDetails'))[uid]).toMatchObject({
+      CompanyName: 'Second Firm',
+    });
+    expect((await readAllAsOperator('MembershipDetails'))[uid]).toMatchObject({
+      MembershipStatus: 'Active',
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { createMemoryBackend } from '../platform/backend/memory';
+import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { Timestamp } from '../platform/backend/types';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
@@ -45,30 +45,39 @@ function registration(overrides: Partial<RegistrationData> = {}): RegistrationDa
   };
 }
 
+const screenStub = () => ({ push: jest.fn(), registrationFailed: jest.fn() });
+
+/** One submission of the form, on the given services; what it wrote and showed. */
+async function submit(services: TestServices, data = registration()) {
+  topBanners.clear();
+  const navigator = screenStub();
+  await new HandleNewMemberRegistration(services).signUpNewMembers(data, navigator);
+  await flush();
+  return {
+    services,
+    navigator,
+    dump: services.backend.dump(),
+    banners: topBanners.current.map((b) => [b.notice.text, b.notice.color]),
+    user: services.backend.auth.currentUser,
+  };
+}
+
 async function register(
   arrange: (s: TestServices) => void | Promise<void> = () => undefined,
   data = registration(),
 ) {
   const services = createTestServices({ clock: { now: () => NOW } });
   await arrange(services);
-  const navigator = { push: jest.fn() };
-  let failure: unknown;
-  await new HandleNewMemberRegistration(services)
-    .signUpNewMembers(data, navigator)
-    .catch((e: unknown) => {
-      failure = e;
-    });
-  await flush();
-  const dump = services.backend.dump();
-  return {
-    services,
-    navigator,
-    failure,
-    dump,
-    banners: topBanners.current.map((b) => [b.notice.text, b.notice.color]),
-    user: services.backend.auth.currentUser,
-  };
+  return submit(services, data);
 }
+
+const APPLICATION_ERROR = ['An error occured while carrying out your Application', '#F44336'];
+const SUCCESS = ['Registration Successful. Confirmation Link has been sent', '#4CAF50'];
+const RECORDS = ['Members', 'MembersPrivate', 'MembersCompanyDetails', 'MembershipDetails'];
+
+/** The collections of the member's records that hold a document, in the order of `RECORDS`. */
+const recordsHeld = (dump: ReturnType<MemoryBackend['dump']>) =>
+  RECORDS.filter((path) => Object.keys(dump[path] ?? {}).length > 0);
 
 describe('signUpNewMembers', () => {
   it('creates the account and the four records, mails both, and opens the sign-in screen', async () => {
@@ -145,7 +154,7 @@ describe('signUpNewMembers', () => {
     const services = createTestServices();
     const runs = Array.from({ length: 8 }, (_, i) => {
       const client = services.backend.openClient();
-      const navigator = { push: jest.fn() };
+      const navigator = screenStub();
       return new HandleNewMemberRegistration({ ...services, backend: client }).signUpNewMembers(
         registration({ email: `m${i}@example.com` }),
         navigator,
@@ -162,7 +171,7 @@ describe('signUpNewMembers', () => {
   it('completes once the member record is being written, and ends the chain after it', async () => {
     const services = createTestServices({ clock: { now: () => NOW } });
     const release = services.backend.faults.hold('commit', 'Members');
-    const navigator = { push: jest.fn() };
+    const navigator = screenStub();
     await new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator);
     await flush();
     expect(services.backend.dump()).toEqual(NEW_DEPLOYMENT_DOCUMENTS);
@@ -186,10 +195,31 @@ describe('signUpNewMembers', () => {
     },
   );
 
-  it.each<[string, boolean, (s: TestServices) => Promise<void> | void]>([
+  it('takes an address with a complete member as taken, even with its password, and signs it out', async () => {
+    const services = createTestServices({ clock: { now: () => NOW } });
+    await submit(services);
+    await services.backend.auth.signOut();
+    const before = services.backend.dump();
+    const again = await submit(services, registration({ firstName: 'Someone' }));
+    expect(again.banners).toEqual([['Email has already been taken', '#F44336']]);
+    expect(again.dump).toEqual(before);
+    expect(again.user).toBeNull();
+    expect(again.navigator.registrationFailed).not.toHaveBeenCalled();
+  });
+
+  it('takes an address whose account has another password as taken', async () => {
+    const services = createTestServices({ clock: { now: () => NOW } });
+    services.backend.faults.failNext({ operation: 'commit', path: 'Members', code: 'unavailable' });
+    await submit(services);
+    const again = await submit(services, registration({ password: 'An0ther-Pass!' }));
+    expect(again.banners).toEqual([['Email has already been taken', '#F44336']]);
+    expect(recordsHeld(again.dump)).toEqual([]);
+  });
+
+  it.each<[string, string[], (s: TestServices) => void]>([
     [
       'the membership counter cannot be read',
-      true,
+      [],
       (s) =>
         s.backend.faults.failNext({
           operation: 'readDocument',
@@ -197,78 +227,109 @@ describe('signUpNewMembers', () => {
           code: 'unavailable',
         }),
     ],
-    ['the picture upload fails', true, (s) => (s.images.answer = new Error('HTTP 400'))],
+    ['the picture upload fails', [], (s) => (s.images.answer = new Error('HTTP 400'))],
+    ['the picture comes back without an address', [], (s) => (s.images.answer = '')],
     [
       'the member record is refused',
-      false,
+      [],
+      (s) =>
+        s.backend.faults.failNext({ operation: 'commit', path: 'Members', code: 'unavailable' }),
+    ],
+    [
+      'the company record is refused',
+      ['Members', 'MembersPrivate'],
       (s) =>
         s.backend.faults.failNext({
           operation: 'commit',
-          path: 'Members',
-          code: 'permission-denied',
+          path: 'MembersCompanyDetails',
+          code: 'unavailable',
+        }),
+    ],
+    [
+      'the membership number cannot be taken',
+      ['Members', 'MembersPrivate', 'MembersCompanyDetails'],
+      (s) =>
+        s.backend.faults.failNext({
+          operation: 'setDocumentWithNextNumber',
+          path: 'Counters',
+          code: 'unavailable',
         }),
     ],
   ])(
-    'removes the new account when %s, so the address can register again',
-    async (_name, rejects, arrange) => {
-      const { services, dump, banners, user, failure } = await register(arrange);
-      // Only a failure before the member record's write has started reaches the caller.
-      expect(failure !== undefined).toBe(rejects);
-      expect(banners).toEqual([
-        ['An error occured while carrying out your Application', '#F44336'],
-      ]);
-      expect(user).toBeNull();
-      expect(dump.Members).toBeUndefined();
-      expect(dump.MembersPrivate).toBeUndefined();
+    'says so when %s, keeps what was written, hands the button back, and completes on the next try',
+    async (_name, kept, arrange) => {
+      const services = createTestServices({ clock: { now: () => NOW } });
+      const answer = services.images.answer;
+      arrange(services);
+      const first = await submit(services);
+      expect(first.banners).toEqual([APPLICATION_ERROR]);
+      expect(first.navigator.registrationFailed).toHaveBeenCalledTimes(1);
+      expect(first.navigator.push).not.toHaveBeenCalled();
+      expect(recordsHeld(first.dump)).toEqual(kept);
       expect(services.mail.sent).toEqual([]);
-      await expect(
-        services.backend.auth.createUserWithEmailAndPassword(
-          'new.member@example.com',
-          'Str0ng-Pass!',
-        ),
-      ).resolves.toBeTruthy();
+      // The account stays, signed in, for the next try.
+      const uid = first.user?.uid as string;
+      expect(uid).toBeTruthy();
+
+      services.images.answer = answer;
+      const second = await submit(services);
+      expect(second.banners).toEqual([SUCCESS]);
+      expect(second.navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
+      expect(second.navigator.registrationFailed).not.toHaveBeenCalled();
+      expect(second.user?.uid).toBe(uid);
+      expect(recordsHeld(second.dump)).toEqual(RECORDS);
+      expect(Object.keys(second.dump.Members ?? {})).toEqual([uid]);
+      expect(second.dump.MembershipDetails?.[uid]?.MemberShipId).toBe('1');
+      expect(second.dump.Counters?.membership).toEqual({ value: 1 });
+      expect(services.mail.params()).toHaveLength(2);
     },
   );
 
-  it('writes nothing without the membership counter, removes the account and says why', async () => {
+  it('writes only the records an account lacks, and keeps the number it has', async () => {
+    const services = createTestServices({ clock: { now: () => NOW } });
+    // The company record refused, and the number taken although its answer never came back.
+    services.backend.faults.failNext({
+      operation: 'commit',
+      path: 'MembersCompanyDetails',
+      code: 'unavailable',
+    });
+    await submit(services);
+    const uid = services.backend.auth.currentUser?.uid as string;
+    const { store } = services.backend;
+    await store.setDocument('Counters', 'membership', { value: 5 });
+    await store.setDocument('MembershipDetails', uid, {
+      uid,
+      MemberShipId: '5',
+      MemberShipDateAndTime: AT,
+      MembershipStatus: 'Active',
+    });
+    services.images.uploads.length = 0;
+
+    const again = await submit(
+      services,
+      registration({ firstName: 'Changed', companyName: 'Eze Homes Ltd' }),
+    );
+    expect(again.banners).toEqual([SUCCESS]);
+    expect(services.images.uploads).toEqual([]);
+    expect(again.dump.Members?.[uid]?.firstName).toBe('Chika');
+    expect(again.dump.MembersCompanyDetails?.[uid]?.CompanyName).toBe('Eze Homes Ltd');
+    expect(again.dump.MembershipDetails?.[uid]?.MemberShipId).toBe('5');
+    expect(again.dump.Counters?.membership).toEqual({ value: 5 });
+    expect(services.mail.params().map((m) => m.to_name)).toEqual(['Changed', 'Ordovan']);
+  });
+
+  it('writes nothing without the membership counter, says so and keeps the account for a retry', async () => {
     const services = createTestServices({ backend: createMemoryBackend() });
-    const navigator = { push: jest.fn() };
-    await expect(
-      new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator),
-    ).rejects.toThrow();
+    const navigator = screenStub();
+    await new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator);
     await flush();
     expect(services.backend.dump()).toEqual({});
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(services.backend.auth.currentUser).not.toBeNull();
     expect(services.images.started).toEqual([]);
     expect(
       topBanners.current.map((b) => [b.notice.text, b.notice.icon, b.notice.durationMs]),
     ).toEqual([['An error occured while carrying out your Application', 'error', 5000]]);
+    expect(navigator.registrationFailed).toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith('The membership counter does not exist');
-  });
-
-  it.each([
-    ['the company record', 'MembersCompanyDetails', ['Members', 'MembersPrivate']],
-    [
-      'the membership record',
-      'MembershipDetails',
-      ['Members', 'MembersCompanyDetails', 'MembersPrivate'],
-    ],
-  ])('stops silently when %s is refused, keeping what was written', async (_name, path, kept) => {
-    const { services, dump, banners, navigator, user } = await register((s) =>
-      s.backend.faults.failNext({
-        operation: path === 'MembershipDetails' ? 'setDocumentWithNextNumber' : 'setDocument',
-        path: path === 'MembershipDetails' ? 'Counters' : path,
-        code: 'permission-denied',
-      }),
-    );
-    expect(
-      Object.keys(dump)
-        .filter((k) => k !== 'Counters')
-        .sort(),
-    ).toEqual(kept);
-    expect(banners).toEqual([]);
-    expect(services.mail.sent).toEqual([]);
-    expect(navigator.push).not.toHaveBeenCalled();
-    expect(user).not.toBeNull();
   });
 });

@@ -10,19 +10,24 @@ import {
 
 export type { RegistrationData } from './memberRegistration';
 
-export interface RegistrationNavigator {
+/** What the registration needs of its screen: opening a screen on top, and taking a retry. */
+export interface RegistrationScreen {
   push(screen: keyof Pick<RootStackParamList, 'MemberShipSignIn'>): void;
+  /**
+   * The registration stopped after its account was created: the screen lets the member submit
+   * again, which completes the same account.
+   */
+  registrationFailed(): void;
 }
 
-function showRegistrationProblem(problem: RegistrationProblem): void {
+function showRegistrationProblem(problem: RegistrationProblem, screen: RegistrationScreen): void {
   switch (problem) {
     case 'refused':
       showTopBanner({ text: 'Email has already been taken', color: bannerColors.failure });
       return;
-    case 'accountRemoved':
+    case 'failed':
       showApplicationErrorBanner();
-      return;
-    case 'stopped':
+      screen.registrationFailed();
   }
 }
 
@@ -31,23 +36,20 @@ export class HandleNewMemberRegistration {
   constructor(private readonly services: RegistrationServices) {}
 
   /**
-   * Completes once the member record's write has started; the rest of the chain goes on after and
-   * ends with the success notice and the sign-in screen. Rejects when the membership counter is
-   * missing or the picture could not be uploaded, after the account was removed and the applicant
-   * told.
+   * Completes once the member record's write has started, or once the registration has ended
+   * short; the rest of the chain goes on after and ends with the success notice and the sign-in
+   * screen. A failure after the account was created shows the application error banner and hands
+   * the screen its retry.
    */
-  async signUpNewMembers(data: RegistrationData, navigator: RegistrationNavigator): Promise<void> {
+  async signUpNewMembers(data: RegistrationData, screen: RegistrationScreen): Promise<void> {
     const started = await startRegistration(this.services, data);
     if (!started.ok) {
-      showRegistrationProblem(started.problem);
-      if (started.problem === 'accountRemoved') {
-        throw new Error('The registration stopped before any record was written');
-      }
+      showRegistrationProblem(started.problem, screen);
       return;
     }
     void started.value.finished.then((end) => {
       if (!end.ok) {
-        showRegistrationProblem(end.problem);
+        showRegistrationProblem(end.problem, screen);
         return;
       }
       showTopBanner({
@@ -57,7 +59,7 @@ export class HandleNewMemberRegistration {
         durationMs: 5000,
         swipeToDismiss: true,
       });
-      navigator.push('MemberShipSignIn');
+      screen.push('MemberShipSignIn');
     });
   }
 }

@@ -2,6 +2,7 @@ import type { AppServices } from '../platform/AppServices';
 import { signInWithPassword } from './signIn';
 import {
   showInvalidCredentials,
+  showNoMemberRecord,
   showSignInDestination,
   type SignInNavigator,
 } from './signInRouting';
@@ -10,7 +11,7 @@ import {
 export class HandleSignIn {
   constructor(private readonly services: Pick<AppServices, 'backend'>) {}
 
-  /** A wrong address or password is said; any other failure ends silently. */
+  /** A wrong address or password and a missing member record are said; other failures end silently. */
   async HandleMemberSignIn(
     email: string,
     password: string,
@@ -19,5 +20,6 @@ export class HandleSignIn {
     const outcome = await signInWithPassword(this.services, email, password);
     if (outcome.ok) showSignInDestination(outcome.value, navigator);
     else if (outcome.problem === 'wrongCredentials') showInvalidCredentials();
+    else if (outcome.problem === 'noRecord') showNoMemberRecord('password');
   }
 }

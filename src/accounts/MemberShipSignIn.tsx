@@ -18,9 +18,9 @@ import { GoogleAuth } from './GoogleAuth';
 import { HandleSignIn } from './HandleSignIn';
 import { ifConnected, usePressOnce } from '../ui/actions';
 
-/** The typed address and password stay for the whole run of the app. */
+/** The typed address stays for the whole run of the app; the password until the account leaves. */
 export const controllerEmail = new InputHolder();
-export const controllerPassword = new InputHolder();
+export const controllerPassword = new InputHolder('', { sensitive: true });
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MemberShipSignIn'>;
 

@@ -120,6 +120,20 @@ async function chooseAreas(field: string, values: readonly string[]) {
 const records = (services: TestServices, collection: string) =>
   Object.values(services.backend.dump()[collection] ?? {});
 
+/** Fills the company section with valid data. */
+async function fillCompany() {
+  type({
+    'company-name': 'Obi Estates',
+    'position-held': 'CEO',
+    secretary: 'Tunde Bello',
+    'company-email': 'info@obiestates.ng',
+  });
+  await chooseAreas('market-areas', ['Zambia', 'Morroco']);
+  await press(byId('registration-market-areas-chooser-save'));
+  await chooseAreas('practice-areas', ['Eqipment and Leasing', 'Investment']);
+  await press(byId('registration-practice-areas-chooser-save'));
+}
+
 describe('NewMemberRegistration', () => {
   it('keeps a section until its checks pass, with the messages under the fields', async () => {
     await openRegistration();
@@ -232,16 +246,7 @@ describe('NewMemberRegistration', () => {
     const { services, navigation } = await openRegistration();
     await throughTerms();
     await throughIdentity();
-    type({
-      'company-name': 'Obi Estates',
-      'position-held': 'CEO',
-      secretary: 'Tunde Bello',
-      'company-email': 'info@obiestates.ng',
-    });
-    await chooseAreas('market-areas', ['Zambia', 'Morroco']);
-    await press(byId('registration-market-areas-chooser-save'));
-    await chooseAreas('practice-areas', ['Eqipment and Leasing', 'Investment']);
-    await press(byId('registration-practice-areas-chooser-save'));
+    await fillCompany();
 
     await act(async () => {
       fireEvent.press(byId('registration-submit'));
@@ -281,6 +286,33 @@ describe('NewMemberRegistration', () => {
     // The screen below the sign-in keeps its button disabled: a registration screen submits once.
     const submit = screen.getByTestId('registration-submit', { includeHiddenElements: true });
     expect(isDisabled(submit)).toBe(true);
+  });
+
+  it('hands the button back when the registration stops part-way, and the next press completes it', async () => {
+    const { services, navigation } = await openRegistration();
+    await throughTerms();
+    await throughIdentity();
+    await fillCompany();
+    services.backend.faults.failNext({
+      operation: 'commit',
+      path: 'MembersCompanyDetails',
+      code: 'unavailable',
+    });
+    await press(byId('registration-submit'));
+    await waitFor(() =>
+      expect(shownBanners()).toEqual(['An error occured while carrying out your Application']),
+    );
+    await waitFor(() => expect(isDisabled(byId('registration-submit'))).toBe(false));
+    expect(records(services, 'Members')).toHaveLength(1);
+    expect(records(services, 'MembersCompanyDetails')).toEqual([]);
+
+    await press(byId('registration-submit'));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberShipSignIn'));
+    expect(records(services, 'MembersCompanyDetails')).toHaveLength(1);
+    expect(records(services, 'MembershipDetails')).toEqual([
+      expect.objectContaining({ MemberShipId: '1' }),
+    ]);
+    expect(services.images.uploads).toEqual([PICTURE]);
   });
 
   it('stores nothing without a connection or with the company fields missing', async () => {

@@ -9,7 +9,11 @@ import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
 import { colors } from '../ui/theme';
 import { TitleBar } from '../ui/TitleBar';
-import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
+import {
+  HandleNewMemberRegistration,
+  type RegistrationData,
+  type RegistrationScreen,
+} from './HandleNewMemberRegistration';
 import { CategorySection, QuarterSection, TermsSection } from './registration/ChoiceSections';
 import { CompanySection } from './registration/CompanySection';
 import { PersonalSection } from './registration/PersonalSection';
@@ -77,8 +81,15 @@ export function NewMemberRegistration({ navigation }: Props) {
     tin: inputs.controllerTIN.text,
   });
 
-  // Presses that arrive before the disabled button is drawn again are ignored, and every press
-  // after the submission started.
+  // The registration hands the button back when it stopped after creating the account: pressing
+  // again completes that account.
+  const screen: RegistrationScreen = {
+    push: (name) => navigation.push(name),
+    registrationFailed: () => setSubmitted(false),
+  };
+
+  // Presses that arrive before the disabled button is drawn again are ignored; once submitted, the
+  // button stays disabled unless the registration hands it back.
   const submit = usePressOnce(async (checkCompany: () => boolean): Promise<PressEnd> =>
     ifConnected(services.connectivity.isConnected(), async (): Promise<PressEnd> => {
       if (!checkCompany() || !picture) {
@@ -94,14 +105,11 @@ export function NewMemberRegistration({ navigation }: Props) {
       try {
         await new HandleNewMemberRegistration(services).signUpNewMembers(
           registrationData(picture),
-          navigation,
+          screen,
         );
-      } catch {
-        // The registration service reports its own failures; the form only stays submitted.
       } finally {
         setButtonState(0);
       }
-      return 'finished';
     }),
   );
 

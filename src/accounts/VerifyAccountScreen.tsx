@@ -18,12 +18,12 @@ import { ifConnected, usePressOnce } from '../ui/actions';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import { Dialog } from '../ui/Dialog';
 
-/** The typed numbers stay for the whole run of the app, across every visit of the screen. */
-export const controllerNIN = new InputHolder();
-export const controllerDriversLicense = new InputHolder();
-export const controllerVotersCard = new InputHolder();
-export const controllerCAC = new InputHolder();
-export const controllerTIN = new InputHolder();
+/** The typed numbers stay across every visit of the screen, until the account leaves. */
+export const controllerNIN = new InputHolder('', { sensitive: true });
+export const controllerDriversLicense = new InputHolder('', { sensitive: true });
+export const controllerVotersCard = new InputHolder('', { sensitive: true });
+export const controllerCAC = new InputHolder('', { sensitive: true });
+export const controllerTIN = new InputHolder('', { sensitive: true });
 
 const identityFields = [
   controllerNIN,

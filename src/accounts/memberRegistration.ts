@@ -2,7 +2,7 @@ import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import type { PickedPicture } from '../platform/images/ImageUploader';
 import { done, failed, succeeded, type Outcome, type Result } from '../platform/outcome';
-import { StoreError } from '../platform/backend/types';
+import { AuthError, StoreError } from '../platform/backend/types';
 import { sendMail } from '../memberServices/sendMail';
 import {
   registrationConfirmationMail,
@@ -59,22 +59,93 @@ function now(services: Pick<AppServices, 'clock'>) {
 }
 
 /**
- * Creates the account and signs it in, giving its uid. Every refusal of the service (a taken or
- * malformed address, a weak password) is `refused`; an account without a uid is `failed`.
+ * Creates the account and signs it in, giving its uid. An address that has an account already is
+ * `inUse`; every other refusal of the service (a malformed address, a weak password) is `refused`;
+ * an account without a uid is `failed`.
  */
 export async function createMemberAccount(
   services: Pick<AppServices, 'backend'>,
   email: string,
   password: string,
-): Promise<Result<string, 'refused' | 'failed'>> {
+): Promise<Result<string, 'inUse' | 'refused' | 'failed'>> {
   let uid: string;
   try {
     uid = (await services.backend.auth.createUserWithEmailAndPassword(email, password)).uid;
   } catch (error) {
     logFailure(error);
-    return failed('refused');
+    return failed(
+      error instanceof AuthError && error.code === 'email-already-in-use' ? 'inUse' : 'refused',
+    );
   }
   return uid === '' ? failed('failed') : succeeded(uid);
+}
+
+/** Which of the member's three records an account has. */
+export interface RecordsHeld {
+  readonly member: boolean;
+  readonly company: boolean;
+  readonly membership: boolean;
+}
+
+const NO_RECORDS: RecordsHeld = { member: false, company: false, membership: false };
+
+/** Reads which of its records the signed-in account has; rejects when one cannot be read. */
+async function readRecordsHeld(
+  services: Pick<AppServices, 'backend'>,
+  uid: string,
+): Promise<RecordsHeld> {
+  const { store } = services.backend;
+  const [member, company, membership] = await Promise.all([
+    store.readDocument(MEMBERS, uid),
+    store.readDocument(MEMBERS_COMPANY_DETAILS, uid),
+    store.readDocument(MEMBERSHIP_DETAILS, uid),
+  ]);
+  return { member: member.exists, company: company.exists, membership: membership.exists };
+}
+
+/**
+ * Takes up an account that a registration cut off part-way left without all its records: signs
+ * in with the same address and password and reads which records it has. A sign-in that fails and
+ * an account whose records are complete are `refused` (a complete member is signed out again); an
+ * account whose records cannot be read is `failed`.
+ */
+async function resumeMemberAccount(
+  services: Pick<AppServices, 'backend'>,
+  email: string,
+  password: string,
+): Promise<Result<{ uid: string; held: RecordsHeld }, 'refused' | 'failed'>> {
+  let uid: string;
+  try {
+    uid = (await services.backend.auth.signInWithEmailAndPassword(email, password)).uid;
+  } catch (error) {
+    logFailure(error);
+    return failed('refused');
+  }
+  let held: RecordsHeld;
+  try {
+    held = await readRecordsHeld(services, uid);
+  } catch (error) {
+    logFailure(error);
+    return failed('failed');
+  }
+  if (held.member && held.company && held.membership) {
+    await signOutQuietly(services);
+    return failed('refused');
+  }
+  debugLog(`Completing the registration of ${uid}`);
+  return succeeded({ uid, held });
+}
+
+/** A new account, or one a registration cut off part-way left without all its records. */
+async function openMemberAccount(
+  services: Pick<AppServices, 'backend'>,
+  email: string,
+  password: string,
+): Promise<Result<{ uid: string; held: RecordsHeld }, 'refused' | 'failed'>> {
+  const account = await createMemberAccount(services, email, password);
+  if (account.ok) return succeeded({ uid: account.value, held: NO_RECORDS });
+  if (account.problem === 'inUse') return resumeMemberAccount(services, email, password);
+  return failed(account.problem);
 }
 
 /** Uploads the member's picture, giving its address; `noAddress` when the host gave an empty one. */
@@ -167,7 +238,10 @@ export async function writeMemberRecord(
   }
 }
 
-/** Stores `MembersCompanyDetails/{uid}`. */
+/**
+ * Creates `MembersCompanyDetails/{uid}`. A commit, so that without a connection it fails instead of
+ * waiting for one.
+ */
 export async function writeCompanyRecord(
   services: Pick<AppServices, 'backend' | 'clock'>,
   uid: string,
@@ -175,21 +249,24 @@ export async function writeCompanyRecord(
 ): Promise<Outcome> {
   const { store } = services.backend;
   try {
-    await store.setDocument(
-      MEMBERS_COMPANY_DETAILS,
-      uid,
-      companyFields({
-        uid,
-        CompanyName: data.companyName,
-        CompanyWebsite: data.companyWebsite,
-        MarketArea: store.arrayUnion(data.marketAreas),
-        PracticeArea: store.arrayUnion(data.practiceAreas),
-        PositionHeld: data.positionHeld,
-        RepresentativeName: data.representativeName,
-        CorporateEmail: data.corporateEmail,
-        CreatedAt: now(services),
-      }),
-    );
+    await store.commit([
+      {
+        kind: 'create',
+        path: MEMBERS_COMPANY_DETAILS,
+        id: uid,
+        fields: companyFields({
+          uid,
+          CompanyName: data.companyName,
+          CompanyWebsite: data.companyWebsite,
+          MarketArea: store.arrayUnion(data.marketAreas),
+          PracticeArea: store.arrayUnion(data.practiceAreas),
+          PositionHeld: data.positionHeld,
+          RepresentativeName: data.representativeName,
+          CorporateEmail: data.corporateEmail,
+          CreatedAt: now(services),
+        }),
+      },
+    ]);
     return done;
   } catch (error) {
     logFailure(error);
@@ -248,69 +325,57 @@ export function sendRegistrationMails(
   }
 }
 
-/** Removes the signed-in new account; signs it out where it cannot be removed. */
-export async function removeNewAccount(services: Pick<AppServices, 'backend'>): Promise<void> {
-  try {
-    await services.backend.auth.deleteCurrentUser();
-  } catch (error) {
-    logFailure(error);
-    await signOutQuietly(services);
-  }
-}
-
 /**
- * Why a registration ended short: the account was `refused`; a step failed before the member
- * record was stored, and the account was removed so that the address can register again
- * (`accountRemoved`); or a later step failed, or an answer came back empty, and the chain
- * stopped keeping what was written (`stopped`).
+ * Why a registration ended short: the account was `refused` (an address taken by a complete
+ * member, a malformed address, a weak password), or a step after the account existed `failed`;
+ * the account then stays, signed in, with what was written, and registering again with the same
+ * address and password completes it.
  */
-export type RegistrationProblem = 'refused' | 'accountRemoved' | 'stopped';
+export type RegistrationProblem = 'refused' | 'failed';
 
 /** A registration whose member record's write has started. */
 export interface StartedRegistration {
-  /** Settles with the membership number once the chain has ended; it never rejects. */
-  readonly finished: Promise<Result<number, 'accountRemoved' | 'stopped'>>;
+  /** Settles once the chain has ended; it never rejects. */
+  readonly finished: Promise<Outcome<'failed'>>;
 }
 
 async function finishRegistration(
   services: RegistrationServices,
   uid: string,
   data: RegistrationData,
+  held: RecordsHeld,
   memberWrite: Promise<Outcome>,
-): Promise<Result<number, 'accountRemoved' | 'stopped'>> {
-  if (!(await memberWrite).ok) {
-    await removeNewAccount(services);
-    return failed('accountRemoved');
+): Promise<Outcome<'failed'>> {
+  if (!(await memberWrite).ok) return failed('failed');
+  if (!held.company && !(await writeCompanyRecord(services, uid, data)).ok) return failed('failed');
+  // An account that has its membership record keeps its number.
+  if (!held.membership && !(await writeMembershipRecord(services, uid)).ok) {
+    return failed('failed');
   }
-  if (!(await writeCompanyRecord(services, uid, data)).ok) return failed('stopped');
-  const membership = await writeMembershipRecord(services, uid);
-  if (!membership.ok) return failed('stopped');
   sendRegistrationMails(services, data.email, data.firstName);
-  return membership;
+  return done;
 }
 
 /**
  * Registers a new member: the account, a look at the membership counter, the picture, then the
- * member, company and membership records and the mails. Returns once the member record's write has started; the rest of the
- * chain goes on after and ends in `finished`.
+ * member, company and membership records and the mails. An address whose account a cut-off
+ * registration left without all its records is taken up with the same password, and only the
+ * missing records are written. Returns once the member record's write has started (or is not
+ * needed); the rest of the chain goes on after and ends in `finished`.
  */
 export async function startRegistration(
   services: RegistrationServices,
   data: RegistrationData,
 ): Promise<Result<StartedRegistration, RegistrationProblem>> {
-  const account = await createMemberAccount(services, data.email, data.password);
-  if (!account.ok) return failed(account.problem === 'refused' ? 'refused' : 'stopped');
-  const uid = account.value;
-  if (!(await membershipCounterExists(services))) {
-    await removeNewAccount(services);
-    return failed('accountRemoved');
+  const account = await openMemberAccount(services, data.email, data.password);
+  if (!account.ok) return account;
+  const { uid, held } = account.value;
+  if (!held.membership && !(await membershipCounterExists(services))) return failed('failed');
+  let memberWrite: Promise<Outcome> = Promise.resolve(done);
+  if (!held.member) {
+    const picture = await uploadMemberPicture(services, data.picture);
+    if (!picture.ok) return failed('failed');
+    memberWrite = writeMemberRecord(services, uid, data, picture.value);
   }
-  const picture = await uploadMemberPicture(services, data.picture);
-  if (!picture.ok) {
-    if (picture.problem === 'noAddress') return failed('stopped');
-    await removeNewAccount(services);
-    return failed('accountRemoved');
-  }
-  const memberWrite = writeMemberRecord(services, uid, data, picture.value);
-  return succeeded({ finished: finishRegistration(services, uid, data, memberWrite) });
+  return succeeded({ finished: finishRegistration(services, uid, data, held, memberWrite) });
 }

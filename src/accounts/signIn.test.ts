@@ -230,7 +230,16 @@ describe('HandleSignIn.HandleMemberSignIn', () => {
       'wrong-one',
       { bottom: ['Invalid Email or Password'] },
     ],
-    ['an account without a record', (b) => seedAccount(b, { status: null }), PASSWORD, {}],
+    [
+      'an account without a record',
+      (b) => seedAccount(b, { status: null }),
+      PASSWORD,
+      {
+        bottom: [
+          'No member record found for this account. Register again with the same email address and password to complete it.',
+        ],
+      },
+    ],
   ])('tells %s where it stands', async (_name, arrange, password, expected) => {
     const backend = createMemoryBackend();
     await arrange(backend);
@@ -251,7 +260,11 @@ describe('GoogleAuth.signInwithGoogle', () => {
     [
       'an account that never registered',
       (s) => seedGoogleAccount(s, { status: null }),
-      { bottom: ['No record found'] },
+      {
+        bottom: [
+          'No member record found for this Google account. Sign in with the email address and password you registered with.',
+        ],
+      },
     ],
     [
       'an unknown account',

@@ -13,6 +13,21 @@ export function showInvalidCredentials(): void {
   showBottomNotice({ text: 'Invalid Email or Password', color: bannerColors.failure, seconds: 4 });
 }
 
+/**
+ * An account without a member record: with a password it is one whose registration was cut off,
+ * which registering again completes; with Google, one that never registered.
+ */
+export function showNoMemberRecord(signedInWith: 'password' | 'google'): void {
+  showBottomNotice({
+    text:
+      signedInWith === 'password'
+        ? 'No member record found for this account. Register again with the same email address and password to complete it.'
+        : 'No member record found for this Google account. Sign in with the email address and password you registered with.',
+    color: bannerColors.failure,
+    seconds: 5,
+  });
+}
+
 export function showNoRecordFound(): void {
   showBottomNotice({ text: 'No record found', color: bannerColors.failure, seconds: 4 });
 }

@@ -1,11 +1,16 @@
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
+import { forgetKeptCredentials } from './keptCredentials';
 
-/** Signs the member out; a failure is logged and reported. */
+/**
+ * Signs the member out and forgets the kept passwords and identity numbers; a failure is logged
+ * and reported.
+ */
 export async function signOutMember(services: Pick<AppServices, 'backend'>): Promise<Outcome> {
   try {
     await services.backend.auth.signOut();
+    forgetKeptCredentials();
     return done;
   } catch (error) {
     debugLog(failureText(error));

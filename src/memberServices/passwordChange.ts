@@ -1,3 +1,4 @@
+import { forgetKeptCredentials } from '../accounts/keptCredentials';
 import { signOutMember } from '../accounts/signOut';
 import { isWrongPassword } from '../accounts/wrongPassword';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -12,7 +13,8 @@ export type PasswordChangeProblem =
   | 'failed';
 
 /**
- * Confirms the current password, sets the new one and signs the member out. The confirmation
+ * Confirms the current password, sets the new one, forgets the kept passwords and signs the
+ * member out. The confirmation
  * starts before this returns its promise, so a caller that does not wait still has it running.
  */
 export function changeMemberPassword(
@@ -33,6 +35,8 @@ export function changeMemberPassword(
       } catch (error) {
         return refused(error, 'wrongCurrentPassword');
       }
+      // The old password kept in the sign-in field would only fail the next sign-in.
+      forgetKeptCredentials();
       await signOutMember(services);
       return done;
     },

@@ -15,9 +15,9 @@ import { WideButton, WideButtonText } from '../ui/WideButton';
 import { ifConnected, usePressOnce } from '../ui/actions';
 import { Dialog } from '../ui/Dialog';
 
-/** The typed passwords stay while the app runs; a successful change empties them. */
-export const controllerCurrentPassword = new InputHolder();
-export const controllerNewPassword = new InputHolder();
+/** The typed passwords stay until a successful change or until the account leaves. */
+export const controllerCurrentPassword = new InputHolder('', { sensitive: true });
+export const controllerNewPassword = new InputHolder('', { sensitive: true });
 
 type Progress = 'idle' | 'changing';
 

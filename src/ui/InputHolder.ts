@@ -2,6 +2,13 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 /** Every holder made so far, so that all of them can be put back to their first text at once. */
 const allHolders = new Set<InputHolder>();
+/** The holders of passwords and identity numbers, emptied together when the account leaves. */
+const sensitiveHolders = new Set<InputHolder>();
+
+export interface InputHolderOptions {
+  /** The field holds a password or an identity number. */
+  readonly sensitive?: boolean;
+}
 
 /**
  * The text of an editable field, kept apart from the screen that shows it, so that it can outlive
@@ -12,10 +19,11 @@ export class InputHolder {
   private readonly initial: string;
   private readonly listeners = new Set<() => void>();
 
-  constructor(initial = '') {
+  constructor(initial = '', options: InputHolderOptions = {}) {
     this.value = initial;
     this.initial = initial;
     allHolders.add(this);
+    if (options.sensitive) sensitiveHolders.add(this);
   }
 
   get text(): string {
@@ -49,6 +57,11 @@ export class InputHolder {
  */
 export function resetAllInputHolders(): void {
   allHolders.forEach((holder) => holder.reset());
+}
+
+/** Empties every holder made as sensitive (passwords, identity numbers); the others keep their text. */
+export function clearSensitiveInputHolders(): void {
+  sensitiveHolders.forEach((holder) => holder.clear());
 }
 
 /** Binds a holder to a text field: its text, and the change handler to give the field. */

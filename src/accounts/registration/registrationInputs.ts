@@ -1,7 +1,8 @@
 import { InputHolder } from '../../ui/InputHolder';
 
 // The registration texts live for the whole run of the app: typed text stays when the screen is
-// opened again.
+// opened again. The passwords and identity numbers go when the account leaves.
+const SENSITIVE = { sensitive: true };
 
 export const yearlyTransactionWorth = new InputHolder();
 export const lastTransactionWorth = new InputHolder();
@@ -13,16 +14,16 @@ export const controllerEmail = new InputHolder();
 export const controllerPhone = new InputHolder();
 export const controllerHomeAddress = new InputHolder();
 export const controllerLinkedIn = new InputHolder();
-export const controllerPassword = new InputHolder();
-export const controllerRPassword = new InputHolder();
+export const controllerPassword = new InputHolder('', SENSITIVE);
+export const controllerRPassword = new InputHolder('', SENSITIVE);
 
 export const achievement = new InputHolder();
 
-export const controllerNIN = new InputHolder();
-export const controllerDriversLicense = new InputHolder();
-export const controllerVotersCard = new InputHolder();
-export const controllerCAC = new InputHolder();
-export const controllerTIN = new InputHolder();
+export const controllerNIN = new InputHolder('', SENSITIVE);
+export const controllerDriversLicense = new InputHolder('', SENSITIVE);
+export const controllerVotersCard = new InputHolder('', SENSITIVE);
+export const controllerCAC = new InputHolder('', SENSITIVE);
+export const controllerTIN = new InputHolder('', SENSITIVE);
 
 export const controllerCompanyName = new InputHolder();
 export const controllerCompanyWebsite = new InputHolder();

@@ -657,6 +657,28 @@ export function backendContract(harness: ContractHarness): void {
       expect(second.uid).not.toBe(first.uid);
     });
 
+    it('tells its listeners when the account leaves, signed out or deleted, not when another signs in', async () => {
+      const left: string[] = [];
+      const stop = a.auth.onAccountLeft(() => left.push('left'));
+      const email = address();
+      await a.auth.createUserWithEmailAndPassword(email, password);
+      await a.auth.createUserWithEmailAndPassword(address(), password);
+      await settle();
+      expect(left).toEqual([]);
+      await a.auth.signOut();
+      await settle();
+      expect(left).toEqual(['left']);
+      await a.auth.signInWithEmailAndPassword(email, password);
+      await a.auth.deleteCurrentUser();
+      await settle();
+      expect(left).toEqual(['left', 'left']);
+      stop();
+      await a.auth.createUserWithEmailAndPassword(address(), password);
+      await a.auth.signOut();
+      await settle();
+      expect(left).toEqual(['left', 'left']);
+    });
+
     it('signs in with a Google identity token, to the same account each time', async () => {
       const email = address();
       const token = JSON.stringify({ sub: `google-${email}`, email, email_verified: true });

@@ -255,6 +255,11 @@ export interface AuthService {
   reload(): Promise<AuthUser>;
   /** Removes the signed-in user's account, which signs it out. */
   deleteCurrentUser(): Promise<void>;
+  /**
+   * Calls `listener` each time the signed-in account leaves this client and nobody is signed in
+   * after it: signed out or deleted here, or (on the web) in another tab of the app.
+   */
+  onAccountLeft(listener: () => void): Unsubscribe;
 }
 
 /**

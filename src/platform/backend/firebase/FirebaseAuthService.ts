@@ -4,6 +4,7 @@ import {
   deleteUser,
   EmailAuthProvider,
   GoogleAuthProvider,
+  onAuthStateChanged,
   reauthenticateWithCredential,
   reload,
   sendEmailVerification,
@@ -15,7 +16,7 @@ import {
   type User,
 } from 'firebase/auth';
 
-import { type AuthService, type AuthUser, AuthError } from '../types';
+import { type AuthService, type AuthUser, AuthError, type Unsubscribe } from '../types';
 import { debugLog, failureText } from '../../debugLog';
 import { toAuthError } from './errors';
 
@@ -118,6 +119,14 @@ export class FirebaseAuthService implements AuthService {
   deleteCurrentUser(): Promise<void> {
     this.beforeSignOut();
     return call(() => deleteUser(this.requireUser()));
+  }
+
+  onAccountLeft(listener: () => void): Unsubscribe {
+    let signedIn = this.auth.currentUser !== null;
+    return onAuthStateChanged(this.auth, (user) => {
+      if (signedIn && user === null) listener();
+      signedIn = user !== null;
+    });
   }
 
   reload(): Promise<AuthUser> {

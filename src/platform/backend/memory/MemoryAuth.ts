@@ -1,4 +1,4 @@
-import { type AuthService, type AuthUser, AuthError } from '../types';
+import { type AuthService, type AuthUser, AuthError, type Unsubscribe } from '../types';
 import type { CallLog } from './calls';
 import type { AuthOperation, FaultPlan } from './faults';
 import { generateId } from './ids';
@@ -135,6 +135,7 @@ function decodeBase64Url(text: string): string {
 /** One client's authentication: its own signed-in user over the shared accounts. */
 export class MemoryAuth implements AuthService {
   private user: AuthUser | null = null;
+  private readonly leaveListeners = new Set<() => void>();
 
   constructor(
     private readonly accounts: MemoryAccounts,
@@ -254,7 +255,20 @@ export class MemoryAuth implements AuthService {
     const started = this.begin('signOut');
     this.beforeSignOut();
     await started;
+    this.signedOut();
+  }
+
+  /** Nobody is signed in any more: the listeners hear of it when somebody was. */
+  private signedOut(): void {
+    const wasSignedIn = this.user !== null;
     this.user = null;
+    if (wasSignedIn) this.leaveListeners.forEach((listener) => listener());
+  }
+
+  onAccountLeft(listener: () => void): Unsubscribe {
+    const own = () => listener();
+    this.leaveListeners.add(own);
+    return () => this.leaveListeners.delete(own);
   }
 
   async sendEmailVerification(): Promise<void> {
@@ -298,7 +312,7 @@ export class MemoryAuth implements AuthService {
     await started;
     const account = this.requireAccount();
     this.accounts.remove(account.uid);
-    this.user = null;
+    this.signedOut();
   }
 
   async reload(): Promise<AuthUser> {
