@@ -76,6 +76,20 @@ describe('DealConnectProjectScreen', () => {
     expect(shown).toEqual(sections);
   });
 
+  it("closes by the title bar's back arrow, from the details and from the offer pane", async () => {
+    const { navigation } = await openDeal();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByTestId('deal-details-pane')).toBeNull();
+
+    await press(await screen.findByText('Lekki Gardens Phase 2'));
+    await press(await screen.findByTestId('deal-interested'));
+    await screen.findByTestId('deal-offer-pane');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByTestId('deal-offer-pane')).toBeNull();
+  });
+
   it('says "No Other Images" on a slide without a picture', async () => {
     await openDeal({ ProjectRelatedImages2: '' });
     // The slides beside the current one are hidden from the screen reader, not from the page.

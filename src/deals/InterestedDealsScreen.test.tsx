@@ -80,6 +80,14 @@ describe('InterestedDealsScreen', () => {
     expect(await screen.findByText('You have no Interested deals')).toBeOnTheScreen();
   });
 
+  it("closes by the title bar's back arrow", async () => {
+    const { navigation } = await openInterestedDeals();
+    expect(await screen.findByText('You have no Interested deals')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByText('You have no Interested deals')).toBeNull();
+  });
+
   it('shows its failure line, not the empty one, when the store refuses the list', async () => {
     await openInterestedDeals((s) =>
       s.backend.faults.failNext({
