@@ -54,10 +54,14 @@ const cell = (table: string, label: string) =>
 
 describe('DealConnectProjectScreen', () => {
   it('shows the project table and the offers the deal holds', async () => {
-    await openDeal();
+    await openDeal({ FreeFromReclamation: 'Yes' });
     expect(cell('deal-project', "Creator's Contribution?")).toBe('Land, Funding');
     expect(cell('deal-project', 'Numbers of Investors/Partners needed on this Project?')).toBe('3');
     expect(screen.getByTestId('deal-offer-Land')).toBeOnTheScreen();
+    // The answer stands under the question the creator answered: a "Yes" is reclaimed land.
+    expect(cell('deal-offer-Land-rows', 'Is this Land from Reclamation?')).toBe('Yes');
+    expect(screen.getByText('Is this Land from Reclamation?')).toBeOnTheScreen();
+    expect(screen.queryByText('Is Land free from Reclamation?')).toBeNull();
     expect(cell('deal-offer-Funding-rows', 'Amount Of Investment')).toBe('$120000');
     expect(screen.queryByTestId('deal-offer-Investors')).toBeNull();
   });
