@@ -94,7 +94,10 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await visible(page.getByText('Make Payment Now', { exact: true })).click();
   await visible(page.getByTestId('project-amount')).fill('15000');
   await visible(page.getByTestId('project-payment-proceed')).click();
-  await expect(visible(page.getByText('Ordovan  Account details'))).toBeVisible();
+  // Two blanks before "Account": matching by a plain text would collapse them.
+  const transferHeading = visible(page.getByText(/^Ordovan {2}Account details$/));
+  await expect(transferHeading).toBeVisible();
+  expect(await transferHeading.textContent()).toBe('Ordovan  Account details');
   await page.screenshot({ path: shot('project-transfer'), fullPage: true });
   await visible(page.getByTestId('project-payment-option')).click();
   await visible(page.getByText('Make Payment Later', { exact: true })).click();

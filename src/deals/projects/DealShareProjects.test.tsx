@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../../platform/backend/types';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealShare } from '../../testing/dealFixtures';
-import { makeZozuDarorApplication } from '../../testing/participationFixtures';
+import { exactly } from '../../testing/exactText';
+import {
+  INTEREST_ALREADY_RECEIVED,
+  makeZozuDarorApplication,
+} from '../../testing/participationFixtures';
 import {
   advance,
   press,
@@ -120,7 +124,8 @@ describe('DealShareProjects', () => {
     await choose('Make Payment Now');
     await press(screen.getByTestId('project-payment-proceed'));
     const transfer = within(screen.getByTestId('project-transfer-pane'));
-    expect(transfer.getByText('Ordovan  Account details')).toBeOnTheScreen();
+    // Two blanks before "Account".
+    expect(transfer.getByText('Ordovan  Account details', exactly)).toBeOnTheScreen();
     const { receivingAccount } = services.config;
     expect(transfer.getByTestId('project-transfer-Account Number').props.children).toBe(
       receivingAccount.number,
