@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { makeDealConnect } from '../testing/dealFixtures';
+import { exactly } from '../testing/exactText';
 import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
 import { makeVuviRavazadApplication } from '../testing/participationFixtures';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
@@ -160,8 +161,13 @@ describe('DealConnectProjectScreen', () => {
     expect(within(screen.getByTestId('deal-join')).getByText('Join Deal')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('deal-offer'), 'Building works');
+    const release = services.backend.faults.hold('commit');
     await press(screen.getByTestId('deal-join'));
+    const busy = screen.getByRole('button', { name: 'Processing application...' });
+    expect(within(busy).getByText('Processing application...', exactly)).toBeOnTheScreen();
+    await act(async () => release());
     await waitFor(() => expect(alertDialogs.current?.title).toBe('Application Submitted'));
+    expect(within(screen.getByTestId('deal-join')).getByText('Join Deal')).toBeOnTheScreen();
     const applications = services.backend.dump()['DealConnects/deal-1/Applications'] ?? {};
     expect(Object.keys(applications)).toEqual([uid]);
     expect(applications[uid]).toMatchObject({ ProjectOffer: 'Building works' });

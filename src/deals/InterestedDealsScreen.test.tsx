@@ -164,7 +164,7 @@ describe('InterestedDealsScreen', () => {
     await openInterestedDeals(async (s, uid) => {
       const { store } = s.backend;
       await store.setDocument('DealConnects', 'closed', makeDealConnect({ DealStatus: 'Closed' }));
-      // Closed and not the member's own: the store refuses it.
+      // A closed deal stays readable by id: the refusal is the fault injected here.
       s.backend.faults.failNext({
         operation: 'readDocument',
         path: 'DealConnects/closed',

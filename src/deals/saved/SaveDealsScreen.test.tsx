@@ -4,7 +4,9 @@ import { type DocumentFields, Timestamp } from '../../platform/backend/types';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
+import { exactly } from '../../testing/exactText';
 import {
+  INTEREST_ALREADY_RECEIVED,
   makeSavedDeal,
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
@@ -256,7 +258,8 @@ describe('SaveDealsScreen', () => {
         kind: 'Zozu Daror',
         status: 'Closed',
         applied: true,
-        shows: 'Interest Already Received',
+        shows: INTEREST_ALREADY_RECEIVED.title,
+        text: INTEREST_ALREADY_RECEIVED.text,
       },
       {
         name: 'a closed project says it is closed',
@@ -273,7 +276,7 @@ describe('SaveDealsScreen', () => {
         full: true,
         shows: 'saved-amount-dialog',
       },
-    ])('$name', async ({ kind, status, applied, full, shows }) => {
+    ])('$name', async ({ kind, status, applied, full, shows, text }) => {
       const dealId = kind === 'Vuvi Ravazad' ? 'deal-1' : 'project-1';
       await openSavedDeals(async (s, uid) => {
         await savedDeals([['a', kind, dealId]], {
@@ -303,6 +306,10 @@ describe('SaveDealsScreen', () => {
         expect(screen.getByTestId('saved-amount-dialog')).toBeOnTheScreen();
       } else {
         expect(shown).toEqual([shows]);
+        if (text) {
+          const alert = within(screen.getByTestId('alert-dialog'));
+          expect(alert.getByText(text, exactly)).toBeOnTheScreen();
+        }
         expect(screen.queryByTestId('saved-offer-dialog')).toBeNull();
         expect(screen.queryByTestId('saved-amount-dialog')).toBeNull();
       }
