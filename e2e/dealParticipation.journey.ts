@@ -4,6 +4,7 @@ import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { writeAsOperator } from '../src/testing/operator';
 import {
   makeInterestedDeal,
+  makeSavedDeal,
   makeVuviRavazadApplication,
 } from '../src/testing/participationFixtures';
 import { shot, signInToDashboard, visible } from './support/app';
@@ -93,7 +94,10 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await visible(page.getByText('Make Payment Now', { exact: true })).click();
   await visible(page.getByTestId('project-amount')).fill('15000');
   await visible(page.getByTestId('project-payment-proceed')).click();
-  await expect(visible(page.getByText('Ordovan  Account details'))).toBeVisible();
+  // Two blanks before "Account": matching by a plain text would collapse them.
+  const transferHeading = visible(page.getByText(/^Ordovan {2}Account details$/));
+  await expect(transferHeading).toBeVisible();
+  expect(await transferHeading.textContent()).toBe('Ordovan  Account details');
   await page.screenshot({ path: shot('project-transfer'), fullPage: true });
   await visible(page.getByTestId('project-payment-option')).click();
   await visible(page.getByText('Make Payment Later', { exact: true })).click();
@@ -199,4 +203,41 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await page.screenshot({ path: shot('created-deals'), fullPage: true });
   await created.getByRole('button').click();
   await expect(visible(page.getByText('You created this deal, you cannot apply!!!'))).toBeVisible();
+});
+
+test('after an application from saved deals, "Dismiss" opens a dashboard that covers their dialogs', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  const suffix = Date.now().toString(36);
+  const projectId = `saved-project-${suffix}`;
+  const projectTitle = `Kumasi Cold Store ${suffix}`;
+  await writeAsOperator('DealShares', projectId, makeDealShare({ DealTitle: projectTitle }));
+  const { email, uid } = await seedMember({ email: uniqueEmail('saver') });
+  await writeAsOperator(
+    'SavedDeals',
+    `saved-${suffix}`,
+    makeSavedDeal({ DealId: projectId, DealType: 'Zozu Daror', DealSavedByMemberId: uid }),
+  );
+
+  await signInToDashboard(page, email, PASSWORD);
+  await openFromMenu(page, 'Saved Deals');
+  await visible(page.getByRole('button', { name: `Details of ${projectTitle}` })).click();
+  await visible(page.getByTestId('saved-project-dialog-apply')).click();
+  await visible(page.getByTestId('saved-amount')).fill('7500');
+  await visible(page.getByTestId('saved-amount-dialog-submit')).click();
+  await expect(page.getByRole('dialog', { name: 'Application Submitted' })).toBeVisible();
+  await page.screenshot({ path: shot('saved-applied') });
+  await dismiss(page);
+
+  await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible();
+  // The saved deals stay beneath the new dashboard with their dialogs, out of sight and reach.
+  for (const dialog of ['saved-project-dialog', 'saved-amount-dialog']) {
+    await expect(visible(page.getByTestId(dialog))).toHaveCount(0);
+  }
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await page.screenshot({ path: shot('saved-applied-dashboard') });
+  expect(await readAll(`DealShares/${projectId}/Applications`)).toEqual([
+    { id: uid, data: expect.objectContaining({ ProjectOfferAmount: '7500' }) },
+  ]);
 });

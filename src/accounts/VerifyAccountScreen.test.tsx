@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { exactly } from '../testing/exactText';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { bannerColors, topBanners } from '../ui/notices/topBanner';
@@ -100,6 +101,7 @@ describe('VerifyAccountScreen', () => {
     expect(
       screen.getByText(
         'Your Verification Document has been successfully received\n You will be notified once this verification process has been completed\n Keep Using Ordovan',
+        exactly,
       ),
     ).toBeOnTheScreen();
     // A tap outside leaves the dialog where it is.

@@ -4,6 +4,7 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { exactly } from '../testing/exactText';
 import { makeMembership } from '../testing/memberFixtures';
 import { press, renderApp } from '../testing/renderApp';
 import { formatDateTime } from '../ui/formats';
@@ -83,7 +84,7 @@ describe('MemberDashBoard selection', () => {
     await press(screen.getByTestId('tab-Transactions'));
     expect(titleColor()).toHaveStyle({ backgroundColor: '#795548' });
     expect(screen.getByLabelText('Feeds')).toBeSelected();
-    expect(screen.getByText('Feeds ')).toBeOnTheScreen();
+    expect(screen.getByText('Feeds ', exactly)).toBeOnTheScreen();
   });
 
   it('keeps the page on "No" in the exit confirmation, titled "Exit"', async () => {

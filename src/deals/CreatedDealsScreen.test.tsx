@@ -79,6 +79,21 @@ describe('CreatedDealsScreen', () => {
     expect(await screen.findByText('You created this deal, you cannot apply!!!')).toBeOnTheScreen();
   });
 
+  it("closes by the title bar's back arrow, as the deal screen opened from it does", async () => {
+    const { navigation } = await openCreatedDeals((s, uid) =>
+      s.backend.store.setDocument('DealConnects', 'a', makeDealConnect({ DealCreatedBy: uid })),
+    );
+    await press(await screen.findByLabelText('Details of Lekki Gardens Phase 2'));
+    await screen.findByText('You created this deal, you cannot apply!!!');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('CreatedDealsScreen');
+    expect(screen.getByText('Your Created Deals')).toBeOnTheScreen();
+
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByText('Your Created Deals')).toBeNull();
+  });
+
   it('adds a deal created while it is open', async () => {
     const { services, uid } = await openCreatedDeals();
     expect(await screen.findByText('You have not created any deal')).toBeOnTheScreen();

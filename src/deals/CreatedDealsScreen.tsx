@@ -23,6 +23,7 @@ export function CreatedDealsScreen({ navigation }: Props) {
       title="Created Deals"
       heading="Your Created Deals"
       testID="created-deals"
+      onBack={() => navigation.goBack()}
       query={deals}
       texts={createdDealsTexts}
       renderRow={(deal, item, index) => (

@@ -1,9 +1,10 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { makeDealConnect } from '../testing/dealFixtures';
+import { exactly } from '../testing/exactText';
 import { makeCompany, makeMember, makeMembership } from '../testing/memberFixtures';
 import { makeVuviRavazadApplication } from '../testing/participationFixtures';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../testing/renderApp';
@@ -54,10 +55,14 @@ const cell = (table: string, label: string) =>
 
 describe('DealConnectProjectScreen', () => {
   it('shows the project table and the offers the deal holds', async () => {
-    await openDeal();
+    await openDeal({ FreeFromReclamation: 'Yes' });
     expect(cell('deal-project', "Creator's Contribution?")).toBe('Land, Funding');
     expect(cell('deal-project', 'Numbers of Investors/Partners needed on this Project?')).toBe('3');
     expect(screen.getByTestId('deal-offer-Land')).toBeOnTheScreen();
+    // The answer stands under the question the creator answered: a "Yes" is reclaimed land.
+    expect(cell('deal-offer-Land-rows', 'Is this Land from Reclamation?')).toBe('Yes');
+    expect(screen.getByText('Is this Land from Reclamation?')).toBeOnTheScreen();
+    expect(screen.queryByText('Is Land free from Reclamation?')).toBeNull();
     expect(cell('deal-offer-Funding-rows', 'Amount Of Investment')).toBe('$120000');
     expect(screen.queryByTestId('deal-offer-Investors')).toBeNull();
   });
@@ -74,6 +79,20 @@ describe('DealConnectProjectScreen', () => {
       .queryAllByTestId(/^deal-offer-(Land|Funding|Investors|Off-Takers)$/)
       .map((node) => node.props.testID);
     expect(shown).toEqual(sections);
+  });
+
+  it("closes by the title bar's back arrow, from the details and from the offer pane", async () => {
+    const { navigation } = await openDeal();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByTestId('deal-details-pane')).toBeNull();
+
+    await press(await screen.findByText('Lekki Gardens Phase 2'));
+    await press(await screen.findByTestId('deal-interested'));
+    await screen.findByTestId('deal-offer-pane');
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByTestId('deal-offer-pane')).toBeNull();
   });
 
   it('says "No Other Images" on a slide without a picture', async () => {
@@ -142,8 +161,13 @@ describe('DealConnectProjectScreen', () => {
     expect(within(screen.getByTestId('deal-join')).getByText('Join Deal')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('deal-offer'), 'Building works');
+    const release = services.backend.faults.hold('commit');
     await press(screen.getByTestId('deal-join'));
+    const busy = screen.getByRole('button', { name: 'Processing application...' });
+    expect(within(busy).getByText('Processing application...', exactly)).toBeOnTheScreen();
+    await act(async () => release());
     await waitFor(() => expect(alertDialogs.current?.title).toBe('Application Submitted'));
+    expect(within(screen.getByTestId('deal-join')).getByText('Join Deal')).toBeOnTheScreen();
     const applications = services.backend.dump()['DealConnects/deal-1/Applications'] ?? {};
     expect(Object.keys(applications)).toEqual([uid]);
     expect(applications[uid]).toMatchObject({ ProjectOffer: 'Building works' });

@@ -70,7 +70,7 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
 
   return (
     <View style={styles.page}>
-      <TitleBar title="Joint Ventures Projects" />
+      <TitleBar title="Joint Ventures Projects" onBack={() => navigation.goBack()} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="deal-screen">
         {pane === 'details' && (
           <DealDetailsPane

@@ -140,7 +140,8 @@ function showApplicationFailed(): void {
 /**
  * Taking part in deals, as the deal screens call it: the checks of the writer's place, the
  * application with its mails, and saving a project; each shows its outcome. Make one for a
- * screen's writer; the screen makes the connectivity check before it calls.
+ * screen's writer. Neither it nor the deal screens make a connectivity check first: a call that
+ * fails for want of a connection is reported as any other failure of that call.
  */
 export class DealParticipation {
   private readonly rules: WriterRules;

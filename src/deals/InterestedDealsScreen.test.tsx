@@ -80,6 +80,14 @@ describe('InterestedDealsScreen', () => {
     expect(await screen.findByText('You have no Interested deals')).toBeOnTheScreen();
   });
 
+  it("closes by the title bar's back arrow", async () => {
+    const { navigation } = await openInterestedDeals();
+    expect(await screen.findByText('You have no Interested deals')).toBeOnTheScreen();
+    await press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard');
+    expect(screen.queryByText('You have no Interested deals')).toBeNull();
+  });
+
   it('shows its failure line, not the empty one, when the store refuses the list', async () => {
     await openInterestedDeals((s) =>
       s.backend.faults.failNext({
@@ -156,7 +164,7 @@ describe('InterestedDealsScreen', () => {
     await openInterestedDeals(async (s, uid) => {
       const { store } = s.backend;
       await store.setDocument('DealConnects', 'closed', makeDealConnect({ DealStatus: 'Closed' }));
-      // Closed and not the member's own: the store refuses it.
+      // A closed deal stays readable by id: the refusal is the fault injected here.
       s.backend.faults.failNext({
         operation: 'readDocument',
         path: 'DealConnects/closed',

@@ -1,7 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { useSignedInUser } from '../accounts/useSignedInUser';
 import { interestedDealsTexts } from '../dashboard/lists/listTexts';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { type RowReaders, rowsOf } from '../profiles/ProfileTable';
 import {
   DEAL_CONNECTS,
@@ -100,8 +102,10 @@ function InterestRow<T extends { DealTitle: string }>(props: {
   );
 }
 
+type Props = NativeStackScreenProps<RootStackParamList, 'InterestedDealsScreen'>;
+
 /** The deals the member applied to, live, each with its key figures. */
-export function InterestedDealsScreen() {
+export function InterestedDealsScreen({ navigation }: Props) {
   const user = useSignedInUser();
   const interests = useLiveList(user ? interestedDealsOf(user.uid) : null, readInterestedDeal);
   return (
@@ -109,6 +113,7 @@ export function InterestedDealsScreen() {
       title="Interested Deals"
       heading="Interested Deals"
       testID="interested-deals"
+      onBack={() => navigation.goBack()}
       query={interests}
       texts={interestedDealsTexts}
       renderRow={(interest, _item, index) => {

@@ -11,6 +11,12 @@ import { savedDealFields, type SavedDealRecord } from '../records/savedDeals';
 
 const at = new Timestamp(1766223015, 0);
 
+/** The dialog that meets a second application to a project, in its own words. */
+export const INTEREST_ALREADY_RECEIVED = {
+  title: 'Interest Already Received',
+  text: "You have already shown interest in this project. \n However, if you haven't made Payment to this effect, your interest won't count. Kindly do so as soon possible before the numbers are filled up.\n Keep Using Ordovan",
+} as const;
+
 export function makeVuviRavazadApplication(
   overrides: Partial<VuviRavazadApplicationRecord> = {},
 ): Fields<VuviRavazadApplicationRecord> {

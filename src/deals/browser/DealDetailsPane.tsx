@@ -42,7 +42,8 @@ const SECTION_ROWS: Record<OfferCode, (deal: DealConnectView) => Rows> = {
     ['Title Of Document', text(deal.TitleOfDocument)],
     ['Is there Structure On Land?', text(deal.StructureOnLand)],
     ['Structure Planned to develop on Land?', text(deal.TypeOfStructurePlan)],
-    ['Is Land free from Reclamation?', text(deal.FreeFromReclamation)],
+    // Under the creation form's own question: "Yes" means the land is reclaimed.
+    ['Is this Land from Reclamation?', text(deal.FreeFromReclamation)],
   ],
   Funding: (deal) => [['Amount Of Investment', formatDollars(text(deal.AmountOfInvestment))]],
   Investors: (deal) => [

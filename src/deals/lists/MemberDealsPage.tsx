@@ -19,10 +19,12 @@ export function MemberDealsPage<T>(props: {
   texts: ListTexts;
   renderRow: (record: T, item: Listed<T>, index: number) => ReactElement;
   testID: string;
+  /** The title bar's back arrow, which closes the screen. */
+  onBack: () => void;
 }) {
   return (
     <View style={styles.page}>
-      <TitleBar title={props.title} />
+      <TitleBar title={props.title} onBack={props.onBack} />
       <LiveList
         testID={props.testID}
         query={props.query}

@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../../platform/backend/types';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealShare } from '../../testing/dealFixtures';
-import { makeZozuDarorApplication } from '../../testing/participationFixtures';
+import { exactly } from '../../testing/exactText';
+import {
+  INTEREST_ALREADY_RECEIVED,
+  makeZozuDarorApplication,
+} from '../../testing/participationFixtures';
 import {
   advance,
   press,
@@ -120,7 +124,8 @@ describe('DealShareProjects', () => {
     await choose('Make Payment Now');
     await press(screen.getByTestId('project-payment-proceed'));
     const transfer = within(screen.getByTestId('project-transfer-pane'));
-    expect(transfer.getByText('Ordovan  Account details')).toBeOnTheScreen();
+    // Two blanks before "Account".
+    expect(transfer.getByText('Ordovan  Account details', exactly)).toBeOnTheScreen();
     const { receivingAccount } = services.config;
     expect(transfer.getByTestId('project-transfer-Account Number').props.children).toBe(
       receivingAccount.number,
@@ -129,8 +134,12 @@ describe('DealShareProjects', () => {
     expect(transfer.getByText(receivingAccount.bank)).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByTestId('project-amount'), '7500');
+    const release = services.backend.faults.hold('commit');
     await press(screen.getByTestId('project-transfer-proceed'));
+    expect(screen.getByRole('button', { name: 'Processing application...' })).toBeDisabled();
+    await act(async () => release());
     await waitFor(() => expect(alertDialogs.current?.title).toBe('Application Submitted'));
+    expect(screen.getByTestId('project-transfer-proceed')).toHaveAccessibleName('Proceed');
     expect(documents(services, 'DealShares/project-1/Applications')).toEqual({
       [uid]: expect.objectContaining({ ProjectOfferAmount: '7500', DealShareId: 'project-1' }),
     });
@@ -158,7 +167,9 @@ describe('DealShareProjects', () => {
 
     fireEvent.changeText(screen.getByTestId('project-amount'), '5000');
     await press(screen.getByTestId('project-pay-later-proceed'));
-    await waitFor(() => expect(alertDialogs.current?.title).toBe('Interest Already Received'));
+    await waitFor(() => expect(alertDialogs.current?.title).toBe(INTEREST_ALREADY_RECEIVED.title));
+    const dialog = within(screen.getByTestId('alert-dialog'));
+    expect(dialog.getByText(INTEREST_ALREADY_RECEIVED.text, exactly)).toBeOnTheScreen();
     expect(services.backend.dump()).toEqual(before);
     expect(services.mail.sent).toHaveLength(0);
     expect(screen.getByTestId('project-amount').props.value).toBe('5000');

@@ -90,7 +90,7 @@ export function TransferPane(props: {
   return (
     <View style={styles.pane} testID="project-transfer-pane">
       <Text style={styles.heading} accessibilityRole="header">
-        Ordovan Account details
+        {'Ordovan  Account details'}
       </Text>
       <ProfileTable rows={rows} testID="project-transfer" />
       <JoinButton

@@ -4,7 +4,9 @@ import { type DocumentFields, Timestamp } from '../../platform/backend/types';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
+import { exactly } from '../../testing/exactText';
 import {
+  INTEREST_ALREADY_RECEIVED,
   makeSavedDeal,
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
@@ -18,6 +20,7 @@ const SAVED = 'SavedDeals';
 const NINE_O_FIVE = Timestamp.fromDate(new Date(2026, 2, 4, 9, 5, 7, 120));
 
 type Arrange = (services: TestServices, uid: string) => void | Promise<void>;
+type RenderedApp = Awaited<ReturnType<typeof renderApp>>;
 
 /** A signed-in member opens the saved deals after the arrangement. */
 async function openSavedDeals(arrange: Arrange = () => undefined) {
@@ -62,6 +65,27 @@ function tableOf(dialog: string): [string, string][] {
       const [label, value] = within(row).getAllByText(/.*/);
       return [String(label?.props.children), String(value?.props.children ?? '')];
     });
+}
+
+/**
+ * "Dismiss" of "Application Submitted" opens a new dashboard, which covers the saved deals with
+ * their details and input dialogs: still there beneath it, hidden.
+ */
+async function dismissToDashboard(
+  navigation: RenderedApp['navigation'],
+  dialogs: readonly string[],
+) {
+  await press(within(screen.getByTestId('alert-dialog')).getByText('Dismiss'));
+  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard'));
+  expect(screen.getByTestId('member-dashboard')).toBeOnTheScreen();
+  for (const dialog of dialogs) {
+    expect(screen.queryByTestId(dialog)).toBeNull();
+    expect(screen.getByTestId(dialog, { includeHiddenElements: true })).toBeTruthy();
+  }
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual([
+    'SaveDealsScreen',
+    'MemberDashBoard',
+  ]);
 }
 
 async function openDetails(rowIndex: number) {
@@ -234,7 +258,8 @@ describe('SaveDealsScreen', () => {
         kind: 'Zozu Daror',
         status: 'Closed',
         applied: true,
-        shows: 'Interest Already Received',
+        shows: INTEREST_ALREADY_RECEIVED.title,
+        text: INTEREST_ALREADY_RECEIVED.text,
       },
       {
         name: 'a closed project says it is closed',
@@ -251,7 +276,7 @@ describe('SaveDealsScreen', () => {
         full: true,
         shows: 'saved-amount-dialog',
       },
-    ])('$name', async ({ kind, status, applied, full, shows }) => {
+    ])('$name', async ({ kind, status, applied, full, shows, text }) => {
       const dealId = kind === 'Vuvi Ravazad' ? 'deal-1' : 'project-1';
       await openSavedDeals(async (s, uid) => {
         await savedDeals([['a', kind, dealId]], {
@@ -281,6 +306,10 @@ describe('SaveDealsScreen', () => {
         expect(screen.getByTestId('saved-amount-dialog')).toBeOnTheScreen();
       } else {
         expect(shown).toEqual([shows]);
+        if (text) {
+          const alert = within(screen.getByTestId('alert-dialog'));
+          expect(alert.getByText(text, exactly)).toBeOnTheScreen();
+        }
         expect(screen.queryByTestId('saved-offer-dialog')).toBeNull();
         expect(screen.queryByTestId('saved-amount-dialog')).toBeNull();
       }
@@ -288,12 +317,18 @@ describe('SaveDealsScreen', () => {
     });
 
     it('applies with an offer from the offer dialog, after refusing an empty one', async () => {
-      const { services, uid } = await openSavedDeals(savedDeals([['a', 'Vuvi Ravazad', 'deal-1']]));
+      const { services, uid, navigation } = await openSavedDeals(
+        savedDeals([['a', 'Vuvi Ravazad', 'deal-1']]),
+      );
       await waitFor(() => expect(titles()).toEqual(['Lekki Gardens Phase 2']));
       await openDetails(0);
       await press(within(screen.getByTestId('saved-deal-dialog')).getByText('Apply'));
       const offerDialog = screen.getByTestId('saved-offer-dialog');
       expect(within(offerDialog).getByText('Your Offer to this Project')).toBeOnTheScreen();
+      // Drawn after the details, so over them.
+      expect(
+        screen.getAllByTestId(/^saved-(deal|offer)-dialog$/).map((dialog) => dialog.props.testID),
+      ).toEqual(['saved-deal-dialog', 'saved-offer-dialog']);
       expect(screen.getByTestId('saved-offer').props.placeholder).toBe('Not More than 500 words');
       expect(screen.getByTestId('saved-offer').props.maxLength).toBe(500);
 
@@ -314,10 +349,12 @@ describe('SaveDealsScreen', () => {
       expect(screen.getByTestId('saved-offer').props.value).toBe('');
       expect(screen.getByTestId('saved-offer-dialog')).toBeOnTheScreen();
       expect(screen.getByTestId('saved-deal-dialog')).toBeOnTheScreen();
+
+      await dismissToDashboard(navigation, ['saved-deal-dialog', 'saved-offer-dialog']);
     });
 
     it('applies with an amount under the dollar account', async () => {
-      const { services, uid } = await openSavedDeals(
+      const { services, uid, navigation } = await openSavedDeals(
         savedDeals([['a', 'Zozu Daror', 'project-1']]),
       );
       await waitFor(() => expect(titles()).toEqual(['Accra Solar Farm']));
@@ -341,6 +378,8 @@ describe('SaveDealsScreen', () => {
       const applications = services.backend.dump()['DealShares/project-1/Applications'] ?? {};
       expect(applications[uid]).toMatchObject({ ProjectOfferAmount: '7500' });
       expect(services.mail.params().at(-1)?.message).toContain('a deal share project');
+
+      await dismissToDashboard(navigation, ['saved-project-dialog', 'saved-amount-dialog']);
     });
 
     it('keeps letters out of the amount and refuses one below the minimum, writing nothing', async () => {

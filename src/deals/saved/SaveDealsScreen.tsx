@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Divider } from 'react-native-paper';
+import { Divider, Portal } from 'react-native-paper';
 
 import { useSignedInUser } from '../../accounts/useSignedInUser';
 import { LiveList, type ListTexts } from '../../dashboard/lists/LiveList';
@@ -10,6 +10,7 @@ import { useAppServices } from '../../platform/AppServicesContext';
 import { readSavedDeal, savedDealsOf } from '../../records/savedDeals';
 import { useLiveList } from '../../records/useLiveList';
 import { usePressOnce } from '../../ui/actions';
+import { DialogStack } from '../../ui/DialogStack';
 import { InputHolder } from '../../ui/InputHolder';
 import { TitleBar } from '../../ui/TitleBar';
 import { colors, fonts } from '../../ui/theme';
@@ -27,7 +28,7 @@ export const savedDealsTexts: ListTexts = {
 };
 
 /** The deals the member saved, live, each with its details and an application from there. */
-export function SaveDealsScreen({ navigation }: Props) {
+function SavedDealsPage({ navigation }: Props) {
   const services = useAppServices();
   const user = useSignedInUser();
   const saved = useLiveList(user ? savedDealsOf(user.uid) : null, readSavedDeal);
@@ -84,30 +85,45 @@ export function SaveDealsScreen({ navigation }: Props) {
         )}
         testID="saved-deals"
       />
-      <SavedDetailsDialog
-        visible={opened !== null}
-        title={opened?.title ?? ''}
-        rows={opened?.rows ?? []}
-        onClose={closeDetails}
-        onApply={opened?.mayApply ? () => void apply(opened) : undefined}
-        testID={opened?.kind === 'Zozu Daror' ? 'saved-project-dialog' : 'saved-deal-dialog'}
-      />
-      <SavedOfferDialog
-        visible={inputOpen && opened?.kind === 'Vuvi Ravazad'}
-        offer={controllerOffer}
-        onClose={() => setInputOpen(false)}
-        onSubmit={() => opened && void submit(opened)}
-        busy={applying}
-      />
-      <SavedAmountDialog
-        visible={inputOpen && opened?.kind === 'Zozu Daror'}
-        amount={controllerAmount}
-        account={services.config.dollarAccount}
-        onClose={() => setInputOpen(false)}
-        onSubmit={() => opened && void submit(opened)}
-        busy={applying}
-      />
+      {/* The input dialogs over the details. */}
+      <DialogStack>
+        <SavedDetailsDialog
+          visible={opened !== null}
+          title={opened?.title ?? ''}
+          rows={opened?.rows ?? []}
+          onClose={closeDetails}
+          onApply={opened?.mayApply ? () => void apply(opened) : undefined}
+          testID={opened?.kind === 'Zozu Daror' ? 'saved-project-dialog' : 'saved-deal-dialog'}
+        />
+        <SavedOfferDialog
+          visible={inputOpen && opened?.kind === 'Vuvi Ravazad'}
+          offer={controllerOffer}
+          onClose={() => setInputOpen(false)}
+          onSubmit={() => opened && void submit(opened)}
+          busy={applying}
+        />
+        <SavedAmountDialog
+          visible={inputOpen && opened?.kind === 'Zozu Daror'}
+          amount={controllerAmount}
+          account={services.config.dollarAccount}
+          onClose={() => setInputOpen(false)}
+          onSubmit={() => opened && void submit(opened)}
+          busy={applying}
+        />
+      </DialogStack>
     </View>
+  );
+}
+
+/**
+ * The saved deals on a portal host of their own: their dialogs belong to the screen, so a screen
+ * opened on top covers them, and the app's notices and dialogs still show above them.
+ */
+export function SaveDealsScreen(props: Props) {
+  return (
+    <Portal.Host>
+      <SavedDealsPage {...props} />
+    </Portal.Host>
   );
 }
 

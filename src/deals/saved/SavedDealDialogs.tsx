@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Portal } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
@@ -16,7 +16,8 @@ export type DetailRow = readonly [label: string, value: string];
 
 /**
  * A saved deal's details: its title, a two-column table and the dialog's buttons, "Apply" only when
- * there is one. A tap beside it closes it.
+ * there is one. A tap beside it closes it. It and the input dialogs go in the screen's
+ * `DialogStack`, which puts the input dialogs over it.
  */
 export function SavedDetailsDialog(props: {
   visible: boolean;
@@ -27,35 +28,29 @@ export function SavedDetailsDialog(props: {
   testID: string;
 }) {
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
-        <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.table} tabIndex={0}>
-            {props.rows.map(([label, value], index) => (
-              <View key={index} style={styles.row} testID={`${props.testID}-row`}>
-                <Text style={styles.label}>{label}</Text>
-                <Text style={styles.value}>{value}</Text>
-              </View>
-            ))}
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={props.onClose} textColor={colors.navy}>
-            OK
+    <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
+      <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.table} tabIndex={0}>
+          {props.rows.map(([label, value], index) => (
+            <View key={index} style={styles.row} testID={`${props.testID}-row`}>
+              <Text style={styles.label}>{label}</Text>
+              <Text style={styles.value}>{value}</Text>
+            </View>
+          ))}
+        </ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button onPress={props.onClose} textColor={colors.navy}>
+          OK
+        </Button>
+        {props.onApply && (
+          <Button onPress={props.onApply} textColor={colors.navy} testID={`${props.testID}-apply`}>
+            Apply
           </Button>
-          {props.onApply && (
-            <Button
-              onPress={props.onApply}
-              textColor={colors.navy}
-              testID={`${props.testID}-apply`}
-            >
-              Apply
-            </Button>
-          )}
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+        )}
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 
@@ -71,25 +66,23 @@ function InputDialog(props: {
   testID: string;
 }) {
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
-        <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
-        <Dialog.ScrollArea style={styles.scrollArea}>
-          <ScrollView contentContainerStyle={styles.form}>{props.children}</ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button
-            onPress={props.onSubmit}
-            loading={props.busy}
-            disabled={props.busy}
-            textColor={colors.navy}
-            testID={`${props.testID}-submit`}
-          >
-            {props.button}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <Dialog visible={props.visible} onDismiss={props.onClose} testID={props.testID}>
+      <Dialog.Title style={styles.title}>{props.title}</Dialog.Title>
+      <Dialog.ScrollArea style={styles.scrollArea}>
+        <ScrollView contentContainerStyle={styles.form}>{props.children}</ScrollView>
+      </Dialog.ScrollArea>
+      <Dialog.Actions>
+        <Button
+          onPress={props.onSubmit}
+          loading={props.busy}
+          disabled={props.busy}
+          textColor={colors.navy}
+          testID={`${props.testID}-submit`}
+        >
+          {props.button}
+        </Button>
+      </Dialog.Actions>
+    </Dialog>
   );
 }
 
