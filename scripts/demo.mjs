@@ -51,11 +51,28 @@ async function startSinks(mailOptions) {
   const { startMailSink } = await import('./mail-sink.mjs');
   const { startImageSink } = await import('./image-sink.mjs');
   const mailSink = await startMailSink(mailOptions);
-  const accountMails = mailOptions.authEmulator ? ', with the verification and reset links' : '';
-  console.log(`Mail sink: ${mailSink.url}/ (every mail the app sends${accountMails})`);
   const imageSink = await startImageSink();
-  console.log(`Image sink: ${imageSink.url}/ (every picture the app uploads)`);
   return { mailSink, imageSink };
+}
+
+/**
+ * What a newcomer needs once the demo is up, printed last so that it stays on the screen after
+ * the build's output: the app, the two sinks and the member to sign in with.
+ */
+function printReady({ url, sinks, accountMails = false, member, notes = [] }) {
+  const links = accountMails ? ', with the verification and reset links' : '';
+  console.log(
+    [
+      '',
+      ...notes,
+      'The Ordovan demo is ready:',
+      `  App:          ${url}`,
+      `  Mail sink:    ${sinks.mailSink.url}/ (every mail the app sends${links})`,
+      `  Image sink:   ${sinks.imageSink.url}/ (every picture the app uploads)`,
+      `  Demo member:  ${member.email} / ${member.password}${member.note ?? ''}`,
+      'Press Ctrl-C to stop.',
+    ].join('\n'),
+  );
 }
 
 function stopOnSignal(stopAll) {
@@ -84,6 +101,7 @@ async function emulatorDemo() {
   try {
     console.log(`Emulators: Firestore ${emulators.firestore}, Auth ${emulators.auth}`);
     sinks = await startSinks({ authEmulator: emulators.auth, projectId: emulators.projectId });
+    console.log('Seeding the demo network...');
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { tsImport } = await import('tsx/esm/api');
@@ -93,10 +111,10 @@ async function emulatorDemo() {
       imageSink: sinks.imageSink.url,
       web: `http://127.0.0.1:${ports.web}`,
     });
-    console.log(`Demo member: ${member.email} / ${member.password}`);
+    console.log('Building the web app...');
     buildWeb(path.join(root, 'dist'));
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });
-    console.log(`\nOrdovan demo: ${url}\nPress Ctrl-C to stop.`);
+    printReady({ url, sinks, accountMails: true, member });
   } catch (error) {
     console.error(error.message ?? error);
     await stopAll(1);
@@ -119,21 +137,21 @@ async function memoryDemo() {
     const { demoCredentials } = await tsImport('./seedDemoRecords.ts', import.meta.url);
     const member = demoCredentials({});
     const dir = path.join(root, 'dist-memory');
+    console.log('Building the web app...');
     buildMemoryWeb(dir);
     const { url } = await serveWeb({ dir });
-    console.log(
-      [
-        `Demo member: ${member.email} / ${member.password} (ready to sign in)`,
-        '',
+    printReady({
+      url,
+      sinks,
+      member: { ...member, note: ' (ready to sign in)' },
+      notes: [
         'On the in-process back end, the data lives in the browser tab and is gone on reload:',
         'each page load starts again from the seeded demo network. There is no operator command',
         'and no Auth emulator, so a newcomer who registers stays unverified and "Pending"; the',
         'full demo, with Java and the Firestore emulator, lets the operator approve them.',
         '',
-        `Ordovan demo: ${url}`,
-        'Press Ctrl-C to stop.',
-      ].join('\n'),
-    );
+      ],
+    });
   } catch (error) {
     console.error(error.message ?? error);
     await stopAll(1);

@@ -12,6 +12,8 @@
 //   GET  /mails.json            the accepted mails as JSON (the account mails are the emulator's:
 //                               GET {auth}/emulator/v1/projects/{project}/oobCodes)
 //   DELETE /mails               forgets every accepted mail
+//   GET  /reset-password?oobCode=...   with the Auth emulator: the page where the new password of
+//                               a password-reset link is typed; POST /reset-password sets it
 //   GET  /forms/expression-of-interest   the form that registration mails link to
 import fs from 'node:fs';
 import http from 'node:http';
@@ -97,20 +99,10 @@ const linkHtml = (link) =>
     ? `<a href="${escape(link)}">${escape(link)}</a>`
     : `<code>${escape(link)}</code>`;
 
-/**
- * The emulator's reset page wants the new password as a `newPassword` parameter of the link; this
- * form sends the link's parameters with the one typed in.
- */
-function resetForm(mail) {
-  const url = new URL(mail.link);
-  const hidden = [...url.searchParams]
-    .filter(([name]) => name !== 'newPassword')
-    .map(([name, value]) => `<input type="hidden" name="${escape(name)}" value="${escape(value)}">`)
-    .join('');
-  return `<form method="get" action="${escape(url.origin + url.pathname)}">${hidden}
-<label>New password for ${escape(mail.to)} <input type="password" name="newPassword" minlength="6" required></label>
-<button type="submit">Set the new password</button></form>`;
-}
+export const RESET_PATH = '/reset-password';
+
+/** Where a password-reset mail's link leads: the sink's own page for the new password. */
+const resetAddress = (code) => `${RESET_PATH}?oobCode=${encodeURIComponent(code)}`;
 
 function serviceMailHtml(m) {
   return `<article><h2>${escape(m.template_params.message_subject) || '(no subject)'}</h2>
@@ -121,16 +113,44 @@ function serviceMailHtml(m) {
 function accountMailHtml(m) {
   const kind = KINDS[m.kind] ?? m.kind;
   const usable = m.valid && isWebAddress(m.link);
-  const reset = m.kind === 'PASSWORD_RESET' && usable;
+  // The emulator's own reset link only answers that the new password is missing from it, so a
+  // reset mail links to the sink's page for the new password instead.
+  let link = `<p>${linkHtml(m.link)}</p>`;
+  if (m.kind === 'PASSWORD_RESET')
+    link = usable
+      ? `<p><a href="${escape(resetAddress(m.code))}">Choose a new password for ${escape(m.to)}</a></p>
+<p class="meta">The Auth emulator's own link: <code>${escape(m.link)}</code></p>`
+      : `<p><code>${escape(m.link)}</code></p>`;
   return `<article class="account"><h2>Account mail: ${escape(kind)}</h2>
 <p class="meta">To &lt;${escape(m.to)}&gt; · ${escape(m.seenAt)} · from the Auth emulator</p>
-<p>${linkHtml(m.link)}</p>
-${m.valid ? '' : '<p class="meta">No longer valid: the link was followed, or the Auth emulator was restarted.</p>'}${
-    reset
-      ? `<p>The link opens the emulator's reset page, which asks for the new password in the address; or set it here:</p>${resetForm(m)}`
-      : ''
-  }</article>`;
+${link}
+${m.valid ? '' : '<p class="meta">No longer valid: the link was followed, or the Auth emulator was restarted.</p>'}</article>`;
 }
+
+const STYLE = `<style>body{font-family:sans-serif;margin:2rem;max-width:60rem}article{border-bottom:1px solid #ddd;padding:1rem 0}
+.meta{color:#666}.problem{color:#b00}.done{color:#1b5e20}pre{white-space:pre-wrap;font-family:inherit}a{word-break:break-all}
+label{display:block;margin:1rem 0}input{font-size:1rem;padding:.3rem}button{font-size:1rem;padding:.4rem 1rem}</style>`;
+
+/** A page of its own about one password reset. */
+function resetPage(title, body) {
+  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title>${STYLE}</head>
+<body><h1>${escape(title)}</h1>${body}<p><a href="/">Back to the mails</a></p></body></html>`;
+}
+
+function resetForm(mail, problem) {
+  return resetPage(
+    'Choose a new password',
+    `${problem ? `<p class="problem" role="alert">${escape(problem)}</p>` : ''}
+<form method="post" action="${RESET_PATH}"><input type="hidden" name="oobCode" value="${escape(mail.code)}">
+<label>New password for ${escape(mail.to)} <input type="password" name="newPassword" autocomplete="new-password" minlength="6" required autofocus></label>
+<button type="submit">Set the new password</button></form>`,
+  );
+}
+
+const NO_LONGER_VALID = resetPage(
+  'This reset link is no longer valid',
+  '<p>It was used already, or the Auth emulator was restarted. Ask the app for a new one.</p>',
+);
 
 function page(mails, account) {
   const entries = [
@@ -148,8 +168,7 @@ function page(mails, account) {
 ${account.problem ? `<p class="problem">The Auth emulator did not answer (${escape(account.problem)}); its newest account mails may be missing.</p>` : ''}`
     : '';
   return `<!doctype html><html><head><meta charset="utf-8"><title>Mail sink</title>
-<style>body{font-family:sans-serif;margin:2rem;max-width:60rem}article{border-bottom:1px solid #ddd;padding:1rem 0}
-.meta{color:#666}.problem{color:#b00}pre{white-space:pre-wrap;font-family:inherit}a{word-break:break-all}</style></head>
+${STYLE}</head>
 <body><h1>Mails sent (${entries.length})</h1>${origin}${rows || '<p>No mail yet.</p>'}</body></html>`;
 }
 
@@ -181,7 +200,13 @@ function accountMailbox({ authEmulator, projectId }) {
       const seenAt = new Date().toISOString();
       for (const c of listed) {
         if (!known.has(c.oobCode)) {
-          const mail = { to: c.email, kind: c.requestType, link: c.oobLink, seenAt };
+          const mail = {
+            to: c.email,
+            kind: c.requestType,
+            link: c.oobLink,
+            code: c.oobCode,
+            seenAt,
+          };
           known.set(c.oobCode, { ...mail, valid: true });
         }
       }
@@ -202,14 +227,94 @@ function accountMailbox({ authEmulator, projectId }) {
   }, 1000);
   timer.unref();
   refresh();
+  /**
+   * Completes a password reset on the emulator, as the reset page of a real project does:
+   * resolves to null when the password is set, else to the emulator's reason.
+   */
+  async function resetPassword(mail, newPassword) {
+    const apiKey = new URL(mail.link).searchParams.get('apiKey') || 'fake-api-key';
+    const response = await fetch(
+      `${url}/identitytoolkit.googleapis.com/v1/accounts:resetPassword?key=${encodeURIComponent(apiKey)}`,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ oobCode: mail.code, newPassword }),
+        signal: AbortSignal.timeout(5000),
+      },
+    );
+    const body = await response.json().catch(() => ({}));
+    await refresh();
+    return response.ok ? null : String(body?.error?.message ?? `status ${response.status}`);
+  }
   return {
     /** The account mails, oldest first, after asking the emulator once more. */
     async read() {
       await refresh();
       return { url, mails: [...known.values()], problem };
     },
+    /** The password-reset mail of this code, after asking the emulator once more. */
+    async resetMail(code) {
+      await refresh();
+      const mail = known.get(code);
+      return mail?.kind === 'PASSWORD_RESET' && isWebAddress(mail.link) ? mail : undefined;
+    },
+    resetPassword,
     stop: () => clearInterval(timer),
   };
+}
+
+/** The body of a posted form, at most `limit` characters. */
+function readForm(req, limit = 16 * 1024) {
+  return new Promise((resolve, reject) => {
+    let text = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk) => {
+      text += chunk;
+      if (text.length > limit) reject(new Error('The form is too large'));
+    });
+    req.on('end', () => resolve(new URLSearchParams(text)));
+    req.on('error', reject);
+  });
+}
+
+/**
+ * The reset page of a password-reset link: GET shows the form for the new password, POST sets it
+ * on the emulator and says how that went.
+ */
+async function handleReset(req, url, accountMails) {
+  const form = req.method === 'POST' ? await readForm(req) : url.searchParams;
+  const mail = await accountMails.resetMail(form.get('oobCode') ?? '');
+  if (!mail)
+    return [
+      404,
+      resetPage(
+        'Unknown reset link',
+        '<p>The sink has seen no password-reset mail with this link.</p>',
+      ),
+    ];
+  if (!mail.valid) return [410, NO_LONGER_VALID];
+  if (req.method !== 'POST') return [200, resetForm(mail)];
+  const newPassword = form.get('newPassword') ?? '';
+  const reason = await accountMails.resetPassword(mail, newPassword);
+  if (reason === null)
+    return [
+      200,
+      resetPage(
+        'Password changed',
+        `<p class="done" role="status">The password of ${escape(mail.to)} is changed. Sign in to the app with the new password.</p>`,
+      ),
+    ];
+  if (/^(INVALID|EXPIRED)_OOB_CODE/.test(reason)) return [410, NO_LONGER_VALID];
+  const weak = /^WEAK_PASSWORD/.test(reason);
+  return [
+    400,
+    resetForm(
+      mail,
+      weak
+        ? 'The password is too weak: it needs at least 6 characters.'
+        : `The Auth emulator refused the new password (${reason}).`,
+    ),
+  ];
 }
 
 const INTEREST_FORM = `<!doctype html><html><head><meta charset="utf-8"><title>Expression of interest</title></head>
@@ -289,6 +394,13 @@ export function startMailSink(options = {}) {
       accountMails
         .read()
         .then((account) => reply(200, 'text/html; charset=utf-8', page(mails, account)));
+      return;
+    }
+    if (accountMails && url.pathname === RESET_PATH && ['GET', 'POST'].includes(req.method ?? '')) {
+      handleReset(req, url, accountMails).then(
+        ([status, html]) => reply(status, 'text/html; charset=utf-8', html),
+        (error) => reply(400, 'text/plain', error instanceof Error ? error.message : String(error)),
+      );
       return;
     }
     if (req.method === 'GET' && url.pathname === '/forms/expression-of-interest') {

@@ -254,32 +254,60 @@ describe('account mails from the Auth emulator', () => {
     expect(after).toContain('No longer valid');
   });
 
-  it("links to the emulator's reset page and sets a new password with the page's form", async () => {
+  it("links a reset mail to the sink's page, where the new password is typed and set on the emulator", async () => {
     const email = `reset.${Date.now()}@example.com`;
     await createUserAsOperator({ email, password: 'Old-secret-1', verified: true });
     await identity('accounts:sendOobCode', { requestType: 'PASSWORD_RESET', email });
+    const [sent] = await oobCodes(email);
 
     const article = accountMailTo(await page(), email);
     expect(article).toContain('Account mail: Password reset');
-    const resetPage = await fetch(hrefOf(article));
-    expect(await resetPage.text()).toContain('newPassword');
+    const resetUrl = new URL(hrefOf(article), url);
+    expect(resetUrl.origin + resetUrl.pathname).toBe(`${url}/reset-password`);
+    expect(resetUrl.searchParams.get('oobCode')).toBe(sent?.oobCode);
 
-    const action = unescapeHtml(/<form method="get" action="([^"]*)"/.exec(article)?.[1] ?? '');
-    const submitted = new URL(action);
-    for (const [, name, value] of article.matchAll(
-      /<input type="hidden" name="([^"]*)" value="([^"]*)">/g,
-    ))
-      submitted.searchParams.set(unescapeHtml(name ?? ''), unescapeHtml(value ?? ''));
-    submitted.searchParams.set('newPassword', 'New-secret-2');
-    expect((await fetch(submitted)).status).toBe(200);
+    const formPage = await (await fetch(resetUrl)).text();
+    expect(formPage).toContain(`New password for ${email}`);
+    expect(formPage).toContain('<form method="post" action="/reset-password">');
+    const submit = (newPassword: string) =>
+      fetch(`${url}/reset-password`, {
+        method: 'POST',
+        body: new URLSearchParams({ oobCode: sent?.oobCode ?? '', newPassword }),
+      });
 
+    // A refused password keeps the link usable and shows the form again with the reason.
+    const weak = await submit('abc');
+    expect(weak.status).toBe(400);
+    const weakPage = await weak.text();
+    expect(weakPage).toContain('The password is too weak');
+    expect(weakPage).toContain(`New password for ${email}`);
+
+    const done = await submit('New-secret-2');
+    expect(done.status).toBe(200);
+    expect(await done.text()).toContain(`The password of ${email} is changed`);
     const signIn = await identity<{ idToken?: string }>('accounts:signInWithPassword', {
       email,
       password: 'New-secret-2',
     });
     expect(signIn.error).toBeUndefined();
     expect(signIn.idToken).toBeTruthy();
-    expect(accountMailTo(await page(), email)).not.toContain('<form');
+
+    // Used, the link says so on its page and is no longer offered on the list.
+    const again = await fetch(resetUrl);
+    expect(again.status).toBe(410);
+    expect(await again.text()).toContain('This reset link is no longer valid');
+    const after = accountMailTo(await page(), email);
+    expect(after).toContain('No longer valid');
+    expect(after).not.toContain('/reset-password');
+  });
+
+  it.each([
+    ['a code the sink has not seen', '?oobCode=unknown-code'],
+    ['no code', ''],
+  ])('answers a reset page for %s with 404', async (_, query) => {
+    const response = await fetch(`${url}/reset-password${query}`);
+    expect(response.status).toBe(404);
+    expect(await response.text()).toContain('Unknown reset link');
   });
 
   it('escapes an address that carries markup', async () => {
@@ -335,6 +363,7 @@ describe('account mails from an emulator that answers badly', () => {
         {
           ...code('PASSWORD_RESET', `http://127.0.0.1/action?oobCode=c4&continueUrl=${hostile}`, 4),
           email: '"><script>alert(5)</script>@example.com',
+          oobCode: 'c4"><script>alert(6)</script>',
         },
         { email: 'broken@example.com' },
       ],
@@ -342,7 +371,7 @@ describe('account mails from an emulator that answers badly', () => {
     const listing = await page();
     expect(listing).not.toMatch(/<script|<b>|href="(javascript|data):/);
     expect(accountMailTo(listing, 'm1@example.com')).toContain('<code>javascript:alert(1)</code>');
-    expect(accountMailTo(listing, 'm2@example.com')).not.toContain('<form');
+    expect(accountMailTo(listing, 'm2@example.com')).not.toContain('/reset-password');
     const odd = accountMailTo(listing, 'm3@example.com');
     expect(odd).toContain('Account mail: &lt;b&gt;ODD&lt;/b&gt;');
     expect(hrefOf(odd)).toBe('http://127.0.0.1/action?q="><script>alert(3)</script>');
@@ -350,8 +379,12 @@ describe('account mails from an emulator that answers badly', () => {
       listing,
       '&quot;&gt;&lt;script&gt;alert(5)&lt;/script&gt;@example.com',
     );
-    expect(reset).toContain(
-      '<input type="hidden" name="continueUrl" value="&quot;&gt;&lt;script&gt;alert(4)&lt;/script&gt;">',
+    const resetUrl = new URL(hrefOf(reset), url);
+    expect(resetUrl.searchParams.get('oobCode')).toBe('c4"><script>alert(6)</script>');
+    const form = await (await fetch(resetUrl)).text();
+    expect(form).not.toContain('<script');
+    expect(form).toContain(
+      'New password for &quot;&gt;&lt;script&gt;alert(5)&lt;/script&gt;@example.com',
     );
     expect(listing).not.toContain('broken@example.com');
   });

@@ -10,6 +10,7 @@ import { parseAppConfig } from '../src/config/appConfig';
 import { createImageUploader } from '../src/platform/images/ImageUploader';
 import { settings } from '../app.config';
 import { adminStore } from './admin/store';
+import { skipMetadataLookup } from './admin/target';
 import { ensureMembershipCounter } from './operations/membershipCounter';
 import { type PictureAddresses, seedDemoRecords } from './seedDemoRecords';
 import { DEMO_PICTURES, type DemoPicture } from './seedDemoData';
@@ -56,6 +57,7 @@ export async function seedDemo(local: {
   imageSink: string;
   web: string;
 }): Promise<{ email: string; password: string }> {
+  skipMetadataLookup();
   const app =
     getApps().find((a) => a.name === 'demo-seed') ??
     initializeApp({ projectId: local.projectId }, 'demo-seed');

@@ -1,7 +1,17 @@
 // The demo seed on the emulators: members of every status and tier, pictures everywhere a row
 // shows one, lists long enough to scroll, and the app's readers take every record.
+import fs from 'node:fs';
+import path from 'node:path';
+
 import { getApps, initializeApp } from 'firebase-admin/app';
 
+import {
+  applicationsWithoutInterest,
+  DATED_RECORDS,
+  dateSpread,
+  dealsOfMembersNotAdmitted,
+  miscountedProjects,
+} from '../src/demo/demoNetworkChecks';
 import { readDealConnectRow } from '../src/records/dealConnects';
 import { readDealShareView } from '../src/records/dealShares';
 import { readFeedRow } from '../src/records/feeds';
@@ -31,9 +41,9 @@ const store = () =>
       initializeApp({ projectId: EMULATOR_PROJECT_ID }, 'seed-test'),
   );
 
-const all = async (path: string) =>
-  Object.entries(await readAllAsOperator(path)).map(([id, fields]) =>
-    makeDocumentSnapshot(path, id, fields as DocumentFields),
+const all = async (collection: string) =>
+  Object.entries(await readAllAsOperator(collection)).map(([id, fields]) =>
+    makeDocumentSnapshot(collection, id, fields as DocumentFields),
   );
 
 beforeAll(async () => {
@@ -61,6 +71,12 @@ it('seeds members of every status and tier, each with a picture, and the demo me
     Number(readMembership(m).MemberShipId),
   );
   expect(numbers.sort((a, b) => a - b)).toEqual(numbers.map((_, i) => i + 1));
+  // The numbers follow the order in which the members joined.
+  const joined = new Map(members.map((m) => [m.uid, m.CreatedAt.toMillis()]));
+  const byNumber = (await all('MembershipDetails'))
+    .sort((a, b) => Number(readMembership(a).MemberShipId) - Number(readMembership(b).MemberShipId))
+    .map((m) => joined.get(m.id) ?? NaN);
+  expect(byNumber).toEqual([...byNumber].sort((a, b) => a - b));
 
   const { email, password } = demoCredentials();
   expect(await signInWithPassword({ backend: emulatorBackend('seeded') }, email, password)).toEqual(
@@ -98,6 +114,52 @@ it('fills every list past a screenful, with pictures wherever a row shows one', 
   expect(transactionMembers.every((m) => m.MembersPicsUrl !== '')).toBe(true);
   expect((await all('Announcements')).length).toBeGreaterThanOrEqual(10);
   expect((await all('MembersInbox')).length).toBeGreaterThanOrEqual(10);
+  // Members post too: their quick posts are in the feed, and every entry that names one finds it.
+  const posts = new Set((await all('QuickPosts')).map((p) => p.id));
+  const named = (await all('Feeds')).flatMap((f) => {
+    const id = f.data()?.QuickPostId;
+    return typeof id === 'string' ? [id] : [];
+  });
+  expect(new Set(named)).toEqual(posts);
+  expect(posts.size).toBeGreaterThanOrEqual(5);
+});
+
+it('writes no two inbox messages or tickets alike', async () => {
+  for (const [collection, key] of [
+    ['MembersInbox', 'MessageSubject'],
+    ['SupportRequests', 'Subject'],
+    ['SupportRequests', 'Message'],
+  ] as const) {
+    const texts = (await all(collection)).map((d) => String(d.data()?.[key]));
+    expect(new Set(texts).size).toBe(texts.length);
+  }
+});
+
+it('keeps the records as the network would have made them', async () => {
+  // NumberOfApplication is the count of the applications written, never above the maximum.
+  expect(await miscountedProjects(all)).toEqual([]);
+  // No open deal of a suspended or terminated member, no deal of a member never admitted.
+  expect(await dealsOfMembersNotAdmitted(all)).toEqual([]);
+  expect(await applicationsWithoutInterest(all)).toEqual([]);
+});
+
+it.each(DATED_RECORDS)(
+  'spreads %s.%s over the past months, one instant each',
+  async (collection, field) => {
+    const spread = await dateSpread(all, collection, field, new Date());
+    expect(spread).toMatchObject({ future: 0, instants: spread.records });
+    expect(spread.days).toBeGreaterThanOrEqual(45);
+  },
+);
+
+it('links each project to its own proposal page of the web build', async () => {
+  const addresses = (await all('DealShares')).map((p) => readDealShareView(p).ProposalUrl);
+  expect(new Set(addresses).size).toBe(addresses.length);
+  for (const address of addresses) {
+    const url = new URL(address);
+    expect(url.origin).toBe('http://127.0.0.1:8081');
+    expect(fs.existsSync(path.join(__dirname, '..', 'public', url.pathname))).toBe(true);
+  }
 });
 
 it('keeps the four projects in their states, with counts that match their applications', async () => {

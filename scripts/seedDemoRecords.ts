@@ -2,55 +2,37 @@
 // enough in every list that it scrolls. Written through a record writer (the operator tool's on
 // firebase-admin, or the in-memory store's when the app runs on it), with the same record builders
 // as the operator's commands and the app. Nothing here needs Node.js, so the app can bundle it.
-import type { Timestamp } from '../src/platform/backend/types';
+import { Timestamp } from '../src/platform/backend/types';
 import {
-  zozuDarorApplicationFields,
-  vuviRavazadApplicationFields,
   applicationsPath,
+  vuviRavazadApplicationFields,
+  zozuDarorApplicationFields,
 } from '../src/records/applications';
 import { companyFields, MEMBERS_COMPANY_DETAILS } from '../src/records/company';
 import { buildDealRecord, DEAL_CONNECTS } from '../src/records/dealConnects';
-import { DEAL_SHARES, dealQueriesPath, dealQueryFields } from '../src/records/dealShares';
+import type { DealKind } from '../src/records/dealKinds';
+import { DEAL_SHARES } from '../src/records/dealShares';
 import { INTERESTED_DEALS, interestedDealFields } from '../src/records/interestedDeals';
-import { memberFields, MEMBERS, type MemberIdentity } from '../src/records/members';
+import { memberFields, MEMBERS } from '../src/records/members';
 import { MEMBERSHIP_DETAILS, membershipFields } from '../src/records/membership';
 import { MEMBERS_PRIVATE, memberPrivateFields } from '../src/records/membersPrivate';
-import {
-  ADMIN_INBOX,
-  ADMIN_RECEIVER_NAME,
-  adminInboxFields,
-  MEMBERS_SENT_MESSAGES,
-  sentMessageFields,
-} from '../src/records/messages';
 import { SAVED_DEALS, savedDealFields } from '../src/records/savedDeals';
-import {
-  SUPPORT_DEPARTMENTS,
-  SUPPORT_REQUESTS,
-  supportRequestFields,
-} from '../src/records/supportRequests';
 import { timestampOf } from '../src/ui/formats';
-import {
-  announcementWrite,
-  feedWrite,
-  inboxWrite,
-  ORDOVAN_NAME,
-  transactionMemberWrite,
-  transactionWrite,
-} from './admin/content';
 import { DEAL_CLOSED, dealStatusWrite, publishProjectWrite } from './admin/deals';
 import type { RecordWrite, RecordWriter } from './admin/store';
+import { type SeededMember, seedDemoContent } from './seedDemoContent';
 import {
-  DEMO_ANNOUNCEMENTS,
+  DEAL_APPLICATIONS,
   DEMO_DEALS,
-  DEMO_FEEDS,
   DEMO_MEMBER,
   DEMO_MEMBERS,
-  KWAME,
-  DEMO_TRANSACTIONS,
+  DEMO_SAVED,
+  type DemoApplication,
   type DemoMember,
+  type DemoName,
   type DemoPicture,
-  dealScenes,
   demoProjects,
+  KWAME,
 } from './seedDemoData';
 
 /** The demo member's sign-in; the password is a setting, with a default for the local emulators. */
@@ -66,21 +48,30 @@ export type PictureAddresses = (picture: DemoPicture) => string;
 
 export interface SeedOptions {
   readonly pictures: PictureAddresses;
-  /** Where the web build is served, for the sample proposal page. */
+  /** Where the web build is served, for the projects' proposal pages. */
   readonly webBase: string;
   /** The demo member's sign-in; by default `demoCredentials()` of the process's settings. */
   readonly credentials?: { readonly email: string; readonly password: string };
+  /** The moment the seed's dates count back from. */
   readonly now?: () => Timestamp;
 }
 
+const DAY_MS = 24 * 60 * 60 * 1000;
+const MINUTE_MS = 60 * 1000;
+
 /**
- * Membership numbers 1 to 14, the demo member's 7 and Kwame's 12 first: a newcomer who registers
- * gets the count of membership records plus one, a number no seeded member has.
+ * The date some days before `now`, at a time of day taken from the number of days, so that
+ * records of different days are not all written at the same minute.
  */
-const MEMBER_NUMBERS = [7, 12, 1, 2, 3, 4, 5, 6, 8, 9, 10, 11, 13, 14];
+export function daysBefore(now: Timestamp, days: number): Timestamp {
+  const minutes = (days * 397) % 600;
+  return Timestamp.fromMillis(now.toMillis() - days * DAY_MS - minutes * MINUTE_MS);
+}
 
 const emailOf = (m: Pick<DemoMember, 'firstName' | 'lastName'>) =>
   `${m.firstName}.${m.lastName}@ordovan.example`.toLowerCase();
+
+const webName = (company: string) => company.toLowerCase().replace(/\s+/g, '-');
 
 /** The four records of a member, written together. */
 function memberWrites(
@@ -96,7 +87,7 @@ function memberWrites(
       fields: memberFields({
         MemberCategory: member.category,
         YearlyWorth: member.worth,
-        MembersAchievement: `Delivered ${2 + (number % 5)} projects around ${member.city}.`,
+        MembersAchievement: member.achievement,
         uid,
         lastTransactionWorth: String(Math.round(Number(member.worth) / 3)),
         firstName: member.firstName,
@@ -105,7 +96,7 @@ function memberWrites(
           `https://www.linkedin.com/in/${member.firstName}-${member.lastName}-demo`.toLowerCase(),
         ProfilePicsUrl: member.ProfilePicsUrl,
         DealToCloseInNextQuarter: number % 2 === 0 ? '700,000-1,000,000' : '1,500,000-2,000,000',
-        achievementHopeOnOrdovan: `Partners for a new scheme in ${member.city}.`,
+        achievementHopeOnOrdovan: member.hope,
         AccountStatus: member.status,
         CreatedAt: at,
       }),
@@ -143,16 +134,89 @@ function memberWrites(
       fields: companyFields({
         uid,
         CompanyName: member.company,
-        CompanyWebsite:
-          number % 3 === 0
-            ? ''
-            : `https://${member.company.toLowerCase().replace(/\s+/g, '-')}.example`,
+        CompanyWebsite: number % 3 === 0 ? '' : `https://${webName(member.company)}.example`,
         MarketArea: member.markets,
         PracticeArea: member.practices,
-        PositionHeld: member.category === 'Investor' ? 'Managing Partner' : 'Chief Executive',
-        RepresentativeName: 'Efua Asante',
-        CorporateEmail: `office@${member.company.toLowerCase().replace(/\s+/g, '-')}.example`,
+        PositionHeld: member.position,
+        RepresentativeName: member.assistant,
+        CorporateEmail: `office@${webName(member.company)}.example`,
         CreatedAt: at,
+      }),
+    },
+  ];
+}
+
+/**
+ * Writes the seeded members: the demo member under the given address, Kwame without an account,
+ * the others at first.last@ordovan.example. Membership numbers follow the order in which they
+ * joined, so a newcomer who registers gets the count plus one, a number no seeded member has.
+ */
+async function seedMembers(
+  writer: RecordWriter,
+  options: SeedOptions,
+  credentials: { email: string; password: string },
+  now: Timestamp,
+): Promise<Map<DemoName, SeededMember>> {
+  const all = [DEMO_MEMBER, KWAME, ...DEMO_MEMBERS];
+  const byJoining = [...all].sort((a, b) => b.joined - a.joined);
+  const members = new Map<DemoName, SeededMember>();
+  for (const [index, member] of all.entries()) {
+    const address = member === DEMO_MEMBER ? credentials.email : emailOf(member);
+    const uid =
+      member.uid ??
+      (await writer.ensureAccount({
+        email: address,
+        password: credentials.password,
+        displayName: `${member.firstName} ${member.lastName}`,
+      }));
+    const ProfilePicsUrl = options.pictures(member.picture);
+    await writer.commit(
+      memberWrites(
+        uid,
+        byJoining.indexOf(member) + 1,
+        { ...member, EmailAddress: address, phone: `+23480${31234567 + index}`, ProfilePicsUrl },
+        daysBefore(now, member.joined),
+      ),
+    );
+    members.set(member.firstName, { ...member, uid, ProfilePicsUrl });
+  }
+  return members;
+}
+
+/** An application and its interest record, which every application leaves. */
+function applicationWrites(
+  kind: DealKind,
+  dealId: string,
+  uid: string,
+  application: DemoApplication,
+  at: Timestamp,
+): RecordWrite[] {
+  const common = { ApplicatorID: uid, JoinedAt: at, ApplicationStatus: 'Pending' };
+  return [
+    {
+      op: 'set',
+      path: `${applicationsPath(kind, dealId)}/${uid}`,
+      fields:
+        kind === 'Zozu Daror'
+          ? zozuDarorApplicationFields({
+              DealShareId: dealId,
+              ProjectOfferAmount: application.offer,
+              ...common,
+            })
+          : vuviRavazadApplicationFields({
+              DealConnectId: dealId,
+              ProjectOffer: application.offer,
+              ...common,
+            }),
+    },
+    {
+      op: 'set',
+      path: `${INTERESTED_DEALS}/demo-interest-${dealId}-${uid}`,
+      fields: interestedDealFields({
+        DealId: dealId,
+        DealType: kind,
+        InterestedMemberId: uid,
+        InterestDate: at,
       }),
     },
   ];
@@ -163,96 +227,45 @@ export async function seedDemoRecords(
   writer: RecordWriter,
   options: SeedOptions,
 ): Promise<{ email: string; password: string }> {
-  const now = options.now ?? (() => timestampOf(new Date()));
-  const pictures = options.pictures;
-  const { email, password } = options.credentials ?? demoCredentials();
-  const at = now();
+  const now = (options.now ?? (() => timestampOf(new Date())))();
+  const ago = (days: number) => daysBefore(now, days);
+  const credentials = options.credentials ?? demoCredentials();
+  const members = await seedMembers(writer, options, credentials, now);
+  const member = (name: DemoName) => {
+    const found = members.get(name);
+    if (!found) throw new Error(`The demo network has no member ${name}`);
+    return found;
+  };
 
-  // The demo member, Kwame and the others, numbered in turn.
-  const everyone: (DemoMember & { uid: string; EmailAddress: string })[] = [];
-  for (const [index, member] of [DEMO_MEMBER, KWAME, ...DEMO_MEMBERS].entries()) {
-    const address = index === 0 ? email : emailOf(member);
-    const uid =
-      member.uid ??
-      (await writer.ensureAccount({
-        email: address,
-        password,
-        displayName: `${member.firstName} ${member.lastName}`,
-      }));
-    const number = MEMBER_NUMBERS[index] as number;
-    await writer.commit(
-      memberWrites(
-        uid,
-        number,
-        {
-          ...member,
-          EmailAddress: address,
-          phone: `+23480${String(31234567 + index)}`,
-          ProfilePicsUrl: pictures(member.picture),
-        },
-        at,
-      ),
-    );
-    everyone.push({ ...member, uid, EmailAddress: address });
-  }
-  const [amara, kwameMember] = everyone as [(typeof everyone)[number], (typeof everyone)[number]];
-  const others = everyone.slice(2);
-  const identity = (m: (typeof everyone)[number]): MemberIdentity => ({
-    firstName: m.firstName,
-    lastName: m.lastName,
-    ProfilePicsUrl: pictures(m.picture),
-  });
-  // Feeds: the administrators' entries and the members' deals, with their pictures.
-  const feedWrites: RecordWrite[] = [];
-  for (let round = 0; round < 5; round += 1) {
-    for (const [index, [title, type]] of DEMO_FEEDS.entries()) {
-      const creator =
-        type === 'Vuvi Ravazad' ? everyone[(round + index) % everyone.length] : undefined;
-      feedWrites.push(
-        feedWrite(`demo-feed-${String(round * DEMO_FEEDS.length + index).padStart(2, '0')}`, {
-          FeedType: type,
-          FeedCreatorName: creator ? `${creator.firstName} ${creator.lastName}` : ORDOVAN_NAME,
-          FeedCreatorPics: pictures(creator ? creator.picture : 'office-park'),
-          FeedTitle: title,
-        }),
-      );
-    }
-  }
-  await writer.commit(feedWrites);
-
-  // Projects, published as the command does, then moved on to their state, with applications.
-  for (const { id, project, status, applicants, count } of demoProjects(options.webBase)) {
+  // Projects, published as the command does, then moved on to their state, with applications
+  // and, as the command `projects count` keeps it, their number in NumberOfApplication.
+  const projects = demoProjects(options.webBase);
+  for (const { id, project, status, applications } of projects) {
     const writes: RecordWrite[] = [publishProjectWrite(id, project)];
-    for (const index of applicants) {
-      const applicant = everyone[index] as (typeof everyone)[number];
-      writes.push({
-        op: 'set',
-        path: `${applicationsPath('Zozu Daror', id)}/${applicant.uid}`,
-        fields: zozuDarorApplicationFields({
-          DealShareId: id,
-          ApplicatorID: applicant.uid,
-          ProjectOfferAmount: String(10000 * (index + 1)),
-          JoinedAt: at,
-          ApplicationStatus: 'Pending',
-        }),
-      });
-    }
-    const applications = count ?? String(applicants.length);
-    if (applications !== '0')
+    for (const application of applications)
+      writes.push(
+        ...applicationWrites(
+          'Zozu Daror',
+          id,
+          member(application.member).uid,
+          application,
+          ago(application.days),
+        ),
+      );
+    if (applications.length > 0)
       writes.push({
         op: 'update',
         path: `${DEAL_SHARES}/${id}`,
-        fields: { NumberOfApplication: applications },
+        fields: { NumberOfApplication: String(applications.length) },
       });
     if (status === DEAL_CLOSED) writes.push(dealStatusWrite(DEAL_SHARES, id, DEAL_CLOSED));
     await writer.commit(writes);
   }
 
-  // Vuvi Ravazad deals of the members, with their three pictures.
-  for (const [index, deal] of DEMO_DEALS.entries()) {
-    const creator =
-      index === 0 ? kwameMember : (others[index % others.length] as (typeof everyone)[number]);
-    const [first, second, third] = dealScenes(index);
+  // Vuvi Ravazad deals of the members, with their three pictures and the applications to them.
+  for (const deal of DEMO_DEALS) {
+    const creator = member(deal.creator);
+    const [first, second, third] = deal.pictures;
     await writer.commit([
       {
         op: 'set',
@@ -262,147 +275,45 @@ export async function seedDemoRecords(
             offers: deal.offers,
             texts: deal.texts,
             answers: deal.answers,
-            creator: identity(creator),
+            creator,
             creatorUid: creator.uid,
-            pictureUrls: [pictures(first), pictures(second), pictures(third)],
-            createdAt: at,
+            pictureUrls: [
+              options.pictures(first),
+              options.pictures(second),
+              options.pictures(third),
+            ],
+            createdAt: ago(deal.created),
           }),
           DealStatus: deal.status,
         },
       },
+      ...(DEAL_APPLICATIONS[deal.id] ?? []).flatMap((application) =>
+        applicationWrites(
+          'Vuvi Ravazad',
+          deal.id,
+          member(application.member).uid,
+          application,
+          ago(application.days),
+        ),
+      ),
     ]);
   }
 
-  // The demo member took part: an application to a deal and a project, and a saved project.
-  await writer.commit([
-    {
+  // The demo member's saved projects.
+  const amara = member('Amara');
+  await writer.commit(
+    DEMO_SAVED.map(([projectId, days], index) => ({
       op: 'set',
-      path: `${applicationsPath('Vuvi Ravazad', 'demo-deal-2')}/${amara.uid}`,
-      fields: vuviRavazadApplicationFields({
-        DealConnectId: 'demo-deal-2',
-        ApplicatorID: amara.uid,
-        ProjectOffer: 'Funding for the first phase',
-        JoinedAt: at,
-        ApplicationStatus: 'Pending',
-      }),
-    },
-    {
-      op: 'set',
-      path: `${INTERESTED_DEALS}/demo-interest-1`,
-      fields: interestedDealFields({
-        DealId: 'demo-deal-2',
-        DealType: 'Vuvi Ravazad',
-        InterestedMemberId: amara.uid,
-        InterestDate: at,
-      }),
-    },
-    {
-      op: 'set',
-      path: `${SAVED_DEALS}/demo-saved-1`,
+      path: `${SAVED_DEALS}/demo-saved-${index + 1}`,
       fields: savedDealFields({
-        DealId: 'demo-project-2',
+        DealId: projectId,
         DealType: 'Zozu Daror',
         DealSavedByMemberId: amara.uid,
-        SavedDate: at,
+        SavedDate: ago(days),
       }),
-    },
-  ]);
-
-  // Transactions, each with two or three members, named and pictured from their records.
-  for (const [index, [amount, place, size]] of DEMO_TRANSACTIONS.entries()) {
-    const id = `demo-transaction-${index + 1}`;
-    const members = [amara, kwameMember, ...others].filter(
-      (_, k) => k === index % 2 || (k + index) % 5 === 0,
-    );
-    await writer.commit([
-      transactionWrite(id, {
-        TransactionAmount: amount,
-        TransactionLocation: place,
-        SizeOfProject: size,
-      }),
-      ...members.map((m) => transactionMemberWrite(id, m.uid, identity(m))),
-    ]);
-  }
-
-  await writer.commit(
-    DEMO_ANNOUNCEMENTS.map((text, index) =>
-      announcementWrite(`demo-announcement-${String(index + 1).padStart(2, '0')}`, text, at),
-    ),
+    })),
   );
-  await writer.commit([
-    inboxWrite(
-      'demo-inbox-01',
-      amara.uid,
-      'Welcome to Ordovan',
-      'Your membership is active. Complete your identity verification from the menu.',
-    ),
-    ...DEMO_ANNOUNCEMENTS.slice(1).map((text, index) =>
-      inboxWrite(
-        `demo-inbox-${String(index + 2).padStart(2, '0')}`,
-        amara.uid,
-        `Update ${index + 1}`,
-        text,
-      ),
-    ),
-  ]);
 
-  // What the administrators have to answer: messages, tickets and a query.
-  const contact: RecordWrite[] = [];
-  for (const [index, member] of [amara, ...others.slice(2, 6)].entries()) {
-    const id = `demo-message-${index + 1}`;
-    const message = {
-      MessageSubject: `Question about ${DEMO_DEALS[index]?.texts.DealTitle}`,
-      MessageContent: 'Is a site visit possible next week?',
-    };
-    contact.push(
-      {
-        op: 'set',
-        path: `${MEMBERS_SENT_MESSAGES}/${id}`,
-        fields: sentMessageFields({
-          ...message,
-          MessageSender: member.uid,
-          MessageReceiver: ADMIN_RECEIVER_NAME,
-          MessageCreatedAt: at,
-        }),
-      },
-      {
-        op: 'set',
-        path: `${ADMIN_INBOX}/${id}`,
-        fields: adminInboxFields({
-          ...message,
-          MessageSenderID: member.uid,
-          MessageReceiver: ADMIN_RECEIVER_NAME,
-          MessageCreatedAt: at,
-        }),
-      },
-      {
-        op: 'set',
-        path: `${SUPPORT_REQUESTS}/demo-ticket-${index + 1}`,
-        fields: supportRequestFields({
-          MembersId: member.uid,
-          Department: SUPPORT_DEPARTMENTS[index % SUPPORT_DEPARTMENTS.length] as string,
-          Subject: 'Cannot open a proposal',
-          Message: 'The proposal page does not load on my phone.',
-          Status: 'Pending',
-          Responses: '',
-          CreatedAt: at,
-          RespondedAt: '',
-        }),
-      },
-    );
-  }
-  contact.push({
-    op: 'set',
-    path: `${dealQueriesPath('demo-project-proposal')}/${amara.uid}`,
-    fields: dealQueryFields({
-      DealId: 'demo-project-proposal',
-      QueryContent: 'How many rooms share a kitchen?',
-      QuerySubmitter: amara.uid,
-      QuerySubmittedAt: at,
-      QueryStatus: '0',
-      Response: '',
-    }),
-  });
-  await writer.commit(contact);
-  return { email, password };
+  await seedDemoContent(writer, { members: member, pictures: options.pictures, ago, projects });
+  return credentials;
 }

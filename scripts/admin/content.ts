@@ -40,11 +40,8 @@ export function announcementWrite(id: string, text: string, date: Timestamp): Re
   };
 }
 
-/** An open feed entry. */
-export function feedWrite(
-  id: string,
-  feed: Omit<FeedRecord, 'FeedStatus' | 'QuickPostId'>,
-): RecordWrite {
+/** An open feed entry; entries about a quick post name it. */
+export function feedWrite(id: string, feed: Omit<FeedRecord, 'FeedStatus'>): RecordWrite {
   return { op: 'set', path: `${FEEDS}/${id}`, fields: feedFields({ FeedStatus: 'Open', ...feed }) };
 }
 

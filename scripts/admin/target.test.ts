@@ -1,4 +1,4 @@
-import { targetOf } from './target';
+import { appFor, targetOf } from './target';
 
 const LOCAL = { firestore: '127.0.0.1:8080', auth: '127.0.0.1:9099', projectId: 'demo-ordovan' };
 
@@ -19,5 +19,22 @@ describe('the network the tool changes', () => {
       emulators: false,
       description: 'the Firebase project "ordovan-prod" (real data)',
     });
+  });
+});
+
+describe('the firebase-admin app of a target', () => {
+  it('skips the cloud metadata lookup on the emulators only', () => {
+    const onEmulators: Record<string, string | undefined> = {};
+    appFor(targetOf(undefined, LOCAL, {}), onEmulators as NodeJS.ProcessEnv);
+    expect(onEmulators).toMatchObject({
+      METADATA_SERVER_DETECTION: 'none',
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+    });
+
+    const onProject: Record<string, string | undefined> = {
+      FIRESTORE_EMULATOR_HOST: '127.0.0.1:8080',
+    };
+    appFor(targetOf('ordovan-prod', LOCAL), onProject as NodeJS.ProcessEnv);
+    expect(onProject).toEqual({});
   });
 });

@@ -43,6 +43,16 @@ export function targetOf(
   };
 }
 
+/**
+ * Off Google Cloud, the auth library under firebase-admin looks for a cloud metadata server when a
+ * client starts and warns when it finds none. The emulators take no credentials, so on them the
+ * lookup is switched off the way gcp-metadata documents (`METADATA_SERVER_DETECTION`), unless the
+ * environment already says otherwise.
+ */
+export function skipMetadataLookup(env: NodeJS.ProcessEnv = process.env): void {
+  env.METADATA_SERVER_DETECTION ??= 'none';
+}
+
 /** The firebase-admin app of the target, made once per process. */
 export function appFor(target: Target, env: NodeJS.ProcessEnv = process.env): App {
   const name = `ordovan-admin-${target.emulators ? 'emulators' : target.projectId}`;
@@ -52,6 +62,7 @@ export function appFor(target: Target, env: NodeJS.ProcessEnv = process.env): Ap
     // firebase-admin finds the emulators through these.
     env.FIRESTORE_EMULATOR_HOST = target.firestore;
     env.FIREBASE_AUTH_EMULATOR_HOST = target.auth;
+    skipMetadataLookup(env);
     return initializeApp({ projectId: target.projectId }, name);
   }
   // firebase-admin goes to the emulators whenever these are set; a real project must not.

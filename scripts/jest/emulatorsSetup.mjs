@@ -7,4 +7,7 @@ export default async function setup() {
   process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
   process.env.EMULATOR_PROJECT_ID = emulators.projectId;
+  // The tests' firebase-admin apps need no cloud credentials on the emulators: no lookup of a
+  // cloud metadata server (as the operator tool's skipMetadataLookup does).
+  process.env.METADATA_SERVER_DETECTION ??= 'none';
 }

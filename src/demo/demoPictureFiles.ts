@@ -22,4 +22,11 @@ export const DEMO_PICTURE_FILES: Record<DemoPicture, number> = {
   'port-storage': require('../../assets/demo/port-storage.jpg'),
   'office-park': require('../../assets/demo/office-park.jpg'),
   'farm-land': require('../../assets/demo/farm-land.jpg'),
+  'apartment-block': require('../../assets/demo/apartment-block.jpg'),
+  warehouse: require('../../assets/demo/warehouse.jpg'),
+  'site-plan': require('../../assets/demo/site-plan.jpg'),
+  'construction-site': require('../../assets/demo/construction-site.jpg'),
+  'beach-resort': require('../../assets/demo/beach-resort.jpg'),
+  'grain-silos': require('../../assets/demo/grain-silos.jpg'),
+  ordovan: require('../../assets/demo/ordovan.jpg'),
 };

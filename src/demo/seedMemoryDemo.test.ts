@@ -11,6 +11,13 @@ import {
   readMembership,
 } from '../records/membership';
 import { demoCredentials } from '../../scripts/seedDemoRecords';
+import {
+  applicationsWithoutInterest,
+  DATED_RECORDS,
+  dateSpread,
+  dealsOfMembersNotAdmitted,
+  miscountedProjects,
+} from './demoNetworkChecks';
 import { commitOperations, memoryRecordWriter, seedMemoryDemo } from './seedMemoryDemo';
 
 let backend: MemoryBackend;
@@ -48,6 +55,18 @@ describe('the demo network on the memory back end', () => {
       NumberOfApplication: '3',
     });
     expect(projects.get('demo-project-closed')).toMatchObject({ DealStatus: 'Closed' });
+  });
+
+  it('counts the applications it writes and lets only admitted members make open deals', async () => {
+    expect(await miscountedProjects(all)).toEqual([]);
+    expect(await dealsOfMembersNotAdmitted(all)).toEqual([]);
+    expect(await applicationsWithoutInterest(all)).toEqual([]);
+  });
+
+  it.each(DATED_RECORDS)('spreads %s.%s over the past months', async (path, field) => {
+    const spread = await dateSpread(all, path, field, new Date());
+    expect(spread).toMatchObject({ future: 0, instants: spread.records });
+    expect(spread.days).toBeGreaterThanOrEqual(45);
   });
 
   it('gives a newcomer the number after the seeded members’ numbers', async () => {
