@@ -565,7 +565,8 @@ export const DEMO_DEALS: readonly DemoDeal[] = DEAL_SKETCHES.map((deal, index) =
     FinancialModelReady: index % 2 === 0 ? 'No' : 'Yes',
     AnyHotMoney: 'No',
     StructureOnLand: 'No Structure on Land',
-    FreeFromReclamation: index % 4 === 1 ? 'No' : 'Yes',
+    // The answer to "Is this Land from Reclamation?": most demo plots are not reclaimed land.
+    FreeFromReclamation: index % 4 === 1 ? 'Yes' : 'No',
     GuaranteedOffTakers: index % 3 === 0 ? 'Not Guaranteed' : 'Guaranteed',
   },
 }));
