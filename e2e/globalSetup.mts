@@ -15,6 +15,8 @@ export default async function globalSetup() {
   process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
   process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
   process.env.EMULATOR_PROJECT_ID = emulators.projectId;
+  // The journeys' firebase-admin talks to the emulators only: no cloud metadata server to look for.
+  process.env.METADATA_SERVER_DETECTION ??= 'none';
   const here = path.dirname(fileURLToPath(import.meta.url));
   const mailFile = path.join(here, '.output', 'mails.json');
   fs.rmSync(mailFile, { force: true });
