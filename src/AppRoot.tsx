@@ -69,10 +69,12 @@ export function AppRoot({
             )}
             <GoogleAccountChooser />
             <AlertDialogHost />
-            <BottomNoticeHost />
-            <TopBannerHost />
             <StatusBar style="dark" />
           </PaperProvider>
+          {/* After the toolkit's portal layer, not in it: every dialog, whenever it opens and
+              whichever portal host holds it, is drawn under the notices. */}
+          <BottomNoticeHost />
+          <TopBannerHost />
         </AppServicesProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

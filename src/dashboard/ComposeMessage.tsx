@@ -15,7 +15,7 @@ import { required } from '../ui/validation';
 import { CountedField } from '../ui/CountedField';
 import { controllerMessage, controllerSubject } from './dashboardInputs';
 import { deepPurple } from './MessagePanel';
-import { ifConnected } from '../ui/actions';
+import { ifConnected, usePressOnce } from '../ui/actions';
 
 export const MESSAGE_MAX_LENGTH = 500;
 
@@ -31,7 +31,8 @@ export function ComposeMessage() {
   );
   const formKey = useFormValidation(fields);
 
-  const send = async () => {
+  // A second tap while the message is being sent sends nothing more.
+  const send = usePressOnce(async () => {
     if (!formKey.validate()) {
       showBottomNotice({
         text: 'All fields are required',
@@ -40,13 +41,13 @@ export function ComposeMessage() {
       });
       return;
     }
-    await ifConnected(services.connectivity.isConnected(), () => {
+    await ifConnected(services.connectivity.isConnected(), () =>
       // The service shows its outcome itself and empties the fields once delivered.
       new ValidateDashboard(services)
         .doSendMessages(controllerSubject, controllerMessage)
-        .catch((error: unknown) => debugLog(failureText(error)));
-    });
-  };
+        .catch((error: unknown) => debugLog(failureText(error))),
+    );
+  });
 
   return (
     <View style={styles.form}>

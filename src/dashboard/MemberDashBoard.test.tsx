@@ -5,8 +5,9 @@ import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { exactly } from '../testing/exactText';
+import { hardwareBack } from '../testing/hardwareBack';
 import { makeMembership } from '../testing/memberFixtures';
-import { press, renderApp } from '../testing/renderApp';
+import { advance, press, renderApp } from '../testing/renderApp';
 import { formatDateTime } from '../ui/formats';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -354,5 +355,50 @@ describe('feed rows', () => {
       name: 'QuickPostPage',
       params: { feed: { id: 'open', fields: expect.objectContaining({ QuickPostId: 'q1' }) } },
     });
+  });
+});
+
+describe('an announcement', () => {
+  const text =
+    'The annual general meeting moves to Friday at the Lagos office; members who cannot attend ' +
+    'may vote by proxy until the day before.';
+  let back: ReturnType<typeof hardwareBack>;
+  // The dialog fades out; fake timers let the test wait for that without waiting for real.
+  beforeEach(() => {
+    jest.useFakeTimers();
+    back = hardwareBack();
+  });
+  afterEach(() => {
+    back.restore();
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['"Close"', () => press(screen.getByRole('button', { name: 'Close' }))],
+    ['the back key', () => act(() => expect(back.press()).toBe(true))],
+  ])('shows whole from a tap on its row, and closes by %s', async (_how, close) => {
+    const services = createTestServices();
+    await seedAccount(services.backend, { signedIn: true });
+    await services.backend.store.setDocument('Announcements', 'a1', {
+      Announcement: text,
+      AnnouncementDate: at,
+    });
+    await renderApp({ services, initialRouteName: 'MemberDashBoard' });
+    await press(screen.getByRole('tab', { name: 'Announcements' }));
+    expect(await screen.findByLabelText('Announcement')).toHaveProp('numberOfLines', 1);
+
+    await press(
+      screen.getByRole('button', { name: `Read the announcement of ${formatDateTime(at)}` }),
+    );
+    const dialog = within(screen.getByTestId('announcement-dialog'));
+    expect(dialog.getByText('Announcement')).toBeOnTheScreen();
+    expect(dialog.getByText(formatDateTime(at))).toBeOnTheScreen();
+    expect(dialog.getByText(text)).toBeOnTheScreen();
+
+    await close();
+    await advance(500);
+    expect(screen.queryByTestId('announcement-dialog')).toBeNull();
+    expect(screen.getByTestId('page-announcements')).toBeOnTheScreen();
+    expect(screen.queryByText('Do you really want to exit')).toBeNull();
   });
 });

@@ -81,6 +81,58 @@ describe('QuickPostComposer', () => {
   });
 });
 
+describe('a second tap on Send while the first is still being stored', () => {
+  it.each([
+    {
+      what: 'the quick post',
+      page: <QuickPostComposer />,
+      fill: async () => {
+        fireEvent.changeText(screen.getByTestId('quick-post-field'), 'Land for sale in Abuja');
+      },
+      send: 'quick-post-send',
+      held: 'QuickPosts',
+      written: ['QuickPosts', 'Feeds'],
+      banner: 'Post Successfully added',
+    },
+    {
+      what: 'the message',
+      page: <MessagesSection />,
+      fill: async () => {
+        if (screen.queryByTestId('message-subject') === null) {
+          await press(screen.getByRole('button', { name: 'Compose' }));
+        }
+        fireEvent.changeText(screen.getByTestId('message-subject'), 'Meeting');
+        fireEvent.changeText(screen.getByTestId('message-text'), 'When is it?');
+      },
+      send: 'message-send',
+      held: 'MembersSentMessages',
+      written: ['MembersSentMessages', 'AdminInbox'],
+      banner: 'Message Successfully delivered',
+    },
+  ])('writes $what once, and a later tap sends again', async (c) => {
+    const { services } = await renderPage(c.page);
+    const count = (path: string) => Object.keys(services.backend.dump()[path] ?? {}).length;
+    await c.fill();
+    const release = services.backend.faults.hold(
+      c.held === 'QuickPosts' ? 'commit' : 'addDocument',
+      c.held,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(c.send));
+      fireEvent.press(screen.getByTestId(c.send));
+    });
+    await act(async () => release());
+    await advance();
+
+    expect(c.written.map(count)).toEqual([1, 1]);
+    expect(shownBanners()).toEqual([c.banner]);
+
+    await c.fill();
+    await press(screen.getByTestId(c.send));
+    expect(c.written.map(count)).toEqual([2, 2]);
+  });
+});
+
 describe('MessagesSection', () => {
   const openPanel = (title: string) => press(screen.getByRole('button', { name: title }));
 

@@ -8,7 +8,7 @@ import { debugLog, failureText } from '../platform/debugLog';
 import { colors, fonts } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
 import { controllerQP } from './dashboardInputs';
-import { ifConnected } from '../ui/actions';
+import { ifConnected, usePressOnce } from '../ui/actions';
 
 export const QUICK_POST_MAX_LENGTH = 200;
 
@@ -16,14 +16,15 @@ export const QUICK_POST_MAX_LENGTH = 200;
 export function QuickPostComposer() {
   const services = useAppServices();
 
-  const send = async () => {
-    await ifConnected(services.connectivity.isConnected(), () => {
+  // A second tap while the post is being stored publishes nothing more.
+  const send = usePressOnce(() =>
+    ifConnected(services.connectivity.isConnected(), () =>
       // The service shows its outcome itself (and refuses an empty post).
       new ValidateDashboard(services)
         .doQuickPost(controllerQP)
-        .catch((error: unknown) => debugLog(failureText(error)));
-    });
-  };
+        .catch((error: unknown) => debugLog(failureText(error))),
+    ),
+  );
 
   return (
     <View style={styles.page}>

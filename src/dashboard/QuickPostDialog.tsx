@@ -8,6 +8,7 @@ import { FormField } from '../ui/FormField';
 import type { InputHolder } from '../ui/InputHolder';
 import { fonts } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
+import { usePressOnce } from '../ui/actions';
 import { Dialog } from '../ui/Dialog';
 
 export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
@@ -32,7 +33,8 @@ export function QuickPostDialog(props: {
   const { onClose, onSend } = props;
   const Field = props.counter ? CountedField : FormField;
 
-  const send = async () => {
+  // The button is disabled while sending; a second tap before it is drawn so is ignored too.
+  const send = usePressOnce(async () => {
     setSending(true);
     try {
       if ((await onSend()) !== 'keepOpen') onClose();
@@ -41,7 +43,7 @@ export function QuickPostDialog(props: {
     } finally {
       setSending(false);
     }
-  };
+  });
 
   return (
     <Portal>

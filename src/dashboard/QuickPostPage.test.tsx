@@ -271,6 +271,22 @@ describe('QuickPostPage', () => {
       expect(controllerComments.text).toBe('');
     });
 
+    it('stores one comment for two quick taps on send', async () => {
+      const { services } = await openQuickPost();
+      await press(screen.getByText('Comment'));
+      fireEvent.changeText(field('comment-dialog'), 'Count me in');
+      const release = services.backend.faults.hold('addDocument', COMMENTS);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('comment-dialog-send'));
+        fireEvent.press(screen.getByTestId('comment-dialog-send'));
+      });
+      await act(async () => release());
+
+      await expectClosed('Your Comment');
+      expect(Object.keys(services.backend.dump()[COMMENTS] ?? {})).toHaveLength(1);
+      expect(shownBanners()).toEqual(['Your Comment Successfully added']);
+    });
+
     it('sends an offer for this quick post and closes the dialog', async () => {
       const { services, uid } = await openQuickPost();
       await press(screen.getByText('Show Interest'));

@@ -1,5 +1,5 @@
-import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
-import { readTexts, readTimestamp, type WriteOf } from './fields';
+import type { Timestamp } from '../platform/backend/types';
+import type { WriteOf } from './fields';
 import { dealCollectionOf, type DealKind } from './dealKinds';
 
 export const APPLICATIONS = 'Applications';
@@ -54,23 +54,5 @@ export function zozuDarorApplicationFields(
     ProjectOfferAmount: application.ProjectOfferAmount,
     JoinedAt: application.JoinedAt,
     ApplicationStatus: application.ApplicationStatus,
-  };
-}
-
-export function readVuviRavazadApplication(
-  snapshot: DocumentSnapshot,
-): VuviRavazadApplicationRecord {
-  return {
-    ...readTexts(snapshot, ['DealConnectId', 'ApplicatorID', 'ProjectOffer'] as const),
-    JoinedAt: readTimestamp(snapshot, 'JoinedAt'),
-    ...readTexts(snapshot, ['ApplicationStatus'] as const),
-  };
-}
-
-export function readZozuDarorApplication(snapshot: DocumentSnapshot): ZozuDarorApplicationRecord {
-  return {
-    ...readTexts(snapshot, ['DealShareId', 'ApplicatorID', 'ProjectOfferAmount'] as const),
-    JoinedAt: readTimestamp(snapshot, 'JoinedAt'),
-    ...readTexts(snapshot, ['ApplicationStatus'] as const),
   };
 }

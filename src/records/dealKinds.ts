@@ -8,10 +8,6 @@ import { DEAL_SHARES } from './dealShares';
 export const DEAL_KINDS = ['Vuvi Ravazad', 'Zozu Daror'] as const;
 export type DealKind = (typeof DEAL_KINDS)[number];
 
-export function isDealKind(value: string): value is DealKind {
-  return (DEAL_KINDS as readonly string[]).includes(value);
-}
-
 /** The collection that holds the deals of a kind. */
 export function dealCollectionOf(kind: DealKind): string {
   return kind === 'Vuvi Ravazad' ? DEAL_CONNECTS : DEAL_SHARES;

@@ -1,5 +1,5 @@
 import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
-import { readText, readTexts, type WithId, type WriteOf } from './fields';
+import { readTexts, type WithId, type WriteOf } from './fields';
 
 export const FEEDS = 'Feeds';
 
@@ -44,13 +44,6 @@ export function readFeedRow(snapshot: DocumentSnapshot): FeedRow {
       'FeedTitle',
     ] as const),
   };
-}
-
-/** The quick post a feed entry names; fails for an entry without one. */
-export function readFeedQuickPostId(snapshot: DocumentSnapshot): string {
-  const id = readText(snapshot, 'QuickPostId');
-  if (id === '') throw new Error(`Feed entry ${snapshot.id} names no quick post`);
-  return id;
 }
 
 // Module-level, so that every draw hands the list hook the same query.

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ImageBackground, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -46,17 +46,18 @@ export function PreAction({ navigation }: Props) {
         intervalMs={CAROUSEL_INTERVAL_MS}
         testID="welcome-carousel"
         pages={pages.map((p) => (
-          <ImageBackground
-            key={p.title}
-            source={p.picture}
-            style={{ width, height: carouselHeight }}
-            resizeMode="cover"
-          >
+          <View key={p.title} style={{ width, height: carouselHeight }}>
+            <Image
+              source={p.picture}
+              style={StyleSheet.absoluteFill}
+              resizeMode="cover"
+              accessibilityLabel={`${p.title} picture`}
+            />
             <View style={[styles.caption, p.band && styles.band]}>
               <Text style={styles.title}>{p.title}</Text>
               <Text style={styles.line}>{p.line}</Text>
             </View>
-          </ImageBackground>
+          </View>
         ))}
       />
       <View style={styles.panel}>

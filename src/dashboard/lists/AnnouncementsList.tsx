@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import {
   type AnnouncementRecord,
@@ -8,13 +9,16 @@ import {
 import { useLiveList } from '../../records/useLiveList';
 import { formatDateTime } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';
+import { AnnouncementDialog } from './AnnouncementDialog';
 import { announcementsTexts } from './listTexts';
 import { LiveList } from './LiveList';
 
-function AnnouncementCard({ announcement }: { announcement: AnnouncementRecord }) {
+function AnnouncementCard(props: { announcement: AnnouncementRecord; onPress: () => void }) {
+  const { announcement } = props;
+  const date = formatDateTime(announcement.AnnouncementDate);
   return (
     <View style={styles.card} testID="announcement-card">
-      <Text style={styles.date}>{formatDateTime(announcement.AnnouncementDate)}</Text>
+      <Text style={styles.date}>{date}</Text>
       <TextInput
         value={announcement.Announcement}
         editable={false}
@@ -23,20 +27,46 @@ function AnnouncementCard({ announcement }: { announcement: AnnouncementRecord }
         style={styles.text}
         accessibilityLabel="Announcement"
       />
+      {/* Over the whole card, beside the field rather than around it: a tap anywhere opens it. */}
+      <Pressable
+        onPress={props.onPress}
+        style={styles.opener}
+        accessibilityRole="button"
+        accessibilityLabel={`Read the announcement of ${date}`}
+        testID="announcement-open"
+      />
     </View>
   );
 }
 
-/** Every announcement, live. */
+/** Every announcement, live; a tap on one shows the whole of it. */
 export function AnnouncementsList() {
   const query = useLiveList(announcements, readAnnouncement, { paged: true });
+  // The one last opened stays in the dialog while it fades out.
+  const [opened, setOpened] = useState<AnnouncementRecord | null>(null);
+  const [visible, setVisible] = useState(false);
   return (
-    <LiveList
-      testID="announcements-list"
-      query={query}
-      texts={announcementsTexts}
-      renderRow={(announcement) => <AnnouncementCard announcement={announcement} />}
-    />
+    <>
+      <LiveList
+        testID="announcements-list"
+        query={query}
+        texts={announcementsTexts}
+        renderRow={(announcement) => (
+          <AnnouncementCard
+            announcement={announcement}
+            onPress={() => {
+              setOpened(announcement);
+              setVisible(true);
+            }}
+          />
+        )}
+      />
+      <AnnouncementDialog
+        announcement={opened}
+        visible={visible}
+        onDismiss={() => setVisible(false)}
+      />
+    </>
   );
 }
 
@@ -57,4 +87,5 @@ const styles = StyleSheet.create({
   },
   date: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.muted },
   text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, padding: 0 },
+  opener: { ...StyleSheet.absoluteFill, borderRadius: 8 },
 });
