@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { loadAppConfig } from './src/config/loadAppConfig';
-import { AppRoot } from './src/AppRoot';
+import { AppRoot } from './src/app/AppRoot';
 import type { AppServices } from './src/platform/AppServices';
-import { startAppServices } from './src/platform/createAppServices';
+import { startAppServices } from './src/app/startAppServices';
 import { failureText } from './src/platform/debugLog';
 
 // Started once per process, at module level: the Firebase SDK refuses a second initialisation.

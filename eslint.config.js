@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The layers of src/, top to bottom; a layer imports only from the layers below it, and an area
+// never from another area.
+const areas = ['startup', 'accounts', 'dashboard', 'deals', 'profiles', 'demo'];
+const below = {
+  memberServices: ['app', ...areas],
+  session: ['app', ...areas, 'memberServices'],
+  ui: ['app', ...areas, 'memberServices', 'session'],
+  records: ['app', ...areas, 'memberServices', 'session'],
+  platform: ['app', ...areas, 'memberServices', 'session', 'ui', 'records', 'navigation'],
+  config: ['app', ...areas, 'memberServices', 'session', 'ui', 'records', 'navigation'],
+};
+const layerZones = [
+  ...Object.entries(below).map(([layer, above]) => ({
+    target: `./src/${layer}`,
+    from: above.map((folder) => `./src/${folder}`),
+    message: `src/${layer} imports only from the layers below it.`,
+  })),
+  ...areas.map((area) => ({
+    target: `./src/${area}`,
+    from: ['app', ...areas.filter((other) => other !== area)].map((folder) => `./src/${folder}`),
+    message: 'An area imports only from the layers below it, never from another area.',
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -45,7 +69,7 @@ module.exports = defineConfig([
   {
     // Screens get records and outcomes from hooks and services; they never reach the back end.
     files: ['src/**/*.tsx'],
-    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/AppRoot.tsx', 'src/platform/**'],
+    ignores: ['**/*.test.tsx', 'src/testing/**', 'src/app/**', 'src/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -58,6 +82,15 @@ module.exports = defineConfig([
           message: 'Screens call services and data hooks, never the store or the auth service.',
         },
       ],
+    },
+  },
+  {
+    // Tests may reach across layers to put a whole app together; the code they test may not.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {

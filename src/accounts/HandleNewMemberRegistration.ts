@@ -1,4 +1,4 @@
-import { showApplicationErrorBanner } from './statusNotices';
+import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import {

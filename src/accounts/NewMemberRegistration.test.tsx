@@ -2,7 +2,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppRoot } from '../AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { testPicture } from '../testing/fakePicturePicker';

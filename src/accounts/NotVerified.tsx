@@ -6,7 +6,7 @@ import { Button, Card } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import { resendVerification } from './emailVerification';
-import { useSignedInUser } from './useSignedInUser';
+import { useSignedInUser } from '../session/useSignedInUser';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';

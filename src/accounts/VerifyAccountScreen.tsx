@@ -1,4 +1,4 @@
-import { showApplicationErrorBanner } from './statusNotices';
+import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';

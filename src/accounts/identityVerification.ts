@@ -7,6 +7,7 @@ import {
   identityNumbersUpdate,
   MEMBERS_PRIVATE,
 } from '../records/membersPrivate';
+import { signedInUser } from '../session/signedInMember';
 
 /**
  * Stores the member's identity numbers and puts the account under review, in one commit: the
@@ -16,7 +17,7 @@ export async function submitIdentityNumbers(
   services: Pick<AppServices, 'backend'>,
   numbers: IdentityNumbers,
 ): Promise<Outcome> {
-  const uid = services.backend.auth.currentUser?.uid;
+  const uid = signedInUser(services)?.uid;
   if (uid === undefined) return failed('failed');
   try {
     await services.backend.store.commit([

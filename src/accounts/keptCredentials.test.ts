@@ -5,10 +5,10 @@ import { controllerCurrentPassword, controllerNewPassword } from '../profiles/Ch
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices } from '../testing/createTestServices';
 import type { InputHolder } from '../ui/InputHolder';
-import { forgetKeptCredentialsWhenAccountLeaves } from './keptCredentials';
+import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
 import * as signIn from './MemberShipSignIn';
 import * as registration from './registration/registrationInputs';
-import { signOutMember } from './signOut';
+import { signOutMember } from '../session/signOut';
 import * as verification from './VerifyAccountScreen';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

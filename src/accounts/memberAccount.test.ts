@@ -5,7 +5,7 @@ import {
   makeMemberPrivate,
   makeMembership,
 } from '../testing/memberFixtures';
-import { entryOutcome, verificationState } from './accountStatus';
+import { entryOutcome, verificationState } from '../session/accountStatus';
 import { readCompany } from '../records/company';
 import { readMember } from '../records/members';
 import { readMembership } from '../records/membership';

@@ -13,7 +13,7 @@ import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
 import { memberFields, MEMBERS } from '../records/members';
 import { memberPrivateFields, MEMBERS_PRIVATE } from '../records/membersPrivate';
 import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';
-import { signOutQuietly } from './signOut';
+import { signOutQuietly } from '../session/signOut';
 
 /** Everything the registration form gathered. Texts may be empty where the form allows it. */
 export interface RegistrationData {

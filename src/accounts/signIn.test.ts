@@ -7,7 +7,7 @@ import { topBanners } from '../ui/notices/topBanner';
 import { GoogleAuth } from './GoogleAuth';
 import { HandleSignIn } from './HandleSignIn';
 import { signInWithGoogleAccount, signInWithPassword } from './signIn';
-import { isWrongPassword, type PasswordAttempt } from './wrongPassword';
+import { isWrongPassword, type PasswordAttempt } from '../session/wrongPassword';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

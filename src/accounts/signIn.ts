@@ -2,9 +2,10 @@ import type { AppServices } from '../platform/AppServices';
 import { AuthError, type AuthUser } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { failed, succeeded, type Result } from '../platform/outcome';
-import { entryOutcome, readAccountStatus } from './accountStatus';
-import { signOutQuietly } from './signOut';
-import { isWrongPassword } from './wrongPassword';
+import { entryOutcome, readAccountStatus } from '../session/accountStatus';
+import { signOutQuietly } from '../session/signOut';
+import { isWrongPassword } from '../session/wrongPassword';
+import { signedInUser } from '../session/signedInMember';
 
 /** Where a signed-in member goes: in, to the verification screen, or stopped by the status. */
 export type SignInDestination = 'dashboard' | 'notVerified' | 'awaitingApproval' | 'deactivated';
@@ -87,7 +88,7 @@ export async function signInWithGoogleAccount(
     if (isWrongPassword(error, 'googleSignIn')) return failed('wrongCredentials');
     return failed(error instanceof AuthError ? 'refused' : 'failed');
   }
-  const user = auth.currentUser;
+  const user = signedInUser(services);
   if (!user) return failed('wrongCredentials');
   const status = await memberStatus(services, user);
   if (status === undefined) return failed('failed');

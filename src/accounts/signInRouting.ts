@@ -2,7 +2,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { bannerColors } from '../ui/notices/topBanner';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import type { SignInDestination } from './signIn';
-import { showAwaitingApprovalBanner, showDeactivatedBanner } from './statusNotices';
+import { showAwaitingApprovalBanner, showDeactivatedBanner } from '../ui/notices/statusNotices';
 
 /** What the sign-in facades need of the navigation: opening a screen on top. */
 export interface SignInNavigator {

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { verificationState } from '../accounts/accountStatus';
+import { verificationState } from '../session/accountStatus';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { colors, fonts } from '../ui/theme';
 import type { DashboardHeader } from './useDashboardHeader';

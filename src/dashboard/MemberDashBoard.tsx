@@ -6,7 +6,7 @@ import { Button, Portal, Text } from 'react-native-paper';
 
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
-import { signOutMember } from '../accounts/signOut';
+import { signOutMember } from '../session/signOut';
 import { useExitConfirmation } from '../ui/ExitConfirmation';
 import type { FeedRow } from '../records/feeds';
 import { type Listed, LiveListsProvider } from '../records/useLiveList';

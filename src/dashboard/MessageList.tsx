@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { useSignedInUser } from '../accounts/useSignedInUser';
+import { useSignedInUser } from '../session/useSignedInUser';
 import { inboxOf, type MessageView, readMessageView, sentBy } from '../records/messages';
 import { type Listed, type LiveList, useLiveList } from '../records/useLiveList';
 import { colors, fonts } from '../ui/theme';

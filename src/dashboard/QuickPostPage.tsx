@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { useSignedInUser } from '../accounts/useSignedInUser';
+import { useSignedInUser } from '../session/useSignedInUser';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
@@ -21,7 +21,7 @@ import { InputHolder } from '../ui/InputHolder';
 import { colors, fonts } from '../ui/theme';
 import { CommentCard } from './CommentCard';
 import { QuickPostCard } from './QuickPostCard';
-import { QuickPostDialog } from './QuickPostDialog';
+import { OneFieldDialog } from '../ui/OneFieldDialog';
 import { QuickPostHeader } from './QuickPostHeader';
 import { RenderBoundary } from '../ui/RenderBoundary';
 
@@ -92,7 +92,7 @@ export function QuickPostPage({ route }: Props) {
         }
         contentContainerStyle={styles.content}
       />
-      <QuickPostDialog
+      <OneFieldDialog
         visible={dialog === 'comment'}
         onClose={closeDialog}
         title="Your Comment"
@@ -105,7 +105,7 @@ export function QuickPostPage({ route }: Props) {
         }
         testID="comment-dialog"
       />
-      <QuickPostDialog
+      <OneFieldDialog
         visible={dialog === 'interest'}
         onClose={closeDialog}
         title="What would be your offer to this quick post"

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import { useSignedInUser } from '../accounts/useSignedInUser';
-import { createdDealsTexts } from '../dashboard/lists/listTexts';
+import { useSignedInUser } from '../session/useSignedInUser';
+import { createdDealsTexts } from './lists/dealListTexts';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { DocumentCopy } from '../platform/backend/documentCopy';
 import { dealsCreatedBy, readCreatedDealRow } from '../records/dealConnects';

@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { useAppServices } from '../platform/AppServicesContext';
 import { snapshotOf } from '../platform/backend/documentCopy';
-import { MemberProfileCard } from '../profiles/MemberProfileCard';
+import { MemberProfileCard } from '../ui/MemberProfileCard';
 import { MEMBERS_COMPANY_DETAILS, readCompanyPublicProfile } from '../records/company';
 import { DEAL_CONNECTS, readDealConnectView } from '../records/dealConnects';
 import { MEMBERS, readMemberPublicProfile } from '../records/members';

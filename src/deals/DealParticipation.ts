@@ -1,4 +1,4 @@
-import type { MemberServices } from '../memberServices/memberContext';
+import type { MemberServices } from '../session/memberContext';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { type AmountKind, INVALID_AMOUNT, isAmount, isBelowMinimum } from '../ui/amounts';
 import { formatDollars } from '../ui/formats';

@@ -1,7 +1,6 @@
 import { sendMail } from '../memberServices/sendMail';
 import { dealCreatedMails } from '../memberServices/mailTexts';
-import { showApplicationErrorBanner } from '../accounts/statusNotices';
-import { signedInUid } from '../memberServices/memberContext';
+import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import { failed, type Result, succeeded } from '../platform/outcome';
@@ -23,6 +22,7 @@ import {
   MEMBERS_PRIVATE,
   readMemberEmail,
 } from '../records/membersPrivate';
+import { signedInUid, signedInUser } from '../session/signedInMember';
 
 type Services = Pick<
   AppServices,
@@ -135,10 +135,10 @@ export class DealSubmission {
       return 'failed';
     }
 
-    const { store, auth } = this.services.backend;
+    const { store } = this.services.backend;
     let dealId: string;
     try {
-      const user = auth.currentUser;
+      const user = signedInUser(this.services);
       if (!user) throw new Error('No member is signed in');
       const record = buildDealRecord({
         offers: form.offers,

@@ -1,10 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
-import { useSignedInUser } from '../accounts/useSignedInUser';
-import { interestedDealsTexts } from '../dashboard/lists/listTexts';
+import { useSignedInUser } from '../session/useSignedInUser';
+import { interestedDealsTexts } from './lists/dealListTexts';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { type RowReaders, rowsOf } from '../profiles/ProfileTable';
+import { type RowReaders, rowsOf } from '../ui/ProfileTable';
 import {
   DEAL_CONNECTS,
   type DealConnectSummary,

@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { AppRoot } from '../AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';

@@ -1,5 +1,5 @@
 import { applicationMails, type ApplicationSource } from '../memberServices/mailTexts';
-import { type MemberServices, now, signedInUid } from '../memberServices/memberContext';
+import { type MemberServices, now } from '../session/memberContext';
 import { sendMail } from '../memberServices/sendMail';
 import type { AppServices } from '../platform/AppServices';
 import { newDocumentId } from '../platform/backend/documentIds';
@@ -15,6 +15,7 @@ import {
 import type { DealKind } from '../records/dealKinds';
 import { INTERESTED_DEALS, interestedDealFields } from '../records/interestedDeals';
 import { SAVED_DEALS, savedDealFields } from '../records/savedDeals';
+import { signedInUid, signedInUser } from '../session/signedInMember';
 
 /** Where an application comes from; the writers differ in their checks, words and mails. */
 export type ApplicationWriter = ApplicationSource;
@@ -32,7 +33,7 @@ export function isOwnDeal(
   services: Pick<AppServices, 'backend'>,
   deal: { readonly DealCreatedBy: string },
 ): boolean {
-  return services.backend.auth.currentUser?.uid === deal.DealCreatedBy;
+  return signedInUser(services)?.uid === deal.DealCreatedBy;
 }
 
 /** Whether the signed-in member's application to the deal exists; a failed read fails. */
@@ -134,7 +135,7 @@ export async function submitApplication(
   }
   const mails = applicationMails(
     writer,
-    services.backend.auth.currentUser?.email ?? '',
+    signedInUser(services)?.email ?? '',
     services.config.mail.operationsMailbox,
   );
   try {

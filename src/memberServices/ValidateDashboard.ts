@@ -8,7 +8,7 @@ import {
   submitProjectQuery,
   submitSupportTicket,
 } from './inboxServices';
-import type { MemberServices } from './memberContext';
+import type { MemberServices } from '../session/memberContext';
 import { changeMemberPassword } from './passwordChange';
 import { commentOnQuickPost, postQuickPost, showInterestInQuickPost } from './quickPostServices';
 import { sendMail } from './sendMail';

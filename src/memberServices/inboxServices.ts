@@ -10,8 +10,9 @@ import {
 } from '../records/messages';
 import { SUPPORT_REQUESTS, supportRequestFields } from '../records/supportRequests';
 import { supportTicketMail } from './mailTexts';
-import { type MemberServices, now, signedInUid } from './memberContext';
+import { type MemberServices, now } from '../session/memberContext';
 import { sendMail } from './sendMail';
+import { signedInUid } from '../session/signedInMember';
 
 /** A message to the administrators: the member's copy, then theirs under the same id. */
 export async function sendMessageToAdministrators(

@@ -1,9 +1,9 @@
-import { forgetKeptCredentials } from '../accounts/keptCredentials';
-import { signOutMember } from '../accounts/signOut';
-import { isWrongPassword } from '../accounts/wrongPassword';
+import { forgetKeptCredentials } from '../session/keptCredentials';
+import { signOutMember } from '../session/signOut';
+import { isWrongPassword } from '../session/wrongPassword';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
-import type { MemberServices } from './memberContext';
+import type { MemberServices } from '../session/memberContext';
 
 export type PasswordChangeProblem =
   /** The current password was refused at the confirmation. */

@@ -5,7 +5,8 @@ import { FEEDS, feedFields, QUICK_POST_FEED } from '../records/feeds';
 import { fullName } from '../records/members';
 import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../records/quickPostInterests';
 import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../records/quickPosts';
-import { memberIdentity, type MemberServices, now, signedInUid } from './memberContext';
+import { memberIdentity, type MemberServices, now } from '../session/memberContext';
+import { signedInUid } from '../session/signedInMember';
 
 /**
  * A quick post and its feed entry, in the member's name, in one commit. `empty` stores nothing;

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import { useSignedInUser } from '../accounts/useSignedInUser';
+import { useSignedInUser } from '../session/useSignedInUser';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import {
   type CompanyProfile,
@@ -22,7 +22,7 @@ import { formatDollars, padMembershipNumber } from '../ui/formats';
 import { TitleBar } from '../ui/TitleBar';
 import { colors, fonts } from '../ui/theme';
 import { ChangePasswordDialog } from './ChangePasswordDialog';
-import { ProfileTable, type RowReaders, rowsOf } from './ProfileTable';
+import { ProfileTable, type RowReaders, rowsOf } from '../ui/ProfileTable';
 
 const personalRows: RowReaders<MemberProfile & MemberContact> = [
   ['First Name', (r) => r.firstName],

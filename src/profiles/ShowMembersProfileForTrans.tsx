@@ -8,7 +8,7 @@ import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../records/membership
 import { useRecord } from '../records/useRecord';
 import { TitleBar } from '../ui/TitleBar';
 import { colors } from '../ui/theme';
-import { MemberProfileCard } from './MemberProfileCard';
+import { MemberProfileCard } from '../ui/MemberProfileCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowMembersProfileForTrans'>;
 

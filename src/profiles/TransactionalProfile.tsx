@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { transactionMembersTexts } from '../dashboard/lists/listTexts';
-import { LiveList } from '../dashboard/lists/LiveList';
+import { transactionMembersTexts } from './profileListTexts';
+import { LiveList } from '../ui/lists/LiveList';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { DocumentCopy } from '../platform/backend/documentCopy';
 import {

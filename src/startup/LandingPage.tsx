@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { showAwaitingApprovalBanner, showDeactivatedBanner } from '../accounts/statusNotices';
+import { showAwaitingApprovalBanner, showDeactivatedBanner } from '../ui/notices/statusNotices';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { AppServices } from '../platform/AppServices';
 import { useAppServices } from '../platform/AppServicesContext';

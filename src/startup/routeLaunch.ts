@@ -1,7 +1,8 @@
-import { entryOutcome, readAccountStatus } from '../accounts/accountStatus';
-import { signOutQuietly } from '../accounts/signOut';
+import { entryOutcome, readAccountStatus } from '../session/accountStatus';
+import { signOutQuietly } from '../session/signOut';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
+import { signedInUser } from '../session/signedInMember';
 
 /** Where a launch begins. */
 export type LaunchRoute =
@@ -15,7 +16,7 @@ export type LaunchRoute =
 export async function routeLaunch(services: Pick<AppServices, 'backend'>): Promise<LaunchRoute> {
   const { backend } = services;
   await backend.auth.ready();
-  const user = backend.auth.currentUser;
+  const user = signedInUser(services);
   if (!user) return { kind: 'welcome' };
   if (!user.emailVerified) return { kind: 'notVerified' };
   let status;

@@ -2,7 +2,7 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { AppRoot } from '../AppRoot';
+import { AppRoot } from '../app/AppRoot';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { appClosed } from '../platform/device/appClosed';
 import { bottomNotices } from '../ui/notices/bottomNotice';

@@ -10,7 +10,7 @@ import { bannerColors } from '../../ui/notices/topBanner';
 import { estimatePasswordStrength } from '../../ui/passwordStrength';
 import { colors } from '../../ui/theme';
 import { debugLog, failureText } from '../../platform/debugLog';
-import { showApplicationErrorBanner } from '../statusNotices';
+import { showApplicationErrorBanner } from '../../ui/notices/statusNotices';
 import { PictureSheet } from './PictureSheet';
 import {
   controllerEmail,

@@ -11,7 +11,7 @@ import { formatDateTime } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';
 import { AnnouncementDialog } from './AnnouncementDialog';
 import { announcementsTexts } from './listTexts';
-import { LiveList } from './LiveList';
+import { LiveList } from '../../ui/lists/LiveList';
 
 function AnnouncementCard(props: { announcement: AnnouncementRecord; onPress: () => void }) {
   const { announcement } = props;

@@ -7,8 +7,8 @@ import {
 } from '../../records/dealConnects';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { dealConnectsTexts } from './listTexts';
-import { ListRow } from './ListRow';
-import { LiveList } from './LiveList';
+import { ListRow } from '../../ui/lists/ListRow';
+import { LiveList } from '../../ui/lists/LiveList';
 
 /** The open Vuvi Ravazad deals, live. */
 export function DealConnectsList(props: {

@@ -1,8 +1,8 @@
 import { type DealShareRow, openDealShares, readDealShareRow } from '../../records/dealShares';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { dealSharesTexts } from './listTexts';
-import { ListRow } from './ListRow';
-import { LiveList } from './LiveList';
+import { ListRow } from '../../ui/lists/ListRow';
+import { LiveList } from '../../ui/lists/LiveList';
 
 /** The open Zozu Daror projects, live, numbered from 1 on every delivery. */
 export function DealSharesList(props: { onProjectPress: (project: Listed<DealShareRow>) => void }) {

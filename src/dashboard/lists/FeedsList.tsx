@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { type FeedRow, openFeeds, readFeedRow } from '../../records/feeds';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { feedsTexts } from './listTexts';
-import { ListRow } from './ListRow';
-import { LiveList } from './LiveList';
+import { ListRow } from '../../ui/lists/ListRow';
+import { LiveList } from '../../ui/lists/LiveList';
 
 /** The open feed entries, live. */
 export function FeedsList(props: {

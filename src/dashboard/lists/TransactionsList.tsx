@@ -6,7 +6,7 @@ import { type Listed, useLiveList } from '../../records/useLiveList';
 import { formatDollars } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';
 import { transactionsTexts } from './listTexts';
-import { LiveList } from './LiveList';
+import { LiveList } from '../../ui/lists/LiveList';
 
 function TransactionCard(props: { transaction: TransactionRow; onMembersPress: () => void }) {
   const { transaction } = props;

@@ -1,4 +1,4 @@
-import type { ListTexts } from './LiveList';
+import type { ListTexts } from '../../ui/lists/LiveList';
 
 export const feedsTexts: ListTexts = {
   loading: 'Looking up for feeds...',
@@ -32,26 +32,5 @@ export const announcementsTexts: ListTexts = {
   loading: 'Looking up for Announcements...',
   empty: 'There are no Announcements yet',
   failure: 'Announcements cannot be loaded at the moment',
-  broken: 'An error occured...Check your internet connection',
-};
-
-export const transactionMembersTexts: ListTexts = {
-  loading: 'Looking up Members that pertook in this transaction...',
-  empty: 'There are no members available in this transaction yet',
-  failure: "Member's Profiles cannot be loaded at the moment",
-  broken: 'An error occured...Check your internet connection',
-};
-
-export const interestedDealsTexts: ListTexts = {
-  loading: 'Looking up for Interested Deals...',
-  empty: 'You have no Interested deals',
-  failure: 'Interested Deals cannot be loaded at the moment',
-  broken: 'An error occured...Check your internet connection',
-};
-
-export const createdDealsTexts: ListTexts = {
-  loading: 'Looking up for Created Deals...',
-  empty: 'You have not created any deal',
-  failure: 'Created Deals cannot be loaded at the moment',
   broken: 'An error occured...Check your internet connection',
 };

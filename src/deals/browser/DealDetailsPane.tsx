@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
+import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import type { DealConnectView, OfferCode } from '../../records/dealConnects';
 import { AutoCarousel } from '../../ui/AutoCarousel';
 import { formatDollars } from '../../ui/formats';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
-import type { Rows } from '../../profiles/ProfileTable';
+import type { Rows } from '../../ui/ProfileTable';
 import { colors, fonts } from '../../ui/theme';
 import { Dialog } from '../../ui/Dialog';
 

@@ -2,8 +2,8 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import type { ListTexts } from '../../dashboard/lists/LiveList';
-import { LiveList } from '../../dashboard/lists/LiveList';
+import type { ListTexts } from '../../ui/lists/LiveList';
+import { LiveList } from '../../ui/lists/LiveList';
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
 import { TitleBar } from '../../ui/TitleBar';
 import { colors, fonts } from '../../ui/theme';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { QuickPostDialog } from '../../dashboard/QuickPostDialog';
+import { OneFieldDialog } from '../../ui/OneFieldDialog';
 import { ValidateDashboard } from '../../memberServices/ValidateDashboard';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
@@ -132,7 +132,7 @@ export function DealShareProjects({ route, navigation }: Props) {
           </>
         )}
       </ScrollView>
-      <QuickPostDialog
+      <OneFieldDialog
         visible={queryOpen}
         onClose={() => setQueryOpen(false)}
         title="Your Feedback/Query"

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../config/appConfig';
-import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
+import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { ProfileTable, type Rows } from '../../profiles/ProfileTable';
+import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import type { DealShareView } from '../../records/dealShares';
 import { formatDollars } from '../../ui/formats';
 import { colors, fonts } from '../../ui/theme';

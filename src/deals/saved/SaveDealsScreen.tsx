@@ -3,8 +3,8 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Divider, Portal } from 'react-native-paper';
 
-import { useSignedInUser } from '../../accounts/useSignedInUser';
-import { LiveList, type ListTexts } from '../../dashboard/lists/LiveList';
+import { useSignedInUser } from '../../session/useSignedInUser';
+import { LiveList, type ListTexts } from '../../ui/lists/LiveList';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
 import { readSavedDeal, savedDealsOf } from '../../records/savedDeals';

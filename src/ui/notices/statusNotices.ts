@@ -1,4 +1,4 @@
-import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
+import { bannerColors, showTopBanner } from './topBanner';
 
 const STATUS_NOTICE = { icon: 'approval', durationMs: 5000, swipeToDismiss: true } as const;
 

@@ -2,20 +2,20 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform } from 'react-native';
 
 import type { AppConfig } from '../config/appConfig';
-import { type AppServices, systemClock } from './AppServices';
-import { createFirebaseBackend } from './backend/firebase';
+import { type AppServices, systemClock } from '../platform/AppServices';
+import { createFirebaseBackend } from '../platform/backend/firebase';
 import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
-import type { Backend } from './backend/types';
-import { debugLog, failureText } from './debugLog';
-import { createImageUploader } from './images/ImageUploader';
-import { createHttpMailTransport } from './mail/MailTransport';
-import { registerBackgroundPushHandler } from './notifications/backgroundPush';
-import { createPlatformServices } from './platformServices';
+import type { Backend } from '../platform/backend/types';
+import { debugLog, failureText } from '../platform/debugLog';
+import { createImageUploader } from '../platform/images/ImageUploader';
+import { createHttpMailTransport } from '../platform/mail/MailTransport';
+import { registerBackgroundPushHandler } from '../platform/notifications/backgroundPush';
+import { createPlatformServices } from '../platform/platformServices';
 
 async function createBackend(config: AppConfig): Promise<Backend> {
   // Loaded only when configured, so that a build on Firebase does not carry the in-memory store.
   if (config.backend.kind === 'memory') {
-    const { createMemoryBackend } = await import('./backend/memory');
+    const { createMemoryBackend } = await import('../platform/backend/memory');
     const backend = createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS });
     // A build for the demo seeds its network at start. The setting is written into the bundle
     // when it is built, so any other build leaves the seed out altogether.

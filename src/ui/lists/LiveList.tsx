@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
-import { colors, fonts } from '../../ui/theme';
-import { RenderBoundary } from '../../ui/RenderBoundary';
+import { colors, fonts } from '../theme';
+import { RenderBoundary } from '../RenderBoundary';
 
 export interface ListTexts {
   readonly loading: string;

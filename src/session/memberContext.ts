@@ -1,5 +1,5 @@
 import type { AppServices } from '../platform/AppServices';
-import { AuthError, type Timestamp } from '../platform/backend/types';
+import type { Timestamp } from '../platform/backend/types';
 import {
   type MemberIdentity,
   MEMBERS,
@@ -9,13 +9,6 @@ import {
 import { timestampOf } from '../ui/formats';
 
 export type MemberServices = Pick<AppServices, 'backend' | 'mail' | 'config' | 'clock'>;
-
-/** The signed-in member's uid; the member services run only for a signed-in member. */
-export function signedInUid(services: Pick<AppServices, 'backend'>): string {
-  const user = services.backend.auth.currentUser;
-  if (!user) throw new AuthError('no-current-user', 'No member is signed in');
-  return user.uid;
-}
 
 /** The signed-in member's name and picture; a member without a record keeps empty texts. */
 export async function memberIdentity(

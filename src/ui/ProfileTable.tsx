@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordRead } from '../records/useRecord';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts } from './theme';
 
 /** A table's rows: label and shown value, in the order shown. */
 export type Rows = readonly (readonly [label: string, value: string])[];

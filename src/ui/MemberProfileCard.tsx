@@ -5,8 +5,8 @@ import type { CompanyPublicProfile } from '../records/company';
 import { AccountStatus, type MemberPublicProfile } from '../records/members';
 import type { MembershipSummary } from '../records/membership';
 import type { RecordRead } from '../records/useRecord';
-import { formatDollars, ordovanId, shortMemberName } from '../ui/formats';
-import { colors, fonts } from '../ui/theme';
+import { formatDollars, ordovanId, shortMemberName } from './formats';
+import { colors, fonts } from './theme';
 import { ProfileTable, type RowReaders, rowsOf } from './ProfileTable';
 
 const memberRows: RowReaders<MemberPublicProfile> = [

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts } from '../theme';
 
 /** A list row: a picture (a spinner while there is none), a title and a second line. */
 export function ListRow(props: {

@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 
 /**
  * On the web each opened screen gets a history entry, so that the browser's back button acts as

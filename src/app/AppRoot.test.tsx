@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { createTestServices } from './testing/createTestServices';
+import { createTestServices } from '../testing/createTestServices';
 import { AppRoot } from './AppRoot';
 
 describe('AppRoot', () => {

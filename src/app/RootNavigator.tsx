@@ -22,7 +22,7 @@ import { LandingPage } from '../startup/LandingPage';
 import { PreAction } from '../startup/PreAction';
 import { TermsAndCondition } from '../startup/TermsAndCondition';
 import { LoadingBoundary } from '../ui/LoadingPage';
-import type { RootStackParamList } from './RootStackParamList';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
 import { CreatedDealsScreen } from '../deals/CreatedDealsScreen';
 import { DealShareProjects } from '../deals/projects/DealShareProjects';
 import { DealConnectProjectScreen } from '../deals/DealConnectProjectScreen';

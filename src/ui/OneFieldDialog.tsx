@@ -4,21 +4,22 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 
 import { debugLog, failureText } from '../platform/debugLog';
-import { FormField } from '../ui/FormField';
-import type { InputHolder } from '../ui/InputHolder';
-import { fonts } from '../ui/theme';
-import { CountedField } from '../ui/CountedField';
-import { usePressOnce } from '../ui/actions';
-import { Dialog } from '../ui/Dialog';
+import { FormField } from './FormField';
+import type { InputHolder } from './InputHolder';
+import { fonts } from './theme';
+import { CountedField } from './CountedField';
+import { usePressOnce } from './actions';
+import { Dialog } from './Dialog';
 
-export const QUICK_POST_ANSWER_MAX_LENGTH = 200;
+/** The longest text the dialog takes. */
+const ANSWER_MAX_LENGTH = 200;
 
 /**
  * A dialog with one field and a send button. Send waits for the operation and then closes the
  * dialog; an operation that fails, or that answers 'keepOpen', leaves it open. Tapping outside
  * closes it without sending.
  */
-export function QuickPostDialog(props: {
+export function OneFieldDialog(props: {
   visible: boolean;
   onClose: () => void;
   title: string;
@@ -57,7 +58,7 @@ export function QuickPostDialog(props: {
               placeholder={props.hint}
               multiline
               numberOfLines={4}
-              maxLength={QUICK_POST_ANSWER_MAX_LENGTH}
+              maxLength={ANSWER_MAX_LENGTH}
               testID={`${props.testID}-field`}
             />
           </View>

@@ -13,20 +13,20 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { forgetKeptCredentialsWhenAccountLeaves } from './accounts/keptCredentials';
-import { linking } from './navigation/linking';
-import { RootNavigator } from './navigation/RootNavigator';
-import type { RootStackParamList } from './navigation/RootStackParamList';
-import { appClosed } from './platform/device/appClosed';
-import type { AppServices } from './platform/AppServices';
-import { AppServicesProvider } from './platform/AppServicesContext';
-import { AppClosedPage } from './ui/AppClosedPage';
-import { GoogleAccountChooser } from './ui/GoogleAccountChooser';
-import { AlertDialogHost } from './ui/notices/AlertDialogHost';
-import { BottomNoticeHost } from './ui/notices/BottomNoticeHost';
-import { TopBannerHost } from './ui/notices/TopBannerHost';
-import { paperSettings } from './ui/paperIcons';
-import { colors, theme } from './ui/theme';
+import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
+import { linking } from './linking';
+import { RootNavigator } from './RootNavigator';
+import type { RootStackParamList } from '../navigation/RootStackParamList';
+import { appClosed } from '../platform/device/appClosed';
+import type { AppServices } from '../platform/AppServices';
+import { AppServicesProvider } from '../platform/AppServicesContext';
+import { AppClosedPage } from '../ui/AppClosedPage';
+import { GoogleAccountChooser } from '../ui/GoogleAccountChooser';
+import { AlertDialogHost } from '../ui/notices/AlertDialogHost';
+import { BottomNoticeHost } from '../ui/notices/BottomNoticeHost';
+import { TopBannerHost } from '../ui/notices/TopBannerHost';
+import { paperSettings } from '../ui/paperIcons';
+import { colors, theme } from '../ui/theme';
 
 /**
  * The root application over a given set of services; the app and screen tests both render it
