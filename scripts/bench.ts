@@ -22,7 +22,7 @@ import { serveWeb } from './serve-web.mjs';
 import { measureSizes, sizeTable } from './size.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The start screen's wait (src/startup/LandingPage.tsx); the app's modules do not load in Node.
+// The start screen's wait (src/startup/screens/LandingPage.tsx); the app's modules do not load in Node.
 const STARTUP_WAIT_MS = 6000;
 const FEED_COUNTS = [50, 10_000, 100_000];
 /** Sign-ins at each number of feeds; the median time is shown. */

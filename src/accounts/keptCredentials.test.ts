@@ -6,10 +6,10 @@ import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices } from '../testing/createTestServices';
 import type { InputHolder } from '../ui/InputHolder';
 import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
-import * as signIn from './MemberShipSignIn';
+import * as signIn from './screens/MemberShipSignIn';
 import * as registration from './registration/registrationInputs';
 import { signOutMember } from '../session/signOut';
-import * as verification from './VerifyAccountScreen';
+import * as verification from './screens/VerifyAccountScreen';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

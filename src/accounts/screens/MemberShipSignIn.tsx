@@ -1,0 +1,181 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useAppServices } from '../../platform/AppServicesContext';
+import { FormField } from '../../ui/FormField';
+import { InputHolder } from '../../ui/InputHolder';
+import { showBottomNotice } from '../../ui/notices/bottomNotice';
+import { bannerColors } from '../../ui/notices/topBanner';
+import { TitleBar } from '../../ui/TitleBar';
+import { colors, fonts } from '../../ui/theme';
+import { useFormValidation } from '../../ui/useFormValidation';
+import { emailAddress, required } from '../../ui/validation';
+import { GoogleAuth } from '../GoogleAuth';
+import { HandleSignIn } from '../HandleSignIn';
+import { ifConnected, usePressOnce } from '../../ui/actions';
+
+/** The typed address stays for the whole run of the app; the password until the account leaves. */
+export const controllerEmail = new InputHolder();
+export const controllerPassword = new InputHolder('', { sensitive: true });
+
+type Props = NativeStackScreenProps<RootStackParamList, 'MemberShipSignIn'>;
+
+export function MemberShipSignIn({ navigation }: Props) {
+  const services = useAppServices();
+  const [buttonState, setButtonState] = useState<0 | 1>(0);
+  const fields = useMemo(
+    () => ({
+      email: {
+        holder: controllerEmail,
+        check: emailAddress(
+          'Your Email Address is required',
+          'You have entered an invalid email address',
+        ),
+      },
+      password: { holder: controllerPassword, check: required('Password Field is required') },
+    }),
+    [],
+  );
+  const formKey = useFormValidation(fields);
+
+  const attemptSignIn = async () => {
+    if (!formKey.validate()) {
+      showBottomNotice({
+        text: 'All fields are required',
+        color: bannerColors.failure,
+        seconds: 2,
+      });
+      return;
+    }
+    setButtonState(1);
+    try {
+      await new HandleSignIn(services).HandleMemberSignIn(
+        controllerEmail.text,
+        controllerPassword.text,
+        navigation,
+      );
+    } finally {
+      setButtonState(0);
+    }
+  };
+
+  const signIn = usePressOnce(() =>
+    ifConnected(services.connectivity.isConnected(), attemptSignIn),
+  );
+
+  const forgotPassword = () =>
+    ifConnected(services.connectivity.isConnected(), () => navigation.push('ResetPassword'));
+
+  const google = () =>
+    ifConnected(services.connectivity.isConnected(), () =>
+      new GoogleAuth(services).signInwithGoogle(navigation),
+    );
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="SIGN IN" size={14} bold />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Pressable
+          style={({ pressed }) => [styles.google, pressed && styles.pressed]}
+          onPress={google}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in with Google"
+        >
+          <MaterialCommunityIcons name="google" size={22} color="#4285F4" />
+          <Text style={styles.googleText}>Sign in with Google</Text>
+        </Pressable>
+        <View style={styles.form}>
+          <FormField
+            holder={controllerEmail}
+            label="Your Email Address*"
+            icon="email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoComplete="email"
+            error={formKey.errors.email}
+            testID="sign-in-email"
+          />
+          <FormField
+            holder={controllerPassword}
+            label="Enter your Password*"
+            icon="lock"
+            secureTextEntry
+            autoCapitalize="none"
+            error={formKey.errors.password}
+            testID="sign-in-password"
+          />
+          <Pressable
+            style={({ pressed }) => [styles.signIn, pressed && styles.pressed]}
+            onPress={signIn}
+            accessibilityRole="button"
+            accessibilityLabel="Sign In"
+            testID="sign-in-button"
+          >
+            {buttonState === 0 ? (
+              <>
+                <MaterialCommunityIcons name="filter" size={20} color={colors.white} />
+                <Text style={styles.signInText}>Sign In</Text>
+              </>
+            ) : (
+              <ActivityIndicator
+                color={colors.white}
+                testID="sign-in-progress"
+                accessibilityLabel="Signing in"
+              />
+            )}
+          </Pressable>
+          <Button
+            mode="contained"
+            buttonColor={colors.redAccent}
+            textColor={colors.white}
+            onPress={forgotPassword}
+            style={styles.forgot}
+          >
+            Forgot Password?
+          </Button>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { alignItems: 'center', paddingVertical: 28, paddingHorizontal: 20, gap: 24 },
+  google: {
+    width: '90%',
+    height: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 12,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#DADCE0',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  googleText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#3C4043' },
+  form: { width: '100%', gap: 14 },
+  signIn: {
+    height: 52,
+    borderRadius: 8,
+    backgroundColor: colors.redAccent,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  signInText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
+  forgot: { alignSelf: 'center', borderRadius: 8 },
+  pressed: { opacity: 0.8 },
+});

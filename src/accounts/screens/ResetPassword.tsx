@@ -1,0 +1,113 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { Divider } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useAppServices } from '../../platform/AppServicesContext';
+import { FormField } from '../../ui/FormField';
+import { InputHolder } from '../../ui/InputHolder';
+import { showBottomNotice } from '../../ui/notices/bottomNotice';
+import { ifConnected, usePressOnce } from '../../ui/actions';
+import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
+import { colors, fonts } from '../../ui/theme';
+import { looksLikeEmail } from '../../ui/validation';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { sendPasswordReset } from '../passwordReset';
+
+/** The typed address stays for the whole run of the app. */
+export const controllerForgotEmail = new InputHolder();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+
+function setUpButtonChild(buttonState: 0 | 1) {
+  return buttonState === 0 ? (
+    <WideButtonText size={16}>Submit</WideButtonText>
+  ) : (
+    <ActivityIndicator
+      color={colors.white}
+      testID="reset-progress"
+      accessibilityLabel="Submitting"
+    />
+  );
+}
+
+export function ResetPassword({ navigation }: Props) {
+  const services = useAppServices();
+  const [buttonState, setButtonState] = useState<0 | 1>(0);
+
+  const reset = async (email: string) => {
+    setButtonState(1);
+    const outcome = await sendPasswordReset(services, email);
+    if (!outcome.ok) {
+      setButtonState(0);
+      if (outcome.problem === 'notRegistered') {
+        showTopBanner({
+          text: 'Email Address not registered ',
+          color: bannerColors.failure,
+          icon: 'approval',
+          durationMs: 5000,
+          swipeToDismiss: true,
+        });
+      } else {
+        showBottomNotice({
+          text: 'Oops, error occured while generating password reset link',
+          color: bannerColors.redAccent,
+          seconds: 2,
+        });
+      }
+      return;
+    }
+    showTopBanner({
+      text: `Password Link has been sent to ${email}`,
+      color: bannerColors.success,
+      icon: 'approval',
+      durationMs: 5000,
+      swipeToDismiss: true,
+    });
+    setButtonState(0);
+    navigation.goBack();
+  };
+
+  const submit = usePressOnce(async () => {
+    // The check is made first; its answer counts only once the address has passed.
+    const connection = services.connectivity.isConnected();
+    const email = controllerForgotEmail.text;
+    if (!looksLikeEmail(email)) {
+      showBottomNotice({
+        text: 'Valid Email Address is required',
+        color: bannerColors.redAccent,
+        seconds: 2,
+      });
+      setButtonState(0);
+      return;
+    }
+    await ifConnected(connection, () => reset(email));
+  });
+
+  return (
+    <View style={styles.page}>
+      <Text style={styles.title} accessibilityRole="header">
+        Reset Password
+      </Text>
+      <Divider style={styles.rule} />
+      <FormField
+        holder={controllerForgotEmail}
+        label="Your Email Address*"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        testID="reset-email"
+      />
+      <WideButton onPress={submit} accessibilityLabel="Submit">
+        {setUpButtonChild(buttonState)}
+      </WideButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24, paddingTop: 72, gap: 18 },
+  title: { fontFamily: fonts.regular, fontSize: 25, color: colors.text },
+  rule: { marginBottom: 8 },
+});

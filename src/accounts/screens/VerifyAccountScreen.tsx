@@ -1,0 +1,162 @@
+import { showApplicationErrorBanner } from '../../ui/notices/statusNotices';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Portal, Text as PaperText } from 'react-native-paper';
+
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useAppServices } from '../../platform/AppServicesContext';
+import { FormField } from '../../ui/FormField';
+import { InputHolder } from '../../ui/InputHolder';
+import { showBottomNotice } from '../../ui/notices/bottomNotice';
+import { bannerColors } from '../../ui/notices/topBanner';
+import { TitleBar } from '../../ui/TitleBar';
+import { colors, fonts } from '../../ui/theme';
+import { submitIdentityNumbers } from '../identityVerification';
+import { ifConnected, usePressOnce } from '../../ui/actions';
+import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { Dialog } from '../../ui/Dialog';
+
+/** The typed numbers stay across every visit of the screen, until the account leaves. */
+export const controllerNIN = new InputHolder('', { sensitive: true });
+export const controllerDriversLicense = new InputHolder('', { sensitive: true });
+export const controllerVotersCard = new InputHolder('', { sensitive: true });
+export const controllerCAC = new InputHolder('', { sensitive: true });
+export const controllerTIN = new InputHolder('', { sensitive: true });
+
+const identityFields = [
+  controllerNIN,
+  controllerDriversLicense,
+  controllerVotersCard,
+  controllerCAC,
+  controllerTIN,
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'VerifyAccountScreen'>;
+
+/** The member submits five identity numbers, which the administrators then review. */
+export function VerifyAccountScreen({ navigation }: Props) {
+  const services = useAppServices();
+  const [submitted, setSubmitted] = useState(false);
+
+  const send = async () => {
+    if (identityFields.some((field) => field.text === '')) {
+      showBottomNotice({
+        text: 'All Fields are required',
+        color: bannerColors.failure,
+        seconds: 4,
+      });
+      return;
+    }
+    const outcome = await submitIdentityNumbers(services, {
+      CAC: controllerCAC.text,
+      DriversLicense: controllerDriversLicense.text,
+      NIN: controllerNIN.text,
+      TIN: controllerTIN.text,
+      VIN: controllerVotersCard.text,
+    });
+    if (outcome.ok) setSubmitted(true);
+    else showApplicationErrorBanner();
+  };
+
+  const submit = usePressOnce(() => ifConnected(services.connectivity.isConnected(), send));
+
+  const openDashboard = () => {
+    setSubmitted(false);
+    navigation.push('MemberDashBoard');
+  };
+
+  return (
+    // The screen hosts its own dialog, so that the app's notices still show above it.
+    <Portal.Host>
+      <View style={styles.page}>
+        <TitleBar title="Account Verification" size={12} bold />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.notice}>
+            <MaterialIcons name="info" size={22} color={colors.white} />
+            <Text style={styles.noticeText}>
+              Important Notice! Do not submit this if you have once submitted
+            </Text>
+          </View>
+          <Text style={styles.bold}>Fill in this Form to complete your verification</Text>
+          <Text style={[styles.bold, styles.heading]}>Personal ID Verification</Text>
+          <FormField
+            holder={controllerNIN}
+            label="National Identity Number"
+            placeholder="NIN"
+            keyboardType="number-pad"
+            testID="verify-nin"
+          />
+          <FormField
+            holder={controllerDriversLicense}
+            label="Driver's License"
+            placeholder="Driver's License"
+            testID="verify-drivers-license"
+          />
+          <FormField
+            holder={controllerVotersCard}
+            label="Voter's Card"
+            placeholder="Voter's Card VIN"
+            testID="verify-voters-card"
+          />
+          <Text style={[styles.bold, styles.heading]}>Business ID Verification</Text>
+          <FormField
+            holder={controllerCAC}
+            label="CAC Registration Number"
+            placeholder="CAC ID"
+            testID="verify-cac"
+          />
+          <FormField
+            holder={controllerTIN}
+            label="Tax Identification Number"
+            placeholder="TIN"
+            testID="verify-tin"
+          />
+          <WideButton onPress={submit} testID="verify-submit" style={styles.submit}>
+            <WideButtonText size={13}>Submit</WideButtonText>
+          </WideButton>
+        </ScrollView>
+      </View>
+      <Portal>
+        <Dialog visible={submitted} dismissable={false} testID="verification-submitted">
+          <Dialog.Title>Submission Successful</Dialog.Title>
+          <Dialog.Content>
+            <PaperText variant="bodyMedium">
+              {
+                'Your Verification Document has been successfully received\n You will be notified once this verification process has been completed\n Keep Using Ordovan'
+              }
+            </PaperText>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={openDashboard}>OK</Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
+    </Portal.Host>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: 20, paddingHorizontal: 20, gap: 14 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 12,
+    borderWidth: 1,
+    borderColor: '#C62828',
+    borderRadius: 6,
+    backgroundColor: colors.failure,
+  },
+  noticeText: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: 'bold',
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  heading: { textAlign: 'center', marginTop: 8 },
+  submit: { marginTop: 8 },
+});

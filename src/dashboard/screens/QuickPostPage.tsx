@@ -1,0 +1,138 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { useSignedInUser } from '../../session/useSignedInUser';
+import { ValidateDashboard } from '../../memberServices/ValidateDashboard';
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useAppServices } from '../../platform/AppServicesContext';
+import type { DocumentCopy } from '../../platform/backend/documentCopy';
+import {
+  commentsOf,
+  type CommentView,
+  QUICK_POSTS,
+  type QuickPostView,
+  readComment,
+  readQuickPostView,
+} from '../../records/quickPosts';
+import { type LiveList, useLiveList } from '../../records/useLiveList';
+import { recordOr, useRecord } from '../../records/useRecord';
+import { InputHolder } from '../../ui/InputHolder';
+import { colors, fonts } from '../../ui/theme';
+import { CommentCard } from '../CommentCard';
+import { QuickPostCard } from '../QuickPostCard';
+import { OneFieldDialog } from '../../ui/OneFieldDialog';
+import { QuickPostHeader } from '../QuickPostHeader';
+import { RenderBoundary } from '../../ui/RenderBoundary';
+
+/** The comment and offer fields keep their text for every quick post page, for the whole run. */
+export const controllerComments = new InputHolder();
+export const controllerInterests = new InputHolder();
+
+type Props = NativeStackScreenProps<RootStackParamList, 'QuickPostPage'>;
+
+/** The quick post a feed entry names; an entry without one cannot be shown. */
+function quickPostIdOf(feed: DocumentCopy): string {
+  const id = feed.fields.QuickPostId;
+  if (typeof id !== 'string' || id === '') {
+    throw new Error(`Feed entry ${feed.id} names no quick post`);
+  }
+  return id;
+}
+
+const NO_QUICK_POST: QuickPostView = { pictureUrl: '', text: '' };
+
+function CommentsState(props: { comments: LiveList<CommentView> }) {
+  const { comments } = props;
+  if (comments.state === 'error') {
+    return <Text style={styles.stateText}>Failed to Load comments</Text>;
+  }
+  if (comments.state === 'loading') {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.stateText}>Looking up for comments...</Text>
+        <ActivityIndicator color={colors.redAccent} accessibilityLabel="Looking up for comments" />
+      </View>
+    );
+  }
+  return <Text style={[styles.stateText, styles.bold]}>There are no comments yet</Text>;
+}
+
+/** One quick post with its live comments; the member may comment or offer an interest. */
+export function QuickPostPage({ route }: Props) {
+  const services = useAppServices();
+  const quickPostId = quickPostIdOf(route.params.feed);
+  // The quick post, read once when the page opens; empty until it arrives or when there is none.
+  const post = recordOr(
+    useRecord({ path: QUICK_POSTS, id: quickPostId }, readQuickPostView),
+    NO_QUICK_POST,
+  );
+  const comments = useLiveList(commentsOf(quickPostId), readComment);
+  const [dialog, setDialog] = useState<'comment' | 'interest' | null>(null);
+  const memberUid = useSignedInUser()?.uid;
+  const closeDialog = () => setDialog(null);
+
+  return (
+    <View style={styles.page}>
+      <QuickPostHeader
+        onComment={() => setDialog('comment')}
+        onShowInterest={() => setDialog('interest')}
+      />
+      <FlatList
+        data={comments.state === 'ready' ? comments.items : []}
+        keyExtractor={(item) => item.id}
+        ListHeaderComponent={<QuickPostCard pictureUrl={post.pictureUrl} text={post.text} />}
+        ListEmptyComponent={<CommentsState comments={comments} />}
+        renderItem={({ item }) =>
+          item.record === null ? null : (
+            <RenderBoundary resetKey={item} fallback={null}>
+              <CommentCard comment={item.record} memberUid={memberUid} />
+            </RenderBoundary>
+          )
+        }
+        contentContainerStyle={styles.content}
+      />
+      <OneFieldDialog
+        visible={dialog === 'comment'}
+        onClose={closeDialog}
+        title="Your Comment"
+        label="Comments"
+        hint="Your Comment"
+        holder={controllerComments}
+        counter
+        onSend={() =>
+          new ValidateDashboard(services).doQuickComments(controllerComments, quickPostId)
+        }
+        testID="comment-dialog"
+      />
+      <OneFieldDialog
+        visible={dialog === 'interest'}
+        onClose={closeDialog}
+        title="What would be your offer to this quick post"
+        label="Your Offer?"
+        hint="Your Offer to this Post would be?"
+        holder={controllerInterests}
+        counter={false}
+        onSend={() =>
+          new ValidateDashboard(services).doShowInterest(controllerInterests, quickPostId)
+        }
+        testID="interest-dialog"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  loading: { alignItems: 'center', gap: 10 },
+  stateText: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 12,
+    color: colors.text,
+    paddingVertical: 12,
+  },
+  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+});

@@ -1,0 +1,130 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useRef, useState } from 'react';
+import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+
+import type { RootStackParamList } from '../../navigation/RootStackParamList';
+import { useAppServices } from '../../platform/AppServicesContext';
+import { debugLog, failureText } from '../../platform/debugLog';
+import type { PickedPicture } from '../../platform/images/ImageUploader';
+import { colors } from '../../ui/theme';
+import { TitleBar } from '../../ui/TitleBar';
+import type { DealFieldErrors } from '../dealChecks';
+import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../../records/dealConnects';
+import { type DealProgress, DealSubmission, readDealCreator } from '../DealSubmission';
+import { OfferDetailsPage } from '../OfferDetailsPage';
+import { ProjectInformationPage } from '../ProjectInformationPage';
+import { MAX_PICTURES, ProjectOffersPage } from '../ProjectOffersPage';
+import { type PressEnd, usePressOnce } from '../../ui/actions';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
+
+type Page = 'information' | 'offers' | 'details';
+
+/**
+ * The deal creation form: three pages that only move forward. The typed texts live in
+ * module-level holders for the whole run; choices, offers and pictures start afresh each opening.
+ */
+export function NewDealConnect({ navigation }: Props) {
+  const services = useAppServices();
+  // The creator's name, picture and address, read once when the form opens; a submission waits
+  // for the read.
+  const [creator] = useState(() => readDealCreator(services));
+  const [page, setPage] = useState<Page>('information');
+  const [offers, setOffers] = useState<readonly OfferCode[]>([]);
+  const [answers, setAnswers] = useState<DealAnswers>(NO_ANSWERS);
+  const [encumbranceConfirmed, setEncumbranceConfirmed] = useState(false);
+  const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
+  const [progress, setProgress] = useState<DealProgress>('idle');
+  const [sectionErrors, setSectionErrors] = useState<Partial<Record<OfferCode, DealFieldErrors>>>(
+    {},
+  );
+  const scroll = useRef<ScrollViewInstance>(null);
+
+  const submission = useMemo(
+    () =>
+      new DealSubmission(services, {
+        setProgress,
+        showCheckResult: (result) =>
+          setSectionErrors((now) => ({ ...now, ...result.sectionErrors })),
+        openAfterDealScreen: () => navigation.push('AfterDealConnectScreen'),
+      }),
+    [services, navigation],
+  );
+
+  const open = (next: Page) => {
+    setPage(next);
+    scroll.current?.scrollTo({ y: 0, animated: false });
+  };
+
+  const onAnswer = (key: keyof DealAnswers, value: string) =>
+    setAnswers((now) => ({ ...now, [key]: value }));
+
+  const loadAssets = async () => {
+    try {
+      const chosen = await services.pictures.pickSeveral({ max: MAX_PICTURES, selected: pictures });
+      if (chosen === null) throw new Error('No pictures were chosen');
+      setPictures(chosen);
+    } catch (error) {
+      debugLog(failureText(error));
+      setPictures([]);
+    }
+  };
+
+  // A press while a submission runs, or after one stored its deal, is ignored: one deal per press.
+  const save = usePressOnce(async (): Promise<PressEnd> => {
+    const outcome = await submission.submit({
+      offers,
+      answers,
+      encumbranceConfirmed,
+      pictures,
+      creator,
+    });
+    if (outcome === 'failed') setProgress('idle');
+    return outcome === 'stored' ? 'finished' : undefined;
+  });
+
+  return (
+    <View style={styles.page}>
+      <TitleBar title="Create New Deal" bold />
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
+        {page === 'information' && (
+          <ProjectInformationPage
+            answers={answers}
+            onAnswer={onAnswer}
+            onContinue={() => open('offers')}
+          />
+        )}
+        {page === 'offers' && (
+          <ProjectOffersPage
+            offers={offers}
+            onOffers={setOffers}
+            pictures={pictures}
+            onPickPictures={loadAssets}
+            onContinue={() => open('details')}
+          />
+        )}
+        {page === 'details' && (
+          <OfferDetailsPage
+            offers={offers}
+            answers={answers}
+            onAnswer={onAnswer}
+            sectionErrors={sectionErrors}
+            encumbranceConfirmed={encumbranceConfirmed}
+            onEncumbrance={setEncumbranceConfirmed}
+            progress={progress}
+            onSave={save}
+          />
+        )}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 48 },
+});
