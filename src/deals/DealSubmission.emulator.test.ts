@@ -15,7 +15,8 @@ import {
 } from '../testing/imageSinkProcess';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import type { OfferCode } from '../records/dealConnects';
-import { DealSubmission, readDealCreator } from './DealSubmission';
+import { DealSubmission } from './DealSubmission';
+import { readDealCreator } from './dealStorage';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 

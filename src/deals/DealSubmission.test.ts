@@ -14,13 +14,8 @@ import {
   type OfferCode,
 } from '../records/dealConnects';
 import { failed, succeeded } from '../platform/outcome';
-import {
-  type DealCreator,
-  type DealFormHooks,
-  type DealFormState,
-  DealSubmission,
-  readDealCreator,
-} from './DealSubmission';
+import { type DealFormHooks, type DealFormState, DealSubmission } from './DealSubmission';
+import { type DealCreator, readDealCreator } from './dealStorage';
 
 const logged: string[] = [];
 jest.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
@@ -343,16 +338,6 @@ describe('readDealCreator', () => {
 });
 
 describe('a submission that stops', () => {
-  it('without a connection: the red banner, idle, nothing sent', async () => {
-    const run = await signedInCreator();
-    run.services.connectivity.set(false);
-    await expect(run.submit()).resolves.toBe('stopped');
-    expect(banners()).toEqual([['No Internet Connection', RED]]);
-    expect(run.hooks.setProgress.mock.calls).toEqual([['idle']]);
-    expect(run.hooks.showCheckResult).not.toHaveBeenCalled();
-    expect(run.services.images.started).toEqual([]);
-  });
-
   it.each([[[]], [THREE_PICTURES.slice(0, 2)]])(
     'with %j pictures: the pictures notice, back to idle, nothing sent',
     async (pictures: PickedPicture[]) => {

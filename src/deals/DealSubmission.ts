@@ -1,57 +1,15 @@
-import { sendMail } from '../memberServices/sendMail';
-import { dealCreatedMails } from '../memberServices/mailTexts';
-import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
 import type { AppServices } from '../platform/AppServices';
-import { debugLog, failureText } from '../platform/debugLog';
-import { failed, type Result, succeeded } from '../platform/outcome';
 import type { PickedPicture } from '../platform/images/ImageUploader';
-import { timestampOf } from '../ui/formats';
+import type { Result } from '../platform/outcome';
+import type { DealAnswers, OfferCode } from '../records/dealConnects';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { bannerColors, showNoConnectionBanner } from '../ui/notices/topBanner';
+import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
+import { bannerColors } from '../ui/notices/topBanner';
 import { type DealCheckResult, runDealChecks } from './dealChecks';
 import { controllerDealTitle, readDealTexts } from './dealInputs';
-import {
-  buildDealRecord,
-  DEAL_CONNECTS,
-  type DealAnswers,
-  type OfferCode,
-} from '../records/dealConnects';
-import { type MemberIdentity, MEMBERS, readMemberIdentity } from '../records/members';
-import {
-  type MemberPrivateRecord,
-  MEMBERS_PRIVATE,
-  readMemberEmail,
-} from '../records/membersPrivate';
-import { signedInUid, signedInUser } from '../session/signedInMember';
+import { type DealCreator, sendDealCreatedMails, storeDeal } from './dealStorage';
 
-type Services = Pick<
-  AppServices,
-  'backend' | 'connectivity' | 'images' | 'mail' | 'config' | 'clock'
->;
-
-/** The creator as the deal and its mails show them: name and picture, and the mails' address. */
-export type DealCreator = MemberIdentity & Pick<MemberPrivateRecord, 'EmailAddress'>;
-
-/**
- * Reads the signed-in member's name and picture from `Members/{uid}` and address from
- * `MembersPrivate/{uid}`; fails when either record is missing or cannot be read.
- */
-export async function readDealCreator(
-  services: Pick<AppServices, 'backend'>,
-): Promise<Result<DealCreator>> {
-  const { store } = services.backend;
-  try {
-    const uid = signedInUid(services);
-    const [member, contact] = await Promise.all([
-      store.readDocument(MEMBERS, uid),
-      store.readDocument(MEMBERS_PRIVATE, uid),
-    ]);
-    return succeeded({ ...readMemberIdentity(member), ...readMemberEmail(contact) });
-  } catch (error) {
-    debugLog(failureText(error));
-    return failed('failed');
-  }
-}
+type Services = Pick<AppServices, 'backend' | 'images' | 'mail' | 'config' | 'clock'>;
 
 /** The label state of the "Save Project" button. */
 export type DealProgress = 'idle' | 'creating';
@@ -87,7 +45,10 @@ function showRefusal(text: string, color: string): void {
   showBottomNotice({ text, color, seconds: 3 });
 }
 
-/** The deal submission behind "Save Project": checks, picture uploads, the record and its mails. */
+/**
+ * The facade of "Save Project": the form's checks, then the deal stored with its pictures and its
+ * mails sent, each step's outcome shown to the member. The screen makes the connectivity check.
+ */
 export class DealSubmission {
   constructor(
     private readonly services: Services,
@@ -96,11 +57,6 @@ export class DealSubmission {
 
   async submit(form: DealFormState): Promise<DealSubmissionOutcome> {
     const { hooks } = this;
-    if (!(await this.services.connectivity.isConnected())) {
-      hooks.setProgress('idle');
-      showNoConnectionBanner();
-      return 'stopped';
-    }
     const texts = readDealTexts();
     const checked = runDealChecks({ ...form, texts });
     hooks.showCheckResult(checked);
@@ -122,66 +78,23 @@ export class DealSubmission {
       showApplicationErrorBanner();
       return 'failed';
     }
-
-    let pictureUrls: [string, string, string];
-    try {
-      pictureUrls = await Promise.all([
-        this.upload(first),
-        this.upload(second),
-        this.upload(third),
-      ]);
-    } catch (error) {
-      debugLog(failureText(error));
-      return 'failed';
-    }
-
-    const { store } = this.services.backend;
-    let dealId: string;
-    try {
-      const user = signedInUser(this.services);
-      if (!user) throw new Error('No member is signed in');
-      const record = buildDealRecord({
-        offers: form.offers,
-        texts,
-        answers: form.answers,
-        creator: creator.value,
-        creatorUid: user.uid,
-        pictureUrls,
-        createdAt: timestampOf(this.services.clock.now()),
-        arrayUnion: (values) => store.arrayUnion(values),
-      });
-      dealId = (await store.addDocument(DEAL_CONNECTS, record)).id;
-    } catch (error) {
-      debugLog(failureText(error));
-      return 'failed';
-    }
-    await this.updateFeeds(dealId, controllerDealTitle.text, creator.value);
-    return 'stored';
-  }
-
-  /** One picture's upload; the host decides the kind of file from its bytes. */
-  private upload(picture: PickedPicture): Promise<string> {
-    return this.services.images.uploadImage(
-      { ...picture, mimeType: 'application/octet-stream' },
-      { resourceType: 'auto' },
+    const stored = await storeDeal(
+      this.services,
+      { offers: form.offers, texts, answers: form.answers, creator: creator.value },
+      [first, second, third],
     );
+    if (!stored.ok) return 'failed';
+    await this.updateFeeds(stored.value, controllerDealTitle.text, creator.value);
+    return 'stored';
   }
 
   /** After the record is stored: the creator's mail, the operations mail, the notice, the screen. */
   async updateFeeds(dealId: string, dealTitle: string, creator: DealCreator): Promise<void> {
-    const mails = dealCreatedMails(
-      creator,
-      { id: dealId, title: dealTitle },
-      this.services.config.mail.operationsMailbox,
-    );
-    try {
-      for (const mail of mails) {
-        await sendMail(this.services, mail);
-      }
-    } catch (error) {
-      debugLog(failureText(error));
-      return;
-    }
+    const sent = await sendDealCreatedMails(this.services, creator, {
+      id: dealId,
+      title: dealTitle,
+    });
+    if (!sent.ok) return;
     showBottomNotice({
       text: 'Deal Created Successfully',
       color: bannerColors.success,

@@ -278,6 +278,23 @@ describe('NewDealConnect', () => {
     expect(services.mail.sent).toHaveLength(2);
   });
 
+  it('without a connection shows only the banner, and saves once connected again', async () => {
+    const { services } = await openForm();
+    await throughInformation();
+    await throughOffers(['Funding']);
+    type({ 'funding-amount': '120000' });
+    services.connectivity.set(false);
+    await press(byId('deal-save'));
+    expect(shownBanners()).toEqual(['No Internet Connection']);
+    expect(screen.getByText('Save Project')).toBeOnTheScreen();
+    expect(services.images.started).toEqual([]);
+    expect(deals(services)).toEqual([]);
+    services.connectivity.set(true);
+    await press(byId('deal-save'));
+    await screen.findByTestId('after-deal-connect');
+    expect(deals(services)).toHaveLength(1);
+  });
+
   it('is ready again after a write that failed', async () => {
     const { services } = await openForm();
     await throughInformation();

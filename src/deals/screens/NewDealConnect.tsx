@@ -10,11 +10,12 @@ import { colors } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import type { DealFieldErrors } from '../dealChecks';
 import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../../records/dealConnects';
-import { type DealProgress, DealSubmission, readDealCreator } from '../DealSubmission';
+import { type DealProgress, DealSubmission } from '../DealSubmission';
+import { readDealCreator } from '../dealStorage';
 import { OfferDetailsPage } from '../OfferDetailsPage';
 import { ProjectInformationPage } from '../ProjectInformationPage';
 import { MAX_PICTURES, ProjectOffersPage } from '../ProjectOffersPage';
-import { type PressEnd, usePressOnce } from '../../ui/actions';
+import { ifConnected, type PressEnd, usePressOnce } from '../../ui/actions';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
 
@@ -71,17 +72,20 @@ export function NewDealConnect({ navigation }: Props) {
   };
 
   // A press while a submission runs, or after one stored its deal, is ignored: one deal per press.
-  const save = usePressOnce(async (): Promise<PressEnd> => {
-    const outcome = await submission.submit({
-      offers,
-      answers,
-      encumbranceConfirmed,
-      pictures,
-      creator,
-    });
-    if (outcome === 'failed') setProgress('idle');
-    return outcome === 'stored' ? 'finished' : undefined;
-  });
+  // Without a connection only the banner shows.
+  const save = usePressOnce(async (): Promise<PressEnd> =>
+    ifConnected(services.connectivity.isConnected(), async () => {
+      const outcome = await submission.submit({
+        offers,
+        answers,
+        encumbranceConfirmed,
+        pictures,
+        creator,
+      });
+      if (outcome === 'failed') setProgress('idle');
+      return outcome === 'stored' ? 'finished' : undefined;
+    }),
+  );
 
   return (
     <View style={styles.page}>
