@@ -26,6 +26,18 @@ const layerZones = [
   })),
 ];
 
+// The import fences: only the Firebase adapter talks to Firebase, and the app never reaches into
+// scripts/ (the operator tool, the emulators and the builds import the app, not the other way).
+const FIREBASE_FENCE = {
+  regex: '^(firebase|@firebase/[^/]+)(/.*)?$',
+  message: 'Only src/platform/backend/firebase talks to Firebase.',
+};
+const SCRIPTS_FENCE = {
+  regex: '^(\\.\\./)+scripts(/.*)?$',
+  message: 'src/ never imports scripts/: what both need lives in src/.',
+};
+const fences = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -41,30 +53,15 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx', '**/*.mts'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
+  { rules: fences(FIREBASE_FENCE) },
   {
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(firebase|@firebase/[^/]+)(/.*)?$',
-              message: 'Only src/platform/backend/firebase talks to Firebase.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: [
-      'src/platform/backend/firebase/**',
-      'scripts/**',
-      'e2e/**',
-      '**/*.emulator.test.ts',
-      'src/testing/**',
-    ],
+    files: ['scripts/**', 'e2e/**', '**/*.emulator.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  { files: ['src/**'], rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE) },
+  {
+    files: ['src/platform/backend/firebase/**', 'src/testing/**', 'src/**/*.emulator.test.ts'],
+    rules: fences(SCRIPTS_FENCE),
   },
   {
     // Screens get records and outcomes from hooks and services; they never reach the back end.

@@ -1,8 +1,8 @@
 // The demo build on the in-memory back end: the app seeds the demo network itself, at start.
 import { type Page } from '@playwright/test';
 
-import { demoCredentials } from '../scripts/seedDemoRecords';
-import { DEMO_ANNOUNCEMENTS, DEMO_DEALS, DEMO_TRANSACTIONS } from '../scripts/seedDemoData';
+import { demoCredentials } from '../src/demo/seedDemoRecords';
+import { DEMO_ANNOUNCEMENTS, DEMO_DEALS, DEMO_TRANSACTIONS } from '../src/demo/seedDemoData';
 import { closeMenu, shot, signInToDashboard, visible } from './support/app';
 import { expect, test } from './support/test';
 

@@ -1,6 +1,6 @@
 // Dialogs on the demo build, whose seeded network has announcements and members of every status.
-import { demoCredentials } from '../scripts/seedDemoRecords';
-import { DEMO_ANNOUNCEMENTS, DEMO_MEMBERS } from '../scripts/seedDemoData';
+import { demoCredentials } from '../src/demo/seedDemoRecords';
+import { DEMO_ANNOUNCEMENTS, DEMO_MEMBERS } from '../src/demo/seedDemoData';
 import { openSignIn, shot, signIn, signInToDashboard, visible } from './support/app';
 import { expectOnTop } from './support/onTop';
 import { expect, test } from './support/test';

@@ -134,7 +134,7 @@ async function memoryDemo() {
   try {
     sinks = await startSinks({});
     const { tsImport } = await import('tsx/esm/api');
-    const { demoCredentials } = await tsImport('./seedDemoRecords.ts', import.meta.url);
+    const { demoCredentials } = await tsImport('../src/demo/seedDemoRecords.ts', import.meta.url);
     const member = demoCredentials({});
     const dir = path.join(root, 'dist-memory');
     console.log('Building the web app...');

@@ -1,4 +1,5 @@
-// The lint rule that keeps screens away from the back end, tried on probes.
+// The lint rules that keep screens away from the back end and the app out of scripts/, tried on
+// probes.
 import path from 'node:path';
 
 import { ESLint } from 'eslint';
@@ -32,5 +33,38 @@ describe('the screens rule', () => {
     ['a screen test', 'src/dashboard/Probe.test.tsx', 0],
   ])('refuses back-end use in %s as often as it occurs', async (_n, file, count) => {
     expect(await refusals(probe, file)).toBe(count);
+  });
+});
+
+const importProbe = `import { adminStore } from '../../scripts/admin/store';
+import { getFirestore } from 'firebase/firestore';
+export const probe = [adminStore, getFirestore];
+`;
+
+async function fencesHit(code: string, filePath: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath });
+  return (result?.messages ?? [])
+    .filter((m) => m.ruleId === 'no-restricted-imports')
+    .map((m) => (m.message.includes('scripts/') ? 'scripts' : 'firebase'));
+}
+
+describe('the import fences', () => {
+  it.each([
+    ['app code', 'src/demo/probe.ts', ['scripts', 'firebase']],
+    ['a screen', 'src/dashboard/lists/Probe.tsx', ['scripts', 'firebase']],
+    ['a unit test', 'src/demo/probe.test.ts', ['scripts', 'firebase']],
+    ['the Firebase adapter', 'src/platform/backend/firebase/probe.ts', ['scripts']],
+    ['a test helper', 'src/testing/probe.ts', ['scripts']],
+    ['an emulator test in src/', 'src/accounts/probe.emulator.test.ts', ['scripts']],
+    ['a script', 'scripts/admin/probe.ts', []],
+    ['a journey helper', 'e2e/support/probe.ts', []],
+  ])('in %s (%s) refuse imports through the fences %j', async (_n, file, fences) => {
+    expect(await fencesHit(importProbe, file)).toEqual(fences);
+  });
+
+  it('refuses scripts/ however far up the import climbs', async () => {
+    expect(
+      await fencesHit("export { seedDemo } from '../scripts/seed-demo';\n", 'src/Probe.ts'),
+    ).toEqual(['scripts']);
   });
 });

@@ -1,5 +1,5 @@
-// The demo seed on the emulators: the demo network's records (seedDemoRecords.ts) written past the
-// rules with firebase-admin, and the sample pictures uploaded to the image sink.
+// The demo seed on the emulators: the demo network's records (src/demo/seedDemoRecords.ts) written
+// past the rules with firebase-admin, and the sample pictures uploaded to the image sink.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -12,8 +12,8 @@ import { settings } from '../app.config';
 import { adminStore } from './admin/store';
 import { skipMetadataLookup } from './admin/target';
 import { ensureMembershipCounter } from './operations/membershipCounter';
-import { type PictureAddresses, seedDemoRecords } from './seedDemoRecords';
-import { DEMO_PICTURES, type DemoPicture } from './seedDemoData';
+import { DEMO_PICTURES, type DemoPicture } from '../src/demo/seedDemoData';
+import { type PictureAddresses, seedDemoRecords } from '../src/demo/seedDemoRecords';
 
 const pictureFile = (picture: DemoPicture) =>
   path.join(__dirname, '..', 'assets', 'demo', `${picture}.jpg`);

@@ -12,11 +12,13 @@ import {
   dealsOfMembersNotAdmitted,
   miscountedProjects,
 } from '../src/demo/demoNetworkChecks';
+import { DEMO_PICTURES } from '../src/demo/seedDemoData';
+import { demoCredentials, seedDemoRecords } from '../src/demo/seedDemoRecords';
 import { readDealConnectRow } from '../src/records/dealConnects';
 import { readDealShareView } from '../src/records/dealShares';
 import { readFeedRow } from '../src/records/feeds';
 import { AccountStatus, readMember } from '../src/records/members';
-import { readMembership } from '../src/records/membership';
+import { MEMBERSHIP_TIERS, readMembership } from '../src/records/membership';
 import { readTransactionMember, readTransactionRow } from '../src/records/transactions';
 import { signInWithPassword } from '../src/accounts/signIn';
 import { makeDocumentSnapshot } from '../src/platform/backend/snapshot';
@@ -24,11 +26,8 @@ import type { DocumentFields } from '../src/platform/backend/types';
 import { emulatorBackend, EMULATOR_PROJECT_ID } from '../src/testing/emulators';
 import { startImageSink } from '../src/testing/imageSinkProcess';
 import { readAllAsOperator } from '../src/testing/operator';
-import { MEMBERSHIP_TIERS } from './admin/members';
 import { adminStore } from './admin/store';
 import { uploadDemoPictures } from './seed-demo';
-import { demoCredentials, seedDemoRecords } from './seedDemoRecords';
-import { DEMO_PICTURES } from './seedDemoData';
 
 jest.setTimeout(120_000);
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,20 +1,19 @@
 // What the administrators publish and answer: announcements, feeds, inbox messages,
 // transactions, support tickets and project queries.
-import { ANNOUNCEMENTS, announcementFields } from '../../src/records/announcements';
+import { ANNOUNCEMENTS, announcementWrite } from '../../src/records/announcements';
 import { DEAL_QUERIES, DEAL_SHARES } from '../../src/records/dealShares';
-import { FEEDS, feedFields, type FeedRecord } from '../../src/records/feeds';
+import { FEEDS, feedWrite, ORDOVAN_NAME } from '../../src/records/feeds';
 import { readText } from '../../src/records/fields';
-import { fullName, MEMBERS } from '../../src/records/members';
-import { ADMIN_INBOX, MEMBERS_INBOX, memberInboxFields } from '../../src/records/messages';
+import { MEMBERS } from '../../src/records/members';
+import { ADMIN_INBOX, inboxWrite, MEMBERS_INBOX } from '../../src/records/messages';
 import { SUPPORT_REQUESTS } from '../../src/records/supportRequests';
 import {
   MEMBERS_TRANSACTIONS,
-  transactionFields,
-  transactionMemberFields,
-  transactionMembersPath,
+  transactionMemberWrite,
   type TransactionRecord,
+  transactionWrite,
 } from '../../src/records/transactions';
-import type { DocumentSnapshot, Timestamp } from '../../src/platform/backend/types';
+import type { DocumentSnapshot } from '../../src/platform/backend/types';
 import { AdminError, requiredText, textOption } from './cli';
 import {
   type AdminCommand,
@@ -27,59 +26,6 @@ import {
   shown,
 } from './context';
 import { findMember, memberName } from './members';
-import type { RecordWrite } from './store';
-
-/** The name and picture that the administrators' own feed entries carry by default. */
-export const ORDOVAN_NAME = 'Ordovan';
-
-export function announcementWrite(id: string, text: string, date: Timestamp): RecordWrite {
-  return {
-    op: 'set',
-    path: `${ANNOUNCEMENTS}/${id}`,
-    fields: announcementFields({ Announcement: text, AnnouncementDate: date }),
-  };
-}
-
-/** An open feed entry; entries about a quick post name it. */
-export function feedWrite(id: string, feed: Omit<FeedRecord, 'FeedStatus'>): RecordWrite {
-  return { op: 'set', path: `${FEEDS}/${id}`, fields: feedFields({ FeedStatus: 'Open', ...feed }) };
-}
-
-export function inboxWrite(id: string, uid: string, subject: string, content: string): RecordWrite {
-  return {
-    op: 'set',
-    path: `${MEMBERS_INBOX}/${id}`,
-    fields: memberInboxFields({
-      MessageReceiver: uid,
-      MessageSubject: subject,
-      MessageContent: content,
-    }),
-  };
-}
-
-export function transactionWrite(id: string, transaction: TransactionRecord): RecordWrite {
-  return {
-    op: 'set',
-    path: `${MEMBERS_TRANSACTIONS}/${id}`,
-    fields: transactionFields(transaction),
-  };
-}
-
-/** A transaction's member, with the name and picture of the member's own record. */
-export function transactionMemberWrite(
-  transactionId: string,
-  uid: string,
-  member: { firstName: string; lastName: string; ProfilePicsUrl: string },
-): RecordWrite {
-  return {
-    op: 'set',
-    path: `${transactionMembersPath(transactionId)}/${uid}`,
-    fields: transactionMemberFields({
-      MembersName: fullName(member),
-      MembersPicsUrl: member.ProfilePicsUrl,
-    }),
-  };
-}
 
 const TRANSACTION_FIELDS = {
   TransactionAmount: 'text',

@@ -2,7 +2,13 @@
 import type { DocumentSnapshot } from '../../src/platform/backend/types';
 import { APPLICATIONS, applicationsPath } from '../../src/records/applications';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../../src/records/dealKinds';
-import { DEAL_SHARES, dealShareFields, type DealShareRecord } from '../../src/records/dealShares';
+import { DEAL_CLOSED, DEAL_OPEN, dealStatusWrite } from '../../src/records/dealConnects';
+import {
+  DEAL_SHARES,
+  type DealShareRecord,
+  type ProjectFile,
+  publishProjectWrite,
+} from '../../src/records/dealShares';
 import { readText } from '../../src/records/fields';
 import { MEMBERS } from '../../src/records/members';
 import { AdminError, type RecordSection, textOption } from './cli';
@@ -17,10 +23,6 @@ import {
   shownFields,
 } from './context';
 import { findMember, memberName } from './members';
-import type { RecordWrite } from './store';
-
-export const DEAL_OPEN = 'Open';
-export const DEAL_CLOSED = 'Closed';
 
 /** Every field the project screen reads, with its type; `NumberOfApplication` starts at "0". */
 const PROJECT_FIELDS: Readonly<Record<keyof DealShareRecord, FieldKind>> = {
@@ -39,18 +41,6 @@ const PROJECT_FIELDS: Readonly<Record<keyof DealShareRecord, FieldKind>> = {
   NumberOfApplication: 'count',
 };
 
-/** What a project file holds: every field but the two that publishing sets. */
-export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication'>;
-
-/** The published project: open, with no application yet. */
-export function publishProjectWrite(id: string, project: ProjectFile): RecordWrite {
-  return {
-    op: 'set',
-    path: `${DEAL_SHARES}/${id}`,
-    fields: dealShareFields({ ...project, DealStatus: DEAL_OPEN, NumberOfApplication: '0' }),
-  };
-}
-
 /** A project file checked field by field. */
 export function checkProjectFile(file: string, value: Record<string, unknown>): ProjectFile {
   const { DealStatus: _status, NumberOfApplication: _count, ...kinds } = PROJECT_FIELDS;
@@ -63,10 +53,6 @@ export function checkProjectFile(file: string, value: Record<string, unknown>): 
   }
   const { DealStatus: _s, NumberOfApplication: _n, ...rest } = value;
   return checkedFields(file, rest, kinds) as unknown as ProjectFile;
-}
-
-export function dealStatusWrite(collection: string, id: string, status: string): RecordWrite {
-  return { op: 'update', path: `${collection}/${id}`, fields: { DealStatus: status } };
 }
 
 interface FoundDeal {

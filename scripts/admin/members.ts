@@ -2,15 +2,17 @@
 import type { DocumentSnapshot } from '../../src/platform/backend/types';
 import { MEMBERS_COMPANY_DETAILS } from '../../src/records/company';
 import { readText } from '../../src/records/fields';
-import { AccountStatus, fullName, MEMBERS } from '../../src/records/members';
-import { MEMBERSHIP_DETAILS } from '../../src/records/membership';
+import { AccountStatus, accountStatusWrite, fullName, MEMBERS } from '../../src/records/members';
+import {
+  MEMBERSHIP_DETAILS,
+  MEMBERSHIP_TIERS,
+  type MembershipTier,
+  membershipTierWrite,
+} from '../../src/records/membership';
 import { MEMBER_PRIVATE_KEYS, MEMBERS_PRIVATE } from '../../src/records/membersPrivate';
 import { AdminError, textOption } from './cli';
 import { type AdminCommand, type AdminContext, documentId, shownFields } from './context';
-import type { Account, RecordWrite } from './store';
-
-/** The membership tiers as stored; the dashboard adds " Member" to the stored value. */
-export const MEMBERSHIP_TIERS = ['Active', 'Premium', 'Diamond', 'Legend', 'Grand Legend'] as const;
+import type { Account } from './store';
 
 const STATUSES: readonly string[] = Object.values(AccountStatus);
 
@@ -45,24 +47,14 @@ export function memberName(member: DocumentSnapshot): string {
   });
 }
 
-/** The change of a member's account status. */
-export function accountStatusWrite(uid: string, status: string): RecordWrite {
-  return { op: 'update', path: `${MEMBERS}/${uid}`, fields: { AccountStatus: status } };
-}
-
 /** One of the five tiers, or a refusal that lists them. */
-export function checkTier(tier: string): string {
-  if (!(MEMBERSHIP_TIERS as readonly string[]).includes(tier))
+export function checkTier(tier: string): MembershipTier {
+  const known = MEMBERSHIP_TIERS.find((t) => t === tier);
+  if (known === undefined)
     throw new AdminError(
       `Unknown tier "${tier}": the tiers are ${MEMBERSHIP_TIERS.map((t) => `"${t}"`).join(', ')}`,
     );
-  return tier;
-}
-
-/** The change of a member's tier. */
-export function membershipTierWrite(uid: string, tier: string): RecordWrite {
-  checkTier(tier);
-  return { op: 'update', path: `${MEMBERSHIP_DETAILS}/${uid}`, fields: { MembershipStatus: tier } };
+  return known;
 }
 
 const MEMBER_ARG = { name: 'member', description: 'the member, by e-mail address or uid' };

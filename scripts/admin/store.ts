@@ -1,35 +1,14 @@
-// What the operator's commands and the demo seed write through and read from: a small interface,
-// with an implementation on firebase-admin (past the rules, by design).
+// What the operator's commands write through and read from: the record writer and more, with an
+// implementation on firebase-admin (past the rules, by design).
 import type { App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { newDocumentId } from '../../src/platform/backend/documentIds';
+import { fromAdmin, toAdmin } from '../../src/platform/backend/firebase/adminValues';
 import { makeDocumentSnapshot } from '../../src/platform/backend/snapshot';
 import type { DocumentFields, DocumentSnapshot } from '../../src/platform/backend/types';
-import { fromAdmin, toAdmin } from '../adminValues';
-
-/** One document written whole (`set`) or some of its fields changed (`update`, it must exist). */
-export interface RecordWrite {
-  readonly op: 'set' | 'update';
-  /** The document's path: collection, id, and further pairs for a sub-collection. */
-  readonly path: string;
-  readonly fields: DocumentFields;
-}
-
-export interface NewAccount {
-  readonly email: string;
-  readonly password: string;
-  readonly displayName: string;
-}
-
-/** What the demo seed needs: accounts, and records written together. */
-export interface RecordWriter {
-  /** The uid of the account of this address; made, with a verified address, when there is none. */
-  ensureAccount(account: NewAccount): Promise<string>;
-  /** Writes every record, or none of them. */
-  commit(writes: readonly RecordWrite[]): Promise<void>;
-}
+import type { RecordWriter } from '../../src/records/recordWriter';
 
 export interface Account {
   readonly uid: string;

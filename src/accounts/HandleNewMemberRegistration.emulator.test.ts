@@ -1,8 +1,8 @@
 // Registrations through the Firebase back end, on the emulators with the project's rules.
+import { MEMBERSHIP_COUNTER } from '../records/membership';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
-import { ensureMembershipCounter } from '../../scripts/operations/membershipCounter';
-import { operatorFirestore, readAllAsOperator } from '../testing/operator';
+import { operatorFirestore, readAllAsOperator, writeAsOperator } from '../testing/operator';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
 
 const logged: string[] = [];
@@ -64,7 +64,10 @@ describe('registration on Firebase', () => {
   it('gives forty registrations started together the numbers 1 to 40', async () => {
     const count = 40;
     const shared = createTestServices();
-    await ensureMembershipCounter(operatorFirestore());
+    // The counter of a deployment without members, as its set-up leaves it.
+    await writeAsOperator(MEMBERSHIP_COUNTER.path, MEMBERSHIP_COUNTER.id, {
+      [MEMBERSHIP_COUNTER.field]: 0,
+    });
     const runs = Array.from({ length: count }, (_, i) => {
       const services = { ...shared, backend: emulatorBackend(`registration-${i}`) };
       return new HandleNewMemberRegistration(services).signUpNewMembers(

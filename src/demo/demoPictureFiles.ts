@@ -1,5 +1,5 @@
 // The sample pictures of the demo network, bundled with a demo build of the app.
-import type { DemoPicture } from '../../scripts/seedDemoData';
+import type { DemoPicture } from './seedDemoData';
 
 export const DEMO_PICTURE_FILES: Record<DemoPicture, number> = {
   'amara-okafor': require('../../assets/demo/amara-okafor.jpg'),

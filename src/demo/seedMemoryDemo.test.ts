@@ -10,7 +10,7 @@ import {
   NEW_DEPLOYMENT_DOCUMENTS,
   readMembership,
 } from '../records/membership';
-import { demoCredentials } from '../../scripts/seedDemoRecords';
+import { demoCredentials } from './seedDemoRecords';
 import {
   applicationsWithoutInterest,
   DATED_RECORDS,

@@ -3,13 +3,13 @@
 // in this browser tab only.
 import { Asset } from 'expo-asset';
 
-import type { RecordWrite, RecordWriter } from '../../scripts/admin/store';
-import { demoCredentials, seedDemoRecords } from '../../scripts/seedDemoRecords';
 import type { MemoryBackend } from '../platform/backend/memory';
 import { hashPassword } from '../platform/backend/memory/passwordHash';
 import type { WriteOperation } from '../platform/backend/types';
 import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS } from '../records/membership';
+import type { RecordWrite, RecordWriter } from '../records/recordWriter';
 import { DEMO_PICTURE_FILES } from './demoPictureFiles';
+import { demoCredentials, seedDemoRecords } from './seedDemoRecords';
 
 /**
  * The writes as one commit of the memory store, which names each document once: an update of a

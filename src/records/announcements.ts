@@ -1,5 +1,6 @@
 import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
 import { readTextOrEmpty, readTimestamp, type WithId, type WriteOf } from './fields';
+import type { RecordWrite } from './recordWriter';
 
 /** `Announcements/{id}`: a notice of the administrators to every member. */
 export const ANNOUNCEMENTS = 'Announcements';
@@ -27,5 +28,13 @@ export function announcementFields(
   return {
     Announcement: announcement.Announcement,
     AnnouncementDate: announcement.AnnouncementDate,
+  };
+}
+
+export function announcementWrite(id: string, text: string, date: Timestamp): RecordWrite {
+  return {
+    op: 'set',
+    path: `${ANNOUNCEMENTS}/${id}`,
+    fields: announcementFields({ Announcement: text, AnnouncementDate: date }),
   };
 }

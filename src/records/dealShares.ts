@@ -1,5 +1,7 @@
 import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
+import { DEAL_OPEN } from './dealConnects';
 import { readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
+import type { RecordWrite } from './recordWriter';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -83,6 +85,18 @@ export function dealShareFields(project: DealShareRecord): WriteOf<DealShareReco
     ProjectCompletionTime: project.ProjectCompletionTime,
     NumberOfInvestors: project.NumberOfInvestors,
     NumberOfApplication: project.NumberOfApplication,
+  };
+}
+
+/** What a project file holds: every field but the two that publishing sets. */
+export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication'>;
+
+/** The published project: open, with no application yet. */
+export function publishProjectWrite(id: string, project: ProjectFile): RecordWrite {
+  return {
+    op: 'set',
+    path: `${DEAL_SHARES}/${id}`,
+    fields: dealShareFields({ ...project, DealStatus: DEAL_OPEN, NumberOfApplication: '0' }),
   };
 }
 

@@ -1,5 +1,6 @@
 import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
 import { readTexts, type WithId, type WriteOf } from './fields';
+import type { RecordWrite } from './recordWriter';
 
 export const FEEDS = 'Feeds';
 
@@ -20,6 +21,9 @@ export const QUICK_POST_FEED = {
   FeedTitle: 'Added a quick post',
 } as const;
 
+/** The name and picture that the administrators' own feed entries carry by default. */
+export const ORDOVAN_NAME = 'Ordovan';
+
 export function feedFields(feed: FeedRecord): WriteOf<FeedRecord> {
   return {
     FeedStatus: feed.FeedStatus,
@@ -29,6 +33,11 @@ export function feedFields(feed: FeedRecord): WriteOf<FeedRecord> {
     FeedTitle: feed.FeedTitle,
     ...(feed.QuickPostId === undefined ? {} : { QuickPostId: feed.QuickPostId }),
   };
+}
+
+/** An open feed entry; entries about a quick post name it. */
+export function feedWrite(id: string, feed: Omit<FeedRecord, 'FeedStatus'>): RecordWrite {
+  return { op: 'set', path: `${FEEDS}/${id}`, fields: feedFields({ FeedStatus: 'Open', ...feed }) };
 }
 
 /** What a feed row shows and what a tap on it needs. */

@@ -1,5 +1,6 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
 import { readTexts, readTimestamp, type WriteOf } from './fields';
+import type { RecordWrite } from './recordWriter';
 
 export const MEMBERSHIP_DETAILS = 'MembershipDetails';
 
@@ -13,6 +14,10 @@ export const MEMBERSHIP_COUNTER = { path: 'Counters', id: 'membership', field: '
 export const NEW_DEPLOYMENT_DOCUMENTS = {
   [MEMBERSHIP_COUNTER.path]: { [MEMBERSHIP_COUNTER.id]: { [MEMBERSHIP_COUNTER.field]: 0 } },
 };
+
+/** The membership tiers as stored; the dashboard adds " Member" to the stored value. */
+export const MEMBERSHIP_TIERS = ['Active', 'Premium', 'Diamond', 'Legend', 'Grand Legend'] as const;
+export type MembershipTier = (typeof MEMBERSHIP_TIERS)[number];
 
 /** `MembershipDetails/{uid}`: membership number and tier. */
 export interface MembershipRecord {
@@ -43,4 +48,9 @@ export type MembershipSummary = Pick<MembershipRecord, 'MemberShipId' | 'Members
 
 export function readMembershipSummary(snapshot: DocumentSnapshot): MembershipSummary {
   return readTexts(snapshot, ['MemberShipId', 'MembershipStatus'] as const);
+}
+
+/** The change of a member's tier. */
+export function membershipTierWrite(uid: string, tier: MembershipTier): RecordWrite {
+  return { op: 'update', path: `${MEMBERSHIP_DETAILS}/${uid}`, fields: { MembershipStatus: tier } };
 }

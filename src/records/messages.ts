@@ -5,6 +5,7 @@ import {
   type Timestamp,
 } from '../platform/backend/types';
 import { readTexts, type WriteOf } from './fields';
+import type { RecordWrite } from './recordWriter';
 
 export const MEMBERS_SENT_MESSAGES = 'MembersSentMessages';
 export const ADMIN_INBOX = 'AdminInbox';
@@ -63,6 +64,19 @@ export function memberInboxFields(message: MemberInboxRecord): WriteOf<MemberInb
     MessageReceiver: message.MessageReceiver,
     MessageSubject: message.MessageSubject,
     MessageContent: message.MessageContent,
+  };
+}
+
+/** A message of the administrators in a member's inbox. */
+export function inboxWrite(id: string, uid: string, subject: string, content: string): RecordWrite {
+  return {
+    op: 'set',
+    path: `${MEMBERS_INBOX}/${id}`,
+    fields: memberInboxFields({
+      MessageReceiver: uid,
+      MessageSubject: subject,
+      MessageContent: content,
+    }),
   };
 }
 

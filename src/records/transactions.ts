@@ -4,6 +4,8 @@ import {
   type QuerySource,
 } from '../platform/backend/types';
 import { readTexts, type WithId, type WriteOf } from './fields';
+import { fullName } from './members';
+import type { RecordWrite } from './recordWriter';
 
 /** `MembersTransactions/{id}`: a closed transaction, published by the administrators. */
 export const MEMBERS_TRANSACTIONS = 'MembersTransactions';
@@ -23,6 +25,14 @@ export function transactionFields(transaction: TransactionRecord): WriteOf<Trans
     TransactionAmount: transaction.TransactionAmount,
     TransactionLocation: transaction.TransactionLocation,
     SizeOfProject: transaction.SizeOfProject,
+  };
+}
+
+export function transactionWrite(id: string, transaction: TransactionRecord): RecordWrite {
+  return {
+    op: 'set',
+    path: `${MEMBERS_TRANSACTIONS}/${id}`,
+    fields: transactionFields(transaction),
   };
 }
 
@@ -60,6 +70,22 @@ export function transactionMemberFields(
   member: TransactionMemberRecord,
 ): WriteOf<TransactionMemberRecord> {
   return { MembersName: member.MembersName, MembersPicsUrl: member.MembersPicsUrl };
+}
+
+/** A transaction's member, with the name and picture of the member's own record. */
+export function transactionMemberWrite(
+  transactionId: string,
+  uid: string,
+  member: { firstName: string; lastName: string; ProfilePicsUrl: string },
+): RecordWrite {
+  return {
+    op: 'set',
+    path: `${transactionMembersPath(transactionId)}/${uid}`,
+    fields: transactionMemberFields({
+      MembersName: fullName(member),
+      MembersPicsUrl: member.ProfilePicsUrl,
+    }),
+  };
 }
 
 export function readTransactionMember(snapshot: DocumentSnapshot): TransactionMemberRow {

@@ -2,7 +2,7 @@
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { fromAdmin, toAdmin } from '../../scripts/adminValues';
+import { fromAdmin, toAdmin } from '../platform/backend/firebase/adminValues';
 import type { DocumentFields } from '../platform/backend/types';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';

@@ -2,24 +2,28 @@
 // enough in every list that it scrolls. Written through a record writer (the operator tool's on
 // firebase-admin, or the in-memory store's when the app runs on it), with the same record builders
 // as the operator's commands and the app. Nothing here needs Node.js, so the app can bundle it.
-import { Timestamp } from '../src/platform/backend/types';
+import { Timestamp } from '../platform/backend/types';
 import {
   applicationsPath,
   vuviRavazadApplicationFields,
   zozuDarorApplicationFields,
-} from '../src/records/applications';
-import { companyFields, MEMBERS_COMPANY_DETAILS } from '../src/records/company';
-import { buildDealRecord, DEAL_CONNECTS } from '../src/records/dealConnects';
-import type { DealKind } from '../src/records/dealKinds';
-import { DEAL_SHARES } from '../src/records/dealShares';
-import { INTERESTED_DEALS, interestedDealFields } from '../src/records/interestedDeals';
-import { memberFields, MEMBERS } from '../src/records/members';
-import { MEMBERSHIP_DETAILS, membershipFields } from '../src/records/membership';
-import { MEMBERS_PRIVATE, memberPrivateFields } from '../src/records/membersPrivate';
-import { SAVED_DEALS, savedDealFields } from '../src/records/savedDeals';
-import { timestampOf } from '../src/ui/formats';
-import { DEAL_CLOSED, dealStatusWrite, publishProjectWrite } from './admin/deals';
-import type { RecordWrite, RecordWriter } from './admin/store';
+} from '../records/applications';
+import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
+import {
+  buildDealRecord,
+  DEAL_CLOSED,
+  DEAL_CONNECTS,
+  dealStatusWrite,
+} from '../records/dealConnects';
+import type { DealKind } from '../records/dealKinds';
+import { DEAL_SHARES, publishProjectWrite } from '../records/dealShares';
+import { INTERESTED_DEALS, interestedDealFields } from '../records/interestedDeals';
+import { memberFields, MEMBERS } from '../records/members';
+import { MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';
+import { MEMBERS_PRIVATE, memberPrivateFields } from '../records/membersPrivate';
+import type { RecordWrite, RecordWriter } from '../records/recordWriter';
+import { SAVED_DEALS, savedDealFields } from '../records/savedDeals';
+import { timestampOf } from '../ui/formats';
 import { type SeededMember, seedDemoContent } from './seedDemoContent';
 import {
   DEAL_APPLICATIONS,

@@ -1,34 +1,24 @@
 // What the demo network has to read besides members and deals: the feed, members' quick posts
 // with their comments and interest offers, announcements, the demo member's inbox, messages,
 // tickets and queries for the administrators, and transactions with their members.
-import type { Timestamp } from '../src/platform/backend/types';
-import { dealQueriesPath, dealQueryFields } from '../src/records/dealShares';
-import { QUICK_POST_FEED } from '../src/records/feeds';
-import { fullName } from '../src/records/members';
+import type { Timestamp } from '../platform/backend/types';
+import { announcementWrite } from '../records/announcements';
+import { dealQueriesPath, dealQueryFields } from '../records/dealShares';
+import { feedWrite, ORDOVAN_NAME, QUICK_POST_FEED } from '../records/feeds';
+import { fullName } from '../records/members';
 import {
   ADMIN_INBOX,
   ADMIN_RECEIVER_NAME,
   adminInboxFields,
+  inboxWrite,
   MEMBERS_SENT_MESSAGES,
   sentMessageFields,
-} from '../src/records/messages';
-import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../src/records/quickPostInterests';
-import {
-  commentFields,
-  commentsPath,
-  QUICK_POSTS,
-  quickPostFields,
-} from '../src/records/quickPosts';
-import { SUPPORT_REQUESTS, supportRequestFields } from '../src/records/supportRequests';
-import {
-  announcementWrite,
-  feedWrite,
-  inboxWrite,
-  ORDOVAN_NAME,
-  transactionMemberWrite,
-  transactionWrite,
-} from './admin/content';
-import type { RecordWrite, RecordWriter } from './admin/store';
+} from '../records/messages';
+import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../records/quickPostInterests';
+import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../records/quickPosts';
+import type { RecordWrite, RecordWriter } from '../records/recordWriter';
+import { SUPPORT_REQUESTS, supportRequestFields } from '../records/supportRequests';
+import { transactionMemberWrite, transactionWrite } from '../records/transactions';
 import {
   DEMO_ADMIN_FEEDS,
   DEMO_ANNOUNCEMENT_DAYS,

@@ -1,7 +1,7 @@
 // Our stored values to and from firebase-admin's, for the operator's writes past the rules.
 import { Timestamp as AdminTimestamp } from 'firebase-admin/firestore';
 
-import { type StoredValue, Timestamp } from '../src/platform/backend/types';
+import { type StoredValue, Timestamp } from '../types';
 
 export function toAdmin(value: StoredValue): unknown {
   if (value instanceof Timestamp) return new AdminTimestamp(value.seconds, value.nanoseconds);

@@ -1,8 +1,8 @@
 // What the demo network holds: its members of every status and tier, their deals and projects,
 // posts and messages, and enough of each list that it scrolls. Dates are given in days before the
 // seed runs; the pictures are named by their file in assets/demo.
-import type { DealAnswers, DealTexts, OfferCode } from '../src/records/dealConnects';
-import type { ProjectFile } from './admin/deals';
+import type { DealAnswers, DealTexts, OfferCode } from '../records/dealConnects';
+import type { ProjectFile } from '../records/dealShares';
 
 /** A sample picture, by its file name in assets/demo without the extension. */
 export type DemoPicture = (typeof DEMO_PICTURES)[number];
