@@ -1,31 +1,5 @@
 // The lint rules that keep src/ in layers, tried on probes placed in the real tree.
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
-
-// The project's own configuration, handed over whole: jest cannot run ESLint's loader.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
-const cwd = path.resolve(__dirname, '..');
-const projectRules = new ESLint({ cwd, overrideConfigFile: true, overrideConfig: config });
-// The circle check keeps a cache of the files on disk, which knows nothing of a probe's text:
-// the probes run with it off, the rule otherwise as the project sets it.
-const eslint = new ESLint({
-  cwd,
-  overrideConfigFile: true,
-  overrideConfig: [
-    ...config,
-    {
-      files: ['src/**'],
-      rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
-    },
-  ],
-});
-
-async function findings(code: string, filePath: string, rule: string): Promise<number> {
-  const [result] = await eslint.lintText(code, { filePath });
-  return (result?.messages ?? []).filter((m) => m.ruleId === rule).length;
-}
+import { findings, projectLint as projectRules } from './jest/lintProbes';
 
 describe('the layer rules', () => {
   it.each([

@@ -1,17 +1,6 @@
 // The lint rules that keep screens away from the back end and the app out of scripts/, tried on
 // probes.
-import path from 'node:path';
-
-import { ESLint } from 'eslint';
-
-// The project's own configuration, handed over whole: jest cannot run ESLint's loader.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const config = require('../eslint.config.js');
-const eslint = new ESLint({
-  cwd: path.resolve(__dirname, '..'),
-  overrideConfigFile: true,
-  overrideConfig: config,
-});
+import { probeLint as eslint } from './jest/lintProbes';
 
 async function refusals(code: string, filePath: string): Promise<number> {
   const [result] = await eslint.lintText(code, { filePath });
