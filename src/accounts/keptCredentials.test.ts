@@ -65,16 +65,11 @@ describe('the kept passwords and identity numbers', () => {
           'Brand-New-Pass-9',
         ),
     ],
-    [
-      'the account is deleted',
-      async (backend) => {
-        forgetKeptCredentialsWhenAccountLeaves(backend.auth);
-        await backend.auth.deleteCurrentUser();
-      },
-    ],
+    ['the account is deleted', (backend) => backend.auth.deleteCurrentUser()],
   ])('are emptied when %s; the addresses and other texts stay', async (_name, leave) => {
     const backend = createMemoryBackend();
     await signedIn(backend);
+    forgetKeptCredentialsWhenAccountLeaves(backend.auth);
     typeEverything();
     await leave(backend);
     expect(backend.auth.currentUser).toBeNull();

@@ -1,16 +1,14 @@
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
-import { forgetKeptCredentials } from './keptCredentials';
 
 /**
- * Signs the member out and forgets the kept passwords and identity numbers; a failure is logged
- * and reported.
+ * Signs the member out; a failure is logged and reported. The kept passwords and identity numbers
+ * go with the account (`forgetKeptCredentialsWhenAccountLeaves`, started by the root).
  */
 export async function signOutMember(services: Pick<AppServices, 'backend'>): Promise<Outcome> {
   try {
     await services.backend.auth.signOut();
-    forgetKeptCredentials();
     return done;
   } catch (error) {
     debugLog(failureText(error));
