@@ -165,6 +165,14 @@ test('a registration cut off once the account exists says so, and pressing again
   expect((await readAll('MembershipDetails')).filter((m) => m.id === uid)).toHaveLength(1);
   const [verification] = (await oobCodes(email)).filter((c) => c.requestType === 'VERIFY_EMAIL');
   expect(verification).toBeDefined();
+
+  // The address confirmed from the mail, the completed account waits for approval like any other.
+  const mailTab = await page.context().newPage();
+  await mailTab.goto(verification?.oobLink as string);
+  await mailTab.close();
+  await signIn(page, email, NEWCOMER_PASSWORD);
+  await expect(page.getByText('Account Awaiting Approval')).toBeVisible({ timeout: 20_000 });
+  await expect(visible(page.getByText('SIGN IN', { exact: true }))).toBeVisible();
 });
 
 async function expectDashboardWithFeeds(page: Page) {
