@@ -1,9 +1,13 @@
-import { act, cleanupAsync } from '@testing-library/react-native';
+import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
 import { resetAllInputHolders } from './src/ui/InputHolder';
 import { alertDialogs } from './src/ui/notices/alertDialog';
 import { bottomNotices } from './src/ui/notices/bottomNotice';
 import { topBanners } from './src/ui/notices/topBanner';
+
+// A file's first render loads and transforms most of the app; on a loaded machine with a cold
+// transform cache that alone can pass the library's one-second default for waitFor and findBy.
+configure({ asyncUtilTimeout: 5_000 });
 
 // Each test ends by unmounting what it rendered, inside act, before anything else runs. The
 // library's own cleanup (turned off in jest.setup.ts) first waits a macrotask outside act; the
