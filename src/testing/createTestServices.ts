@@ -92,9 +92,16 @@ export function createTestServices(
       return google.answer;
     },
   };
+  const clock = overrides.clock ?? { now: () => new Date() };
   return {
     config: parseAppConfig({ ...settings, backend: 'memory' }),
-    backend: overrides.backend ?? createMemoryBackend({ documents: NEW_DEPLOYMENT_DOCUMENTS }),
+    // The store dates server-timed writes by the same clock as the app, so tests can name dates.
+    backend:
+      overrides.backend ??
+      createMemoryBackend({
+        documents: NEW_DEPLOYMENT_DOCUMENTS,
+        clock: () => clock.now().getTime(),
+      }),
     connectivity: createFixedConnectivity(true),
     notifications: createLocalNotifications(),
     googleSignIn: google,
@@ -106,6 +113,6 @@ export function createTestServices(
       exits.count += 1;
     },
     exits,
-    clock: overrides.clock ?? { now: () => new Date() },
+    clock,
   };
 }

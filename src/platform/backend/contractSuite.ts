@@ -219,6 +219,50 @@ export function backendContract(harness: ContractHarness): void {
     });
   });
 
+  describe('serverTime', () => {
+    it('dates each kind of write with the store clock, the same time for one commit', async () => {
+      const path = freshCollection('Dated');
+      const before = Date.now();
+      await a.store.setDocument(path, 's', { At: a.store.serverTime(), n: 1 });
+      await a.store.updateDocument(path, 's', { Later: a.store.serverTime() });
+      const added = await a.store.addDocument(path, { At: a.store.serverTime() });
+      await a.store.commit([
+        { kind: 'create', path, id: 'c1', fields: { At: a.store.serverTime() } },
+        { kind: 'create', path, id: 'c2', fields: { At: a.store.serverTime() } },
+      ]);
+      const after = Date.now();
+      const dates = await Promise.all(
+        [
+          ['s', 'At'],
+          ['s', 'Later'],
+          [added.id, 'At'],
+          ['c1', 'At'],
+          ['c2', 'At'],
+        ].map(async ([id, key]) => (await b.store.readDocument(path, id!)).get(key!)),
+      );
+      for (const date of dates) {
+        expect(date).toBeInstanceOf(Timestamp);
+        // The emulator's clock is this machine's; a second either side covers rounding.
+        expect((date as Timestamp).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+        expect((date as Timestamp).toMillis()).toBeLessThanOrEqual(after + 1000);
+      }
+      expect((dates[3] as Timestamp).isEqual(dates[4] as Timestamp)).toBe(true);
+    });
+
+    it('gives the writing client a date at once, before the store confirms it', async () => {
+      const path = freshCollection('Dated');
+      const watched = recordDeliveries();
+      const stop = a.store.watch(collectionSource(path), watched.onNext, watched.onError);
+      await watched.until(() => watched.deliveries.length > 0);
+      const write = a.store.setDocument(path, 'd', { At: a.store.serverTime() });
+      await watched.until(() => watched.deliveries.some((rows) => rows.length > 0));
+      await write;
+      stop();
+      const dated = watched.deliveries.filter((rows) => rows.length > 0);
+      expect(dated.every((rows) => rows[0]!.fields.At instanceof Timestamp)).toBe(true);
+    });
+  });
+
   describe('collections and queries', () => {
     it('reads a collection in id order, without the documents of its sub-collections', async () => {
       const path = freshCollection('Deals');

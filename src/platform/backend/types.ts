@@ -56,7 +56,15 @@ export interface ArrayUnion {
   readonly values: readonly StoredValue[];
 }
 
-export type WriteValue = StoredValue | ArrayUnion;
+/**
+ * A write-time value that the store replaces with its own clock's time of the write. Until the
+ * store confirms the write, a client reads its own estimate of that time.
+ */
+export interface ServerTime {
+  readonly kind: 'serverTime';
+}
+
+export type WriteValue = StoredValue | ArrayUnion | ServerTime;
 
 export type WriteFields = { [key: string]: WriteValue };
 
@@ -66,6 +74,16 @@ export function isArrayUnion(value: unknown): value is ArrayUnion {
     value !== null &&
     (value as { kind?: unknown }).kind === 'arrayUnion' &&
     Array.isArray((value as { values?: unknown }).values)
+  );
+}
+
+export function isServerTime(value: unknown): value is ServerTime {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    (value as { kind?: unknown }).kind === 'serverTime' &&
+    Object.keys(value).length === 1
   );
 }
 
@@ -174,6 +192,8 @@ export interface DocumentStore {
   /** Creates a document under a generated id. */
   addDocument(path: string, fields: WriteFields): Promise<{ id: string }>;
   arrayUnion(values: readonly StoredValue[]): ArrayUnion;
+  /** The time of the write on the store's clock, for a top-level field of any write. */
+  serverTime(): ServerTime;
   /** How many documents a collection holds, counted by the store without reading them. */
   countDocuments(path: string): Promise<number>;
   /**

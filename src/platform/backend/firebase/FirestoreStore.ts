@@ -37,6 +37,7 @@ import {
   type QuerySnapshot,
   type QuerySource,
   type StoredValue,
+  type ServerTime,
   type Unsubscribe,
   type WriteFields,
   type WriteOperation,
@@ -51,7 +52,8 @@ import { OpenWatches } from '../OpenWatches';
 const NUMBERING_ROUNDS = 40;
 
 function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnapshot {
-  const data = snap.data();
+  // A server time this client wrote and the store has not confirmed reads as the client's estimate.
+  const data = snap.data({ serverTimestamps: 'estimate' });
   return makeDocumentSnapshot(
     path,
     snap.id,
@@ -238,6 +240,10 @@ export class FirestoreStore implements DocumentStore {
 
   arrayUnion(values: readonly StoredValue[]): ArrayUnion {
     return { kind: 'arrayUnion', values: [...values] };
+  }
+
+  serverTime(): ServerTime {
+    return { kind: 'serverTime' };
   }
 
   countDocuments(path: string): Promise<number> {

@@ -3,6 +3,7 @@ import {
   DocumentReference,
   type DocumentData,
   GeoPoint,
+  serverTimestamp,
   Timestamp as FirestoreTimestamp,
 } from 'firebase/firestore';
 
@@ -11,16 +12,21 @@ import {
   type StoredValue,
   type WriteFields,
   isArrayUnion,
+  isServerTime,
   Timestamp,
 } from '../types';
 
-/** Our values to the SDK's: timestamps become Firestore Timestamps, array unions its field values. */
+/**
+ * Our values to the SDK's: timestamps become Firestore Timestamps, array unions and server times
+ * its field values.
+ */
 export function toFirestoreFields(fields: WriteFields): DocumentData {
   const out: DocumentData = {};
   for (const [key, value] of Object.entries(fields)) {
-    out[key] = isArrayUnion(value)
-      ? firestoreArrayUnion(...value.values.map(toFirestoreValue))
-      : toFirestoreValue(value);
+    if (isServerTime(value)) out[key] = serverTimestamp();
+    else if (isArrayUnion(value))
+      out[key] = firestoreArrayUnion(...value.values.map(toFirestoreValue));
+    else out[key] = toFirestoreValue(value);
   }
   return out;
 }

@@ -10,12 +10,14 @@ import {
   type QueryOptions,
   type QuerySnapshot,
   type QuerySource,
+  type ServerTime,
   type StoredValue,
   type StoreErrorCode,
   type Unsubscribe,
   type WriteFields,
   type WriteOperation,
   StoreError,
+  Timestamp,
 } from '../types';
 import type { CallLog } from './calls';
 import type { FaultPlan, StoreOperation } from './faults';
@@ -48,6 +50,14 @@ export class MemoryDocuments {
   private readonly collections = new Map<string, Map<string, DocumentFields>>();
   private readonly watchers = new Set<Watcher>();
   private readonly counterLocks = new Map<string, Promise<unknown>>();
+
+  /** `clock` is the store's own: it dates the writes that ask for the server's time. */
+  constructor(private readonly clock: () => number = Date.now) {}
+
+  /** The store's time now, for the writes being applied. */
+  now(): Timestamp {
+    return Timestamp.fromMillis(this.clock());
+  }
 
   /** Runs steps on one counter one after another, as the store's transactions would. */
   withCounterLock<T>(key: string, step: () => Promise<T>): Promise<T> {
@@ -243,7 +253,7 @@ export class MemoryStore implements DocumentStore {
     checkDocumentId(id);
     checkWriteFields(fields);
     await this.begin('setDocument', path, id);
-    this.documents.write(path, id, applyWrite({}, fields));
+    this.documents.write(path, id, applyWrite({}, fields, this.documents.now()));
   }
 
   async updateDocument(path: string, id: string, fields: WriteFields) {
@@ -256,7 +266,7 @@ export class MemoryStore implements DocumentStore {
     if (previous === undefined) {
       throw new StoreError('not-found', `No document to update: ${path}/${id}`);
     }
-    this.documents.write(path, id, applyWrite(previous, fields));
+    this.documents.write(path, id, applyWrite(previous, fields, this.documents.now()));
   }
 
   async addDocument(path: string, fields: WriteFields) {
@@ -266,12 +276,16 @@ export class MemoryStore implements DocumentStore {
     await this.begin('addDocument', path);
     let id = generateId();
     while (this.documents.read(path, id) !== undefined) id = generateId();
-    this.documents.write(path, id, applyWrite({}, fields));
+    this.documents.write(path, id, applyWrite({}, fields, this.documents.now()));
     return { id };
   }
 
   arrayUnion(values: readonly StoredValue[]): ArrayUnion {
     return { kind: 'arrayUnion', values: values.map(cloneValue) };
+  }
+
+  serverTime(): ServerTime {
+    return { kind: 'serverTime' };
   }
 
   async countDocuments(path: string): Promise<number> {
@@ -305,7 +319,11 @@ export class MemoryStore implements DocumentStore {
       const previous = this.documents.read(counter.path, counter.id) ?? {};
       this.documents.writeAll([
         { path: counter.path, id: counter.id, fields: { ...previous, [counter.field]: next } },
-        { path: written.path, id: written.id, fields: applyWrite({}, written.fields) },
+        {
+          path: written.path,
+          id: written.id,
+          fields: applyWrite({}, written.fields, this.documents.now()),
+        },
       ]);
       return next;
     });
@@ -317,6 +335,7 @@ export class MemoryStore implements DocumentStore {
     checkCommit(operations);
     operations.forEach((o) => checkWriteFields(o.fields));
     await this.beginOn('commit', [...new Set(operations.map((o) => o.path)), ...documents]);
+    const now = this.documents.now();
     const writes = operations.map(({ kind, path, id, fields }) => {
       const previous = this.documents.read(path, id);
       if (kind === 'create' && previous !== undefined) {
@@ -325,7 +344,11 @@ export class MemoryStore implements DocumentStore {
       if (kind === 'update' && previous === undefined) {
         throw new StoreError('not-found', `No document to update: ${path}/${id}`);
       }
-      return { path, id, fields: applyWrite(kind === 'update' ? (previous ?? {}) : {}, fields) };
+      return {
+        path,
+        id,
+        fields: applyWrite(kind === 'update' ? (previous ?? {}) : {}, fields, now),
+      };
     });
     this.documents.writeAll(writes);
   }

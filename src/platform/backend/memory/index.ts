@@ -13,6 +13,8 @@ export interface MemoryBackendOptions {
   readonly emailEnumerationProtection?: boolean;
   /** Documents stored from the start, by collection path and id, as a deployment sets them up. */
   readonly documents?: Readonly<Record<string, Readonly<Record<string, DocumentFields>>>>;
+  /** The store's clock, in milliseconds since the epoch: the time of writes that ask for it. */
+  readonly clock?: () => number;
 }
 
 /** A client of the in-memory back end, with the controls that tests and the demo use. */
@@ -32,7 +34,7 @@ export interface MemoryBackend extends Backend {
 }
 
 export function createMemoryBackend(options: MemoryBackendOptions = {}): MemoryBackend {
-  const documents = new MemoryDocuments();
+  const documents = new MemoryDocuments(options.clock);
   documents.writeAll(
     Object.entries(options.documents ?? {}).flatMap(([path, docs]) =>
       Object.entries(docs).map(([id, fields]) => ({ path, id, fields })),

@@ -3,6 +3,7 @@ import {
   type StoredValue,
   type WriteFields,
   isArrayUnion,
+  isServerTime,
   StoreError,
   Timestamp,
 } from '../types';
@@ -81,12 +82,18 @@ function unionInto(
 
 /**
  * The fields that a write leaves: `previous` holds the fields the write starts from (empty for a
- * replacement), array unions apply to them.
+ * replacement), array unions apply to them and server times become `now`.
  */
-export function applyWrite(previous: DocumentFields, fields: WriteFields): DocumentFields {
+export function applyWrite(
+  previous: DocumentFields,
+  fields: WriteFields,
+  now: Timestamp,
+): DocumentFields {
   const next = cloneFields(previous);
   for (const [key, value] of Object.entries(fields)) {
-    next[key] = isArrayUnion(value) ? unionInto(previous[key], value.values) : cloneValue(value);
+    if (isServerTime(value)) next[key] = cloneValue(now);
+    else if (isArrayUnion(value)) next[key] = unionInto(previous[key], value.values);
+    else next[key] = cloneValue(value);
   }
   return next;
 }
@@ -96,7 +103,7 @@ export function checkWriteFields(fields: WriteFields): void {
   for (const [key, value] of Object.entries(fields)) {
     if (key.length === 0) throw new StoreError('invalid-argument', 'Empty field name');
     if (isArrayUnion(value)) value.values.forEach((v) => checkValue(v, key, false));
-    else checkValue(value, key, false);
+    else if (!isServerTime(value)) checkValue(value, key, false);
   }
 }
 
