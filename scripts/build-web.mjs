@@ -8,11 +8,18 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** The settings of a build against the local stand-ins; set variables win. */
+/** @typedef {Readonly<Record<string, string | undefined>>} BuildEnv */
+
+/**
+ * The settings of a build against the local stand-ins; set variables win.
+ * @param {BuildEnv} [env]
+ * @returns {BuildEnv}
+ */
 export function localBuildEnv(env = process.env) {
   const local = {
     EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${ports.firestore}`,
@@ -25,7 +32,13 @@ export function localBuildEnv(env = process.env) {
   return { ...local, ...env };
 }
 
-/** `expo export --platform web` of the app at `appRoot` into `outDir`, offline, with `env`. */
+/**
+ * `expo export --platform web` of the app at `appRoot` into `outDir`, offline, with `env`.
+ * @param {string} appRoot
+ * @param {string} outDir
+ * @param {BuildEnv} env
+ * @returns {string} `outDir`
+ */
 export function exportWeb(appRoot, outDir, env) {
   const result = spawnSync(
     process.execPath,
@@ -51,6 +64,9 @@ export function exportWeb(appRoot, outDir, env) {
 /**
  * The settings of the demo build on the in-memory back end, served at `webPort`: its connectivity
  * probe asks the web server, as there is no emulator to ask. The sinks stay as in a local build.
+ * @param {number} [webPort]
+ * @param {BuildEnv} [env]
+ * @returns {BuildEnv}
  */
 export function memoryBuildEnv(webPort = ports.web, env = process.env) {
   return {
@@ -63,25 +79,33 @@ export function memoryBuildEnv(webPort = ports.web, env = process.env) {
   };
 }
 
+/** @param {string} [outDir] */
 export function buildWeb(outDir = path.join(root, 'dist')) {
   return exportWeb(root, outDir, localBuildEnv());
 }
 
+/**
+ * @param {string} [outDir]
+ * @param {number} [webPort]
+ */
 export function buildMemoryWeb(outDir = path.join(root, 'dist-memory'), webPort = ports.web) {
   return exportWeb(root, outDir, memoryBuildEnv(webPort));
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const outIndex = process.argv.indexOf('--out');
-  const out = outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : undefined;
   try {
+    const outIndex = process.argv.indexOf('--out');
+    const outArg = outIndex > 0 ? process.argv[outIndex + 1] : undefined;
+    if (outIndex > 0 && outArg === undefined)
+      throw new Error('--out needs the folder to build into');
+    const out = outArg === undefined ? undefined : path.resolve(outArg);
     if (process.argv.includes('--for-tests')) {
       buildWeb();
       buildMemoryWeb(path.join(root, 'dist-memory'), ports.memoryWeb);
     } else if (process.argv.includes('--memory')) buildMemoryWeb(out);
     else buildWeb(out);
   } catch (error) {
-    console.error(error.message);
+    console.error(messageOf(error));
     process.exit(1);
   }
 }

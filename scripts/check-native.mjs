@@ -10,6 +10,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { messageOf } from './failure.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** What the project's native build is made from; everything else stays out of the copy. */
@@ -19,6 +21,7 @@ const PROJECT_FILES = ['app.config.ts', 'package.json', 'tsconfig.json', 'eas.js
  * The Android permissions of the built app, each for what uses it. A library that brings another
  * one fails the check until it is either used and listed here or blocked in app.config.ts.
  */
+/** @type {Readonly<Record<string, string>>} */
 export const ANDROID_PERMISSIONS = {
   'android.permission.INTERNET': 'the cloud back end, the mail service and the image host',
   'android.permission.ACCESS_NETWORK_STATE': 'the connectivity check',
@@ -35,9 +38,14 @@ export const ANDROID_PERMISSIONS = {
 
 const NOTIFICATION_COLOUR = '#009688';
 
-/** The `<uses-permission>` names of a manifest: those it asks for and those it removes. */
+/**
+ * The `<uses-permission>` names of a manifest: those it asks for and those it removes.
+ * @param {string} xml
+ */
 export function manifestPermissions(xml) {
+  /** @type {Set<string>} */
   const asked = new Set();
+  /** @type {Set<string>} */
   const removed = new Set();
   for (const [element] of xml.matchAll(/<uses-permission(?:-sdk-23)?\b[^>]*>/g)) {
     const name = /android:name="([^"]+)"/.exec(element)?.[1];
@@ -48,7 +56,11 @@ export function manifestPermissions(xml) {
   return { asked, removed };
 }
 
-/** The permissions of the merged manifest: the app's and its libraries', less the removed ones. */
+/**
+ * The permissions of the merged manifest: the app's and its libraries', less the removed ones.
+ * @param {string} appManifest
+ * @param {readonly string[]} libraryManifests
+ */
 export function mergedPermissions(appManifest, libraryManifests) {
   const app = manifestPermissions(appManifest);
   const all = new Set(app.asked);
@@ -59,23 +71,28 @@ export function mergedPermissions(appManifest, libraryManifests) {
   return all;
 }
 
-/** The top-level keys of a property list, each as its string or its array of strings. */
+/**
+ * The top-level keys of a property list, each as its string or its array of strings.
+ * @param {string} xml
+ */
 export function plistEntries(xml) {
+  /** @type {Map<string, string | string[]>} */
   const entries = new Map();
   const body = xml.replace(/^[\s\S]*?<dict>/, '');
   const pattern = /<key>([^<]+)<\/key>\s*(<string>([^<]*)<\/string>|<array>([\s\S]*?)<\/array>)?/g;
   for (const match of body.matchAll(pattern)) {
-    const [, key, , text, array] = match;
+    const [, key = '', , text, array] = match;
     if (text !== undefined) entries.set(key, decode(text));
     else if (array !== undefined)
       entries.set(
         key,
-        [...array.matchAll(/<string>([^<]*)<\/string>/g)].map(([, item]) => decode(item)),
+        [...array.matchAll(/<string>([^<]*)<\/string>/g)].map(([, item = '']) => decode(item)),
       );
   }
   return entries;
 }
 
+/** @param {string} text */
 function decode(text) {
   return text
     .replaceAll('&apos;', "'")
@@ -85,7 +102,19 @@ function decode(text) {
     .replaceAll('&amp;', '&');
 }
 
-/** What is wrong with the generated Android project; empty when nothing is. */
+/**
+ * @typedef {object} AndroidProject
+ * @property {string} manifest the app's AndroidManifest.xml
+ * @property {readonly string[]} libraryManifests those of the native libraries
+ * @property {string} colors res/values/colors.xml
+ * @property {string} strings res/values/strings.xml
+ * @property {readonly string[]} iconFiles the drawable folders holding the notification icon
+ */
+
+/**
+ * What is wrong with the generated Android project; empty when nothing is.
+ * @param {AndroidProject} project
+ */
 export function androidProblems({ manifest, libraryManifests, colors, strings, iconFiles }) {
   const problems = [];
   const permissions = mergedPermissions(manifest, libraryManifests);
@@ -99,6 +128,7 @@ export function androidProblems({ manifest, libraryManifests, colors, strings, i
   if (!/android:screenOrientation="portrait"/.test(activity))
     problems.push('the main activity is not fixed to portrait');
   for (const facility of ['expo.modules.notifications', 'com.google.firebase.messaging']) {
+    /** @param {string} key */
     const meta = (key) =>
       new RegExp(`android:name="${facility}\\.${key}" android:resource="([^"]+)"`).exec(
         manifest,
@@ -117,7 +147,10 @@ export function androidProblems({ manifest, libraryManifests, colors, strings, i
   return problems;
 }
 
-/** What is wrong with the generated iOS property list; empty when nothing is. */
+/**
+ * What is wrong with the generated iOS property list; empty when nothing is.
+ * @param {string} plist
+ */
 export function iosProblems(plist) {
   const problems = [];
   const entries = plistEntries(plist);
@@ -147,7 +180,17 @@ export function iosProblems(plist) {
   return problems;
 }
 
-/** The store profile of eas.json submits the identifiers that the native projects were built with. */
+/**
+ * The parts of eas.json that the check reads.
+ * @typedef {object} EasConfig
+ * @property {{ store?: { distribution?: string } }} [build]
+ * @property {{ store?: { android?: { applicationId?: string }, ios?: { bundleIdentifier?: string } } }} [submit]
+ */
+
+/**
+ * The store profile of eas.json submits the identifiers that the native projects were built with.
+ * @param {{ eas: EasConfig | undefined, gradle: string, xcodeProject: string }} project
+ */
 export function identifierProblems({ eas, gradle, xcodeProject }) {
   const problems = [];
   const store = eas?.submit?.store;
@@ -158,14 +201,20 @@ export function identifierProblems({ eas, gradle, xcodeProject }) {
   const bundleIds = new Set(
     [...xcodeProject.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map(([, id]) => id),
   );
-  if (bundleIds.size !== 1 || !bundleIds.has(store?.ios?.bundleIdentifier))
+  const bundleIdentifier = store?.ios?.bundleIdentifier;
+  if (bundleIds.size !== 1 || bundleIdentifier === undefined || !bundleIds.has(bundleIdentifier))
     problems.push(`the iOS bundle identifier is ${[...bundleIds]}, eas.json submits another`);
   return problems;
 }
 
-/** Every Android manifest of an installed native library, which the build merges into the app's. */
+/**
+ * Every Android manifest of an installed native library, which the build merges into the app's.
+ * @param {string} nodeModules
+ */
 function libraryManifests(nodeModules) {
+  /** @type {string[]} */
   const found = [];
+  /** @type {(dir: string, depth: number) => void} */
   const visit = (dir, depth) => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       if (!entry.isDirectory() || entry.name.startsWith('.')) continue;
@@ -182,6 +231,7 @@ function libraryManifests(nodeModules) {
   return found;
 }
 
+/** @param {string} dir the temporary copy of the project */
 function prebuild(dir) {
   for (const file of PROJECT_FILES) {
     fs.cpSync(path.join(root, file), path.join(dir, file), { recursive: true });
@@ -206,11 +256,17 @@ function prebuild(dir) {
     throw new Error(`expo prebuild failed (${result.status ?? result.signal})`);
 }
 
+/**
+ * Prebuilds both platforms and says what is wrong with them; empty when nothing is.
+ * @param {{ keep?: boolean }} [options] `keep` leaves the temporary folder
+ * @returns {string[]}
+ */
 export function checkNative({ keep = false } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'ordovan-prebuild-'));
   try {
     prebuild(dir);
     const res = path.join(dir, 'android', 'app', 'src', 'main', 'res');
+    /** @param {string[]} parts */
     const read = (...parts) => fs.readFileSync(path.join(dir, ...parts), 'utf8');
     const android = androidProblems({
       manifest: read('android', 'app', 'src', 'main', 'AndroidManifest.xml'),
@@ -224,7 +280,7 @@ export function checkNative({ keep = false } = {}) {
     });
     const ios = iosProblems(read('ios', 'Ordovan', 'Info.plist'));
     const identifiers = identifierProblems({
-      eas: JSON.parse(read('eas.json')),
+      eas: /** @type {EasConfig} */ (JSON.parse(read('eas.json'))),
       gradle: read('android', 'app', 'build.gradle'),
       xcodeProject: read('ios', 'Ordovan.xcodeproj', 'project.pbxproj'),
     });
@@ -248,7 +304,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     }
     console.log('Native configuration: permissions, purposes, orientation and notifications OK');
   } catch (error) {
-    console.error(error.message);
+    console.error(messageOf(error));
     process.exit(1);
   }
 }

@@ -9,7 +9,16 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
+
+/**
+ * @import { ImageSink } from './image-sink.mjs'
+ * @import { MailSink, MailSinkOptions } from './mail-sink.mjs'
+ */
+/** @typedef {{ mailSink: MailSink, imageSink: ImageSink }} Sinks */
+/** @typedef {{ email: string, password: string, note?: string }} DemoMember */
+/** @typedef {(code: number) => Promise<void>} StopAll */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -47,6 +56,10 @@ async function missingForEmulators() {
   }
 }
 
+/**
+ * @param {MailSinkOptions} mailOptions
+ * @returns {Promise<Sinks>}
+ */
 async function startSinks(mailOptions) {
   const { startMailSink } = await import('./mail-sink.mjs');
   const { startImageSink } = await import('./image-sink.mjs');
@@ -58,6 +71,7 @@ async function startSinks(mailOptions) {
 /**
  * What a newcomer needs once the demo is up, printed last so that it stays on the screen after
  * the build's output: the app, the two sinks and the member to sign in with.
+ * @param {{ url: string, sinks: Sinks, accountMails?: boolean, member: DemoMember, notes?: string[] }} ready
  */
 function printReady({ url, sinks, accountMails = false, member, notes = [] }) {
   const links = accountMails ? ', with the verification and reset links' : '';
@@ -75,6 +89,7 @@ function printReady({ url, sinks, accountMails = false, member, notes = [] }) {
   );
 }
 
+/** @param {StopAll} stopAll */
 function stopOnSignal(stopAll) {
   process.on('SIGINT', () => stopAll(0));
   process.on('SIGTERM', () => stopAll(0));
@@ -91,7 +106,9 @@ async function emulatorDemo() {
     console.error(error instanceof SetupError ? error.message : error);
     process.exit(1);
   }
+  /** @type {Sinks | undefined} */
   let sinks;
+  /** @type {StopAll} */
   const stopAll = async (code) => {
     await sinks?.mailSink.close();
     await sinks?.imageSink.close();
@@ -105,7 +122,9 @@ async function emulatorDemo() {
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { tsImport } = await import('tsx/esm/api');
-    const { seedDemo } = await tsImport('./seed-demo.ts', import.meta.url);
+    const { seedDemo } = /** @type {typeof import('./seed-demo.ts')} */ (
+      await tsImport('./seed-demo.ts', import.meta.url)
+    );
     const member = await seedDemo({
       projectId: emulators.projectId,
       imageSink: sinks.imageSink.url,
@@ -116,7 +135,7 @@ async function emulatorDemo() {
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });
     printReady({ url, sinks, accountMails: true, member });
   } catch (error) {
-    console.error(error.message ?? error);
+    console.error(messageOf(error));
     await stopAll(1);
   }
   stopOnSignal(stopAll);
@@ -125,7 +144,9 @@ async function emulatorDemo() {
 async function memoryDemo() {
   const { buildMemoryWeb } = await import('./build-web.mjs');
   const { serveWeb } = await import('./serve-web.mjs');
+  /** @type {Sinks | undefined} */
   let sinks;
+  /** @type {StopAll} */
   const stopAll = async (code) => {
     await sinks?.mailSink.close();
     await sinks?.imageSink.close();
@@ -134,7 +155,9 @@ async function memoryDemo() {
   try {
     sinks = await startSinks({});
     const { tsImport } = await import('tsx/esm/api');
-    const { demoCredentials } = await tsImport('../src/demo/seedDemoRecords.ts', import.meta.url);
+    const { demoCredentials } = /** @type {typeof import('../src/demo/seedDemoRecords.ts')} */ (
+      await tsImport('../src/demo/seedDemoRecords.ts', import.meta.url)
+    );
     const member = demoCredentials({});
     const dir = path.join(root, 'dist-memory');
     console.log('Building the web app...');
@@ -153,7 +176,7 @@ async function memoryDemo() {
       ],
     });
   } catch (error) {
-    console.error(error.message ?? error);
+    console.error(messageOf(error));
     await stopAll(1);
   }
   stopOnSignal(stopAll);

@@ -14,6 +14,8 @@ import { fileURLToPath } from 'node:url';
 
 import { ports, PROJECT_ID } from './ports.mjs';
 
+/** @import { ChildProcess } from 'node:child_process' */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const stateDir = path.join(root, '.emulators');
 const pidFile = path.join(stateDir, 'pids.json');
@@ -55,7 +57,8 @@ function firebaseToolsCacheJar() {
     .readdirSync(dir)
     .filter((f) => /^cloud-firestore-emulator.*\.jar$/.test(f))
     .sort();
-  return jars.length ? path.join(dir, jars[jars.length - 1]) : undefined;
+  const newest = jars.at(-1);
+  return newest === undefined ? undefined : path.join(dir, newest);
 }
 
 /** FIRESTORE_EMULATOR_JAR, else the Google Cloud SDK's copy, else firebase-tools' download cache. */
@@ -78,6 +81,10 @@ export function findFirestoreJar() {
   return jar;
 }
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function portIsFree(port) {
   return new Promise((resolve) => {
     const server = net.createServer();
@@ -86,6 +93,10 @@ function portIsFree(port) {
   });
 }
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function canConnect(port) {
   return new Promise((resolve) => {
     const socket = net.connect(port, '127.0.0.1');
@@ -97,6 +108,13 @@ function canConnect(port) {
   });
 }
 
+/**
+ * Resolves once `port` accepts connections; fails when `child` exits first or time runs out.
+ * @param {number} port
+ * @param {ChildProcess} child
+ * @param {string} name
+ * @param {string} logPath
+ */
 async function waitForPort(port, child, name, logPath, timeoutMs = 90_000) {
   const started = Date.now();
   while (Date.now() - started < timeoutMs) {
@@ -111,6 +129,7 @@ async function waitForPort(port, child, name, logPath, timeoutMs = 90_000) {
   );
 }
 
+/** @param {string} file */
 function tail(file) {
   try {
     return fs.readFileSync(file, 'utf8').split('\n').slice(-20).join('\n');
@@ -119,6 +138,11 @@ function tail(file) {
   }
 }
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ * @param {string} logPath
+ */
 function launch(command, args, logPath) {
   const log = fs.openSync(logPath, 'w');
   const child = spawn(command, args, {
@@ -131,6 +155,10 @@ function launch(command, args, logPath) {
   return child;
 }
 
+/**
+ * @param {number} pid
+ * @param {NodeJS.Signals} signal
+ */
 function killGroup(pid, signal) {
   try {
     process.kill(-pid, signal);
@@ -143,6 +171,7 @@ function killGroup(pid, signal) {
   }
 }
 
+/** @param {number} pid */
 function isAlive(pid) {
   try {
     process.kill(pid, 0);
@@ -152,7 +181,10 @@ function isAlive(pid) {
   }
 }
 
-/** Stops processes by id: TERM first, KILL after a grace period. */
+/**
+ * Stops processes by id: TERM first, KILL after a grace period.
+ * @param {readonly number[]} pids
+ */
 export async function stopPids(pids) {
   for (const pid of pids) killGroup(pid, 'SIGTERM');
   const deadline = Date.now() + 5000;
@@ -160,17 +192,33 @@ export async function stopPids(pids) {
   for (const pid of pids.filter(isAlive)) killGroup(pid, 'SIGKILL');
 }
 
+/**
+ * The ids of the processes earlier starts left running.
+ * @returns {number[]}
+ */
 function readPids() {
   try {
-    return JSON.parse(fs.readFileSync(pidFile, 'utf8'));
+    /** @type {unknown} */
+    const listed = JSON.parse(fs.readFileSync(pidFile, 'utf8'));
+    return Array.isArray(listed) ? listed.filter((pid) => Number.isInteger(pid) && pid > 0) : [];
   } catch {
     return [];
   }
 }
 
 /**
+ * @typedef {object} RunningEmulators
+ * @property {string} projectId
+ * @property {string} firestore `127.0.0.1:port`, as FIRESTORE_EMULATOR_HOST takes it
+ * @property {string} auth `http://127.0.0.1:port`
+ * @property {() => Promise<void>} stop
+ */
+
+/**
  * Starts both emulators and waits until they accept connections. Returns their addresses and a
  * stop function. Fails with a SetupError when Java, the jar or a port is missing.
+ * @param {{ firestorePort?: number, authPort?: number, rulesPath?: string }} [options]
+ * @returns {Promise<RunningEmulators>}
  */
 export async function startEmulators(options = {}) {
   const firestorePort = options.firestorePort ?? ports.firestore;
@@ -235,7 +283,8 @@ export async function startEmulators(options = {}) {
     ],
     authLog,
   );
-  const pids = [firestore.pid, auth.pid];
+  // A process that could not be spawned has no id.
+  const pids = [firestore.pid, auth.pid].filter((pid) => pid !== undefined);
   fs.writeFileSync(pidFile, JSON.stringify([...readPids(), ...pids]));
   const stop = async () => {
     await stopPids(pids);
@@ -263,6 +312,7 @@ export async function stopEmulators() {
   fs.rmSync(pidFile, { force: true });
 }
 
+/** @param {string | undefined} command */
 async function main(command) {
   if (command === 'stop') {
     await stopEmulators();

@@ -16,6 +16,9 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+/** @import { AddressInfo } from 'node:net' */
+
+import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -24,7 +27,13 @@ export const MAX_FILE = 10 * 1024 * 1024;
 // Room for the form's other parts and headers around a file of the largest size.
 const MAX_BODY = MAX_FILE + 64 * 1024;
 
-/** The account a demo build uploads to unless EXPO_PUBLIC_IMAGE_* say otherwise. */
+/** @typedef {{ cloudName: string, uploadPreset: string }} ImageAccount */
+
+/**
+ * The account a demo build uploads to unless EXPO_PUBLIC_IMAGE_* say otherwise.
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @returns {ImageAccount}
+ */
 export function configuredAccount(env = process.env) {
   return {
     cloudName: env.EXPO_PUBLIC_IMAGE_CLOUD_NAME ?? 'ordovan-demo',
@@ -32,6 +41,7 @@ export function configuredAccount(env = process.env) {
   };
 }
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   png: 'image/png',
   jpg: 'image/jpeg',
@@ -47,7 +57,9 @@ const TYPES = {
   pdf: 'application/pdf',
   bin: 'application/octet-stream',
 };
+/** @type {Readonly<Record<string, string>>} */
 const EXTENSIONS = { 'image/jpeg': 'jpg', 'image/pjpeg': 'jpg', 'image/svg+xml': 'svg' };
+/** @type {readonly [ext: string, bytes: readonly number[]][]} */
 const MAGIC = [
   ['png', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
   ['jpg', [0xff, 0xd8, 0xff]],
@@ -55,12 +67,19 @@ const MAGIC = [
   ['pdf', [0x25, 0x50, 0x44, 0x46]],
 ];
 
-/** The stored file's extension: the file name's, else the media type's, else the bytes' own. */
+/**
+ * The stored file's extension: the file name's, else the media type's, else the bytes' own.
+ * @param {string | undefined} filename
+ * @param {string | undefined} contentType
+ * @param {Buffer} data
+ * @returns {string}
+ */
 export function extensionOf(filename, contentType, data) {
   const fromName = /\.([a-z0-9]{1,5})$/i.exec(filename ?? '')?.[1]?.toLowerCase();
   if (fromName && TYPES[fromName]) return fromName;
-  const type = (contentType ?? '').split(';')[0].trim().toLowerCase();
-  if (EXTENSIONS[type]) return EXTENSIONS[type];
+  const type = ((contentType ?? '').split(';')[0] ?? '').trim().toLowerCase();
+  const known = EXTENSIONS[type];
+  if (known) return known;
   const fromType = Object.entries(TYPES).find(([ext, t]) => t === type && ext !== 'bin')?.[0];
   if (fromType) return fromType;
   const magic = MAGIC.find(([, bytes]) => bytes.every((b, i) => data[i] === b))?.[0];
@@ -73,28 +92,48 @@ export function extensionOf(filename, contentType, data) {
   return fromName ?? 'bin';
 }
 
-/** The boundary of a multipart/form-data Content-Type, or null. */
+/**
+ * The boundary of a multipart/form-data Content-Type, or null.
+ * @param {string | undefined} contentType
+ * @returns {string | null}
+ */
 export function boundaryOf(contentType) {
-  if (!/^multipart\/form-data\s*(;|$)/i.test(contentType ?? '')) return null;
+  if (contentType === undefined || !/^multipart\/form-data\s*(;|$)/i.test(contentType)) return null;
   const match = /;\s*boundary=(?:"([^"]{1,70})"|([^;\s"]{1,70}))/i.exec(contentType);
-  return match ? (match[1] ?? match[2]) : null;
+  return match?.[1] ?? match?.[2] ?? null;
 }
 
-/** Splits `form-data; name="a"; filename="b"` into its type and parameters (quoted or not). */
+/**
+ * Splits `form-data; name="a"; filename="b"` into its type and parameters (quoted or not).
+ * @param {string} value
+ */
 function parseDisposition(value) {
+  /** @type {Record<string, string>} */
   const params = {};
   const type = /^\s*([^;\s]+)/.exec(value)?.[1]?.toLowerCase() ?? '';
   const param = /;\s*([^=;\s]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g;
-  let m;
-  while ((m = param.exec(value))) {
-    params[m[1].toLowerCase()] = m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[3].trim();
+  for (const [, name = '', quoted, plain = ''] of value.matchAll(param)) {
+    params[name.toLowerCase()] =
+      quoted !== undefined ? quoted.replace(/\\(.)/g, '$1') : plain.trim();
   }
   return { type, params };
 }
 
 /**
+ * A part of a multipart/form-data body.
+ * @typedef {object} FormPart
+ * @property {string} name
+ * @property {string | undefined} filename undefined for a plain field
+ * @property {string | undefined} contentType
+ * @property {Buffer} data
+ */
+
+/**
  * Parses a multipart/form-data body (a Buffer) into its parts: `{ name, filename, contentType,
  * data }`, `filename` undefined for a plain field. Throws on a body that does not hold the form.
+ * @param {Buffer} body
+ * @param {string} boundary
+ * @returns {FormPart[]}
  */
 export function parseMultipart(body, boundary) {
   const delimiter = Buffer.from(`--${boundary}`);
@@ -105,6 +144,7 @@ export function parseMultipart(body, boundary) {
   let at = body.subarray(0, delimiter.length).equals(delimiter) ? 0 : body.indexOf(next);
   if (at < 0) throw new Error('The multipart body holds no part');
   if (at > 0 || body[0] === 0x0d) at += 2;
+  /** @type {FormPart[]} */
   const parts = [];
   for (;;) {
     at += delimiter.length;
@@ -114,6 +154,7 @@ export function parseMultipart(body, boundary) {
     at += 2;
     const headersEnd = body.indexOf(HEADERS_END, at - 2);
     if (headersEnd < 0) throw new Error('A multipart part has no end of headers');
+    /** @type {Record<string, string>} */
     const headers = {};
     const headerText = headersEnd < at ? '' : body.subarray(at, headersEnd).toString('utf8');
     for (const line of headerText.split('\r\n')) {
@@ -139,16 +180,28 @@ export function parseMultipart(body, boundary) {
 }
 
 /**
+ * @typedef {object} UploadRequest
+ * @property {string | undefined} method
+ * @property {string} pathname
+ * @property {string | undefined} contentType
+ * @property {Buffer} body
+ * @property {boolean} tooLarge whether the body went past the largest one read
+ */
+
+/**
  * What an upload request asks for: `{ reason }` when the host would refuse it, else
  * `{ resourceType, file }`.
+ * @param {UploadRequest} request
+ * @param {ImageAccount} account
+ * @returns {{ reason: string } | { reason?: undefined, resourceType: string, file: FormPart & { filename: string } }}
  */
 export function checkUpload({ method, pathname, contentType, body, tooLarge }, account) {
   const match = /^\/v1_1\/([^/]+)\/([^/]+)\/upload$/.exec(pathname);
   if (!match) return { reason: 'Unknown upload address' };
   if (method !== 'POST') return { reason: 'Only POST is accepted' };
-  if (decodeURIComponent(match[1]) !== account.cloudName)
-    return { reason: `Invalid cloud_name ${decodeURIComponent(match[1])}` };
-  const resourceType = match[2];
+  const [, cloud = '', resourceType = ''] = match;
+  if (decodeURIComponent(cloud) !== account.cloudName)
+    return { reason: `Invalid cloud_name ${decodeURIComponent(cloud)}` };
   if (resourceType !== 'image' && resourceType !== 'auto')
     return { reason: `Invalid resource type ${resourceType}` };
   const boundary = boundaryOf(contentType);
@@ -158,8 +211,9 @@ export function checkUpload({ method, pathname, contentType, body, tooLarge }, a
   try {
     parts = parseMultipart(body, boundary);
   } catch (error) {
-    return { reason: error.message };
+    return { reason: messageOf(error) };
   }
+  /** @param {string} name */
   const field = (name) => parts.find((p) => p.name === name);
   const preset = field('upload_preset');
   if (!preset || preset.data.length === 0)
@@ -168,18 +222,34 @@ export function checkUpload({ method, pathname, contentType, body, tooLarge }, a
     return { reason: 'Upload preset not found' };
   const file = field('file');
   if (!file || file.data.length === 0) return { reason: 'Missing required parameter - file' };
-  if (file.filename === undefined) return { reason: 'The file parameter must be a file part' };
+  const { filename } = file;
+  if (filename === undefined) return { reason: 'The file parameter must be a file part' };
   if (file.data.length > MAX_FILE)
     return { reason: `File size too large. Got ${file.data.length}. Maximum is ${MAX_FILE}.` };
-  return { resourceType, file };
+  return { resourceType, file: { ...file, filename } };
 }
 
-const escape = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+/** @type {Readonly<Record<string, string>>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** @param {string} text */
+const escape = (text) => String(text).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+
+/**
+ * A picture the sink keeps: the host's answer to its upload, and what was sent with it.
+ * @typedef {object} Upload
+ * @property {string} public_id
+ * @property {string} secure_url
+ * @property {string} url
+ * @property {string} format the stored file's extension
+ * @property {number} bytes
+ * @property {'image'} resource_type
+ * @property {string} created_at ISO time
+ * @property {string} original_filename
+ * @property {string} content_type
+ */
+
+/** @param {readonly Upload[]} uploads */
 function page(uploads) {
   const rows = [...uploads]
     .reverse()
@@ -202,8 +272,57 @@ const CORS = {
 };
 
 /**
+ * @param {unknown} value
+ * @returns {value is Upload}
+ */
+function isUpload(value) {
+  if (typeof value !== 'object' || value === null) return false;
+  const u = /** @type {Record<string, unknown>} */ (value);
+  return (
+    ['public_id', 'secure_url', 'url', 'format', 'created_at'].every(
+      (key) => typeof u[key] === 'string',
+    ) && typeof u.bytes === 'number'
+  );
+}
+
+/**
+ * The pictures an earlier run listed in `indexFile` whose files are still in `dir`.
+ * @param {string} dir
+ * @param {string} indexFile
+ * @returns {Upload[]}
+ */
+function readUploads(dir, indexFile) {
+  try {
+    /** @type {unknown} */
+    const kept = JSON.parse(fs.readFileSync(indexFile, 'utf8'));
+    return (Array.isArray(kept) ? kept.filter(isUpload) : []).filter((u) =>
+      fs.existsSync(path.join(dir, `${u.public_id}.${u.format}`)),
+    );
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * @typedef {object} ImageSinkOptions
+ * @property {number} [port] 0 for any free one
+ * @property {string} [dir]
+ * @property {Partial<ImageAccount>} [account]
+ */
+
+/**
+ * @typedef {object} ImageSink
+ * @property {string} url `http://127.0.0.1:port`, without a closing slash
+ * @property {string} dir
+ * @property {() => Upload[]} uploads
+ * @property {() => Promise<void>} close
+ */
+
+/**
  * Starts the sink; resolves once it listens. `dir` is where the pictures and their list are kept
  * (the list is read at start, so pictures survive a restart).
+ * @param {ImageSinkOptions} [options]
+ * @returns {Promise<ImageSink>}
  */
 export function startImageSink(options = {}) {
   const port = options.port ?? ports.images;
@@ -213,33 +332,30 @@ export function startImageSink(options = {}) {
   const account = { ...configuredAccount(), ...options.account };
   const indexFile = path.join(dir, 'uploads.json');
   fs.mkdirSync(dir, { recursive: true });
-  let uploads = [];
-  try {
-    uploads = JSON.parse(fs.readFileSync(indexFile, 'utf8')).filter((u) =>
-      fs.existsSync(path.join(dir, `${u.public_id}.${u.format}`)),
-    );
-  } catch {
-    uploads = [];
-  }
+  let uploads = readUploads(dir, indexFile);
   const save = () => fs.writeFileSync(indexFile, JSON.stringify(uploads, null, 2));
   save();
   let base = `http://127.0.0.1:${port}`;
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    /** @type {(status: number, type: string, body: string) => void} */
     const reply = (status, type, body) => {
       res.writeHead(status, { ...CORS, 'Content-Type': type });
       res.end(body);
     };
+    /** @type {(status: number, value: unknown) => void} */
     const json = (status, value) => reply(status, 'application/json', JSON.stringify(value));
+    /** @param {string} reason */
     const refuse = (reason) => json(400, { error: { message: reason } });
     if (req.method === 'OPTIONS') return reply(204, 'text/plain', '');
 
     if (url.pathname.startsWith('/v1_1/')) {
+      /** @type {Buffer[]} */
       const chunks = [];
       let size = 0;
       let tooLarge = false;
-      req.on('data', (chunk) => {
+      req.on('data', (/** @type {Buffer} */ chunk) => {
         size += chunk.length;
         // Read on to the end so that the client sees the answer, but keep nothing past the limit.
         if (size > MAX_BODY) tooLarge = true;
@@ -256,12 +372,13 @@ export function startImageSink(options = {}) {
           },
           account,
         );
-        if (checked.reason) return refuse(checked.reason);
+        if (checked.reason !== undefined) return refuse(checked.reason);
         const { file } = checked;
         const format = extensionOf(file.filename, file.contentType, file.data);
         const publicId = crypto.randomBytes(10).toString('hex');
         fs.writeFileSync(path.join(dir, `${publicId}.${format}`), file.data);
         const address = `${base}/${encodeURIComponent(account.cloudName)}/image/upload/${publicId}.${format}`;
+        /** @type {Upload} */
         const upload = {
           public_id: publicId,
           secure_url: address,
@@ -281,8 +398,9 @@ export function startImageSink(options = {}) {
       return;
     }
     const stored = /^\/([^/]+)\/image\/upload\/([0-9a-f]{20})\.([a-z0-9]{1,5})$/.exec(url.pathname);
-    if (req.method === 'GET' && stored && decodeURIComponent(stored[1]) === account.cloudName) {
-      const upload = uploads.find((u) => u.public_id === stored[2] && u.format === stored[3]);
+    const [, storedCloud = '', storedId, storedFormat] = stored ?? [];
+    if (req.method === 'GET' && stored && decodeURIComponent(storedCloud) === account.cloudName) {
+      const upload = uploads.find((u) => u.public_id === storedId && u.format === storedFormat);
       if (!upload) return json(404, { error: { message: 'Resource not found' } });
       const data = fs.readFileSync(path.join(dir, `${upload.public_id}.${upload.format}`));
       res.writeHead(200, {
@@ -307,12 +425,12 @@ export function startImageSink(options = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      base = `http://127.0.0.1:${server.address().port}`;
+      base = `http://127.0.0.1:${/** @type {AddressInfo} */ (server.address()).port}`;
       resolve({
         url: base,
         dir,
         uploads: () => uploads,
-        close: () => new Promise((done) => server.close(done)),
+        close: () => new Promise((done) => server.close(() => done())),
       });
     });
   });
@@ -322,7 +440,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   startImageSink().then(
     (sink) => console.log(`Image sink at ${sink.url}/ (pictures kept in ${sink.dir})`),
     (error) => {
-      console.error(error.message);
+      console.error(messageOf(error));
       process.exit(1);
     },
   );

@@ -21,15 +21,46 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import { messageOf } from './failure.mjs';
 import { ports, PROJECT_ID } from './ports.mjs';
+
+/** @import { IncomingMessage } from 'node:http' */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 export const SEND_PATH = '/api/v1.0/email/send';
 const PARAMS = ['message_subject', 'to_name', 'message', 'to_email'];
+const IDENTIFIERS = /** @type {const} */ (['service_id', 'template_id', 'user_id']);
 const MAX_BODY = 1024 * 1024;
 
-/** The identifiers a demo build sends unless EXPO_PUBLIC_MAIL_* say otherwise. */
+/** @typedef {Record<(typeof IDENTIFIERS)[number], string>} Identifiers */
+
+/**
+ * A mail the sink accepted: the send request's body, and when it came.
+ * @typedef {object} ServiceMail
+ * @property {string} service_id
+ * @property {string} template_id
+ * @property {string} user_id
+ * @property {{ message_subject: string, to_name: string, message: string, to_email: string }} template_params
+ * @property {string} receivedAt ISO time
+ */
+
+/**
+ * An account mail of the Auth emulator, as the sink first saw it.
+ * @typedef {object} AccountMail
+ * @property {string} to
+ * @property {string} kind the emulator's request type (VERIFY_EMAIL, PASSWORD_RESET, ...)
+ * @property {string} link
+ * @property {string} code
+ * @property {string} seenAt ISO time
+ * @property {boolean} valid false once the emulator no longer lists the code
+ */
+
+/**
+ * The identifiers a demo build sends unless EXPO_PUBLIC_MAIL_* say otherwise.
+ * @param {Readonly<Record<string, string | undefined>>} [env]
+ * @returns {Identifiers}
+ */
 export function configuredIdentifiers(env = process.env) {
   return {
     service_id: env.EXPO_PUBLIC_MAIL_SERVICE_ID ?? 'service_ordovan_demo',
@@ -38,28 +69,47 @@ export function configuredIdentifiers(env = process.env) {
   };
 }
 
-/** The reason a send request is refused, or null when it is one the service would take. */
+/**
+ * A JSON object's members, or null when the value is not a JSON object.
+ * @param {unknown} value
+ * @returns {Record<string, unknown> | null}
+ */
+function objectOf(value) {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? /** @type {Record<string, unknown>} */ (value)
+    : null;
+}
+
+/**
+ * The reason a send request is refused, or null when it is one the service would take.
+ * @param {string | undefined} contentType
+ * @param {string} text the body
+ * @param {Identifiers} identifiers
+ * @returns {string | null}
+ */
 export function refusal(contentType, text, identifiers) {
   if (!/^application\/json\s*(;|$)/i.test(contentType ?? ''))
     return 'Content-Type must be application/json';
-  let body;
+  /** @type {unknown} */
+  let parsed;
   try {
-    body = JSON.parse(text);
+    parsed = JSON.parse(text);
   } catch {
     return 'The body is not JSON';
   }
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    return 'The body must be a JSON object';
+  const body = objectOf(parsed);
+  if (body === null) return 'The body must be a JSON object';
   const keys = Object.keys(body);
-  const expected = ['service_id', 'template_id', 'user_id', 'template_params'];
+  /** @type {string[]} */
+  const expected = [...IDENTIFIERS, 'template_params'];
   const unknown = keys.filter((k) => !expected.includes(k));
   if (unknown.length) return `Unknown members: ${unknown.join(', ')}`;
-  for (const key of ['service_id', 'template_id', 'user_id']) {
+  for (const key of IDENTIFIERS) {
     if (typeof body[key] !== 'string' || body[key] === '') return `The ${key} is required`;
     if (body[key] !== identifiers[key]) return `The ${key} is invalid`;
   }
-  const params = body.template_params;
-  if (typeof params !== 'object' || params === null || Array.isArray(params)) {
+  const params = objectOf(body.template_params);
+  if (params === null) {
     return 'The template_params object is required';
   }
   for (const name of PARAMS) {
@@ -71,12 +121,13 @@ export function refusal(contentType, text, identifiers) {
   return null;
 }
 
-const escape = (text) =>
-  String(text).replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c],
-  );
+/** @type {Readonly<Record<string, string>>} */
+const ENTITIES = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 
+/** @param {string} text */
+const escape = (text) => String(text).replace(/[&<>"']/g, (c) => ENTITIES[c] ?? c);
+
+/** @type {Readonly<Record<string, string>>} */
 const KINDS = {
   VERIFY_EMAIL: 'E-mail verification',
   PASSWORD_RESET: 'Password reset',
@@ -85,6 +136,7 @@ const KINDS = {
   RECOVER_EMAIL: 'E-mail recovery',
 };
 
+/** @param {string} text */
 function isWebAddress(text) {
   try {
     return ['http:', 'https:'].includes(new URL(text).protocol);
@@ -93,7 +145,10 @@ function isWebAddress(text) {
   }
 }
 
-/** The link as an anchor when it is a web address, else as plain text. */
+/**
+ * The link as an anchor when it is a web address, else as plain text.
+ * @param {string} link
+ */
 const linkHtml = (link) =>
   isWebAddress(link)
     ? `<a href="${escape(link)}">${escape(link)}</a>`
@@ -101,15 +156,20 @@ const linkHtml = (link) =>
 
 export const RESET_PATH = '/reset-password';
 
-/** Where a password-reset mail's link leads: the sink's own page for the new password. */
+/**
+ * Where a password-reset mail's link leads: the sink's own page for the new password.
+ * @param {string} code
+ */
 const resetAddress = (code) => `${RESET_PATH}?oobCode=${encodeURIComponent(code)}`;
 
+/** @param {ServiceMail} m */
 function serviceMailHtml(m) {
   return `<article><h2>${escape(m.template_params.message_subject) || '(no subject)'}</h2>
 <p class="meta">To ${escape(m.template_params.to_name)} &lt;${escape(m.template_params.to_email)}&gt; · ${escape(m.receivedAt)}</p>
 <pre>${escape(m.template_params.message)}</pre></article>`;
 }
 
+/** @param {AccountMail} m */
 function accountMailHtml(m) {
   const kind = KINDS[m.kind] ?? m.kind;
   const usable = m.valid && isWebAddress(m.link);
@@ -131,12 +191,20 @@ const STYLE = `<style>body{font-family:sans-serif;margin:2rem;max-width:60rem}ar
 .meta{color:#666}.problem{color:#b00}.done{color:#1b5e20}pre{white-space:pre-wrap;font-family:inherit}a{word-break:break-all}
 label{display:block;margin:1rem 0}input{font-size:1rem;padding:.3rem}button{font-size:1rem;padding:.4rem 1rem}</style>`;
 
-/** A page of its own about one password reset. */
+/**
+ * A page of its own about one password reset.
+ * @param {string} title
+ * @param {string} body its HTML
+ */
 function resetPage(title, body) {
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${escape(title)}</title>${STYLE}</head>
 <body><h1>${escape(title)}</h1>${body}<p><a href="/">Back to the mails</a></p></body></html>`;
 }
 
+/**
+ * @param {AccountMail} mail
+ * @param {string} [problem] why the last new password was refused
+ */
 function resetForm(mail, problem) {
   return resetPage(
     'Choose a new password',
@@ -152,6 +220,17 @@ const NO_LONGER_VALID = resetPage(
   '<p>It was used already, or the Auth emulator was restarted. Ask the app for a new one.</p>',
 );
 
+/**
+ * @typedef {object} AccountMails
+ * @property {string} url the Auth emulator's address
+ * @property {AccountMail[]} mails oldest first
+ * @property {string | null} problem why the emulator did not answer the last time, if it did not
+ */
+
+/**
+ * @param {readonly ServiceMail[]} mails
+ * @param {AccountMails} [account]
+ */
 function page(mails, account) {
   const entries = [
     ...mails.map((m) => ({ at: m.receivedAt, html: serviceMailHtml(m) })),
@@ -172,20 +251,32 @@ ${STYLE}</head>
 <body><h1>Mails sent (${entries.length})</h1>${origin}${rows || '<p>No mail yet.</p>'}</body></html>`;
 }
 
-const isOobCode = (c) =>
-  typeof c === 'object' &&
-  c !== null &&
-  ['email', 'requestType', 'oobCode', 'oobLink'].every((key) => typeof c[key] === 'string');
+/** @typedef {{ email: string, requestType: string, oobCode: string, oobLink: string }} OobCode */
+
+/**
+ * @param {unknown} c
+ * @returns {c is OobCode}
+ */
+const isOobCode = (c) => {
+  const fields = objectOf(c);
+  return (
+    fields !== null &&
+    ['email', 'requestType', 'oobCode', 'oobLink'].every((key) => typeof fields[key] === 'string')
+  );
+};
 
 /**
  * The account mails of one project of the Auth emulator. The emulator lists only the codes that
  * are still valid and keeps no time for them, so the mailbox asks it every second, notes when it
  * first saw each code, and keeps a code that disappears (it was used) as no longer valid.
+ * @param {{ authEmulator: string, projectId: string }} emulator
  */
 function accountMailbox({ authEmulator, projectId }) {
   const url = authEmulator.replace(/\/+$/, '');
   const listUrl = `${url}/emulator/v1/projects/${encodeURIComponent(projectId)}/oobCodes`;
+  /** @type {Map<string, AccountMail>} */
   const known = new Map();
+  /** @type {string | null} */
   let problem = null;
   // Reads run one after another, so an older answer never marks a newer code as no longer valid.
   let queue = Promise.resolve();
@@ -195,8 +286,8 @@ function accountMailbox({ authEmulator, projectId }) {
     try {
       const response = await fetch(listUrl, { signal: AbortSignal.timeout(2000) });
       if (!response.ok) throw new Error(`status ${response.status}`);
-      const body = await response.json();
-      const listed = Array.isArray(body?.oobCodes) ? body.oobCodes.filter(isOobCode) : [];
+      const codes = objectOf(await response.json())?.oobCodes;
+      const listed = Array.isArray(codes) ? codes.filter(isOobCode) : [];
       const seenAt = new Date().toISOString();
       for (const c of listed) {
         if (!known.has(c.oobCode)) {
@@ -214,7 +305,7 @@ function accountMailbox({ authEmulator, projectId }) {
       for (const [code, mail] of known) if (!current.has(code)) mail.valid = false;
       problem = null;
     } catch (error) {
-      problem = error instanceof Error ? error.message : String(error);
+      problem = messageOf(error);
     }
   }
   const refresh = () => (queue = queue.then(read));
@@ -230,6 +321,9 @@ function accountMailbox({ authEmulator, projectId }) {
   /**
    * Completes a password reset on the emulator, as the reset page of a real project does:
    * resolves to null when the password is set, else to the emulator's reason.
+   * @param {AccountMail} mail
+   * @param {string} newPassword
+   * @returns {Promise<string | null>}
    */
   async function resetPassword(mail, newPassword) {
     const apiKey = new URL(mail.link).searchParams.get('apiKey') || 'fake-api-key';
@@ -242,17 +336,27 @@ function accountMailbox({ authEmulator, projectId }) {
         signal: AbortSignal.timeout(5000),
       },
     );
+    /** @type {unknown} */
     const body = await response.json().catch(() => ({}));
     await refresh();
-    return response.ok ? null : String(body?.error?.message ?? `status ${response.status}`);
+    if (response.ok) return null;
+    const message = objectOf(objectOf(body)?.error)?.message;
+    return String(message ?? `status ${response.status}`);
   }
   return {
-    /** The account mails, oldest first, after asking the emulator once more. */
+    /**
+     * The account mails, oldest first, after asking the emulator once more.
+     * @returns {Promise<AccountMails>}
+     */
     async read() {
       await refresh();
       return { url, mails: [...known.values()], problem };
     },
-    /** The password-reset mail of this code, after asking the emulator once more. */
+    /**
+     * The password-reset mail of this code, after asking the emulator once more.
+     * @param {string} code
+     * @returns {Promise<AccountMail | undefined>}
+     */
     async resetMail(code) {
       await refresh();
       const mail = known.get(code);
@@ -263,12 +367,18 @@ function accountMailbox({ authEmulator, projectId }) {
   };
 }
 
-/** The body of a posted form, at most `limit` characters. */
+/** @typedef {ReturnType<typeof accountMailbox>} AccountMailbox */
+
+/**
+ * The body of a posted form, at most `limit` characters.
+ * @param {IncomingMessage} req
+ * @returns {Promise<URLSearchParams>}
+ */
 function readForm(req, limit = 16 * 1024) {
   return new Promise((resolve, reject) => {
     let text = '';
     req.setEncoding('utf8');
-    req.on('data', (chunk) => {
+    req.on('data', (/** @type {string} */ chunk) => {
       text += chunk;
       if (text.length > limit) reject(new Error('The form is too large'));
     });
@@ -280,6 +390,10 @@ function readForm(req, limit = 16 * 1024) {
 /**
  * The reset page of a password-reset link: GET shows the form for the new password, POST sets it
  * on the emulator and says how that went.
+ * @param {IncomingMessage} req
+ * @param {URL} url
+ * @param {AccountMailbox} accountMails
+ * @returns {Promise<[status: number, html: string]>}
  */
 async function handleReset(req, url, accountMails) {
   const form = req.method === 'POST' ? await readForm(req) : url.searchParams;
@@ -328,9 +442,58 @@ const CORS = {
 };
 
 /**
+ * @typedef {object} MailSinkOptions
+ * @property {number} [port]
+ * @property {string} [file]
+ * @property {Identifiers} [identifiers]
+ * @property {string} [authEmulator]
+ * @property {string} [projectId]
+ */
+
+/**
+ * @typedef {object} MailSink
+ * @property {string} url `http://127.0.0.1:port`, without a closing slash
+ * @property {string} file
+ * @property {() => ServiceMail[]} mails
+ * @property {() => Promise<void>} close
+ */
+
+/**
+ * @param {unknown} value
+ * @returns {value is ServiceMail}
+ */
+function isServiceMail(value) {
+  const mail = objectOf(value);
+  const params = objectOf(mail?.template_params);
+  return (
+    mail !== null &&
+    params !== null &&
+    [...IDENTIFIERS, 'receivedAt'].every((key) => typeof mail[key] === 'string') &&
+    PARAMS.every((name) => typeof params[name] === 'string')
+  );
+}
+
+/**
+ * The mails an earlier run kept in `file`; none when it is missing or not a list of mails.
+ * @param {string} file
+ * @returns {ServiceMail[]}
+ */
+function readMails(file) {
+  try {
+    /** @type {unknown} */
+    const kept = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return Array.isArray(kept) ? kept.filter(isServiceMail) : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
  * Starts the sink; resolves once it listens. `file` is where the accepted mails are kept (the
  * file is read at start, so mails survive a restart). With `authEmulator` (its address, e.g.
  * http://127.0.0.1:9099) the page also shows the account mails of `projectId` on that emulator.
+ * @param {MailSinkOptions} [options]
+ * @returns {Promise<MailSink>}
  */
 export function startMailSink(options = {}) {
   const port = options.port ?? ports.mail;
@@ -344,17 +507,13 @@ export function startMailSink(options = {}) {
       })
     : null;
   fs.mkdirSync(path.dirname(file), { recursive: true });
-  let mails = [];
-  try {
-    mails = JSON.parse(fs.readFileSync(file, 'utf8'));
-  } catch {
-    mails = [];
-  }
+  let mails = readMails(file);
   const save = () => fs.writeFileSync(file, JSON.stringify(mails, null, 2));
   save();
 
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    /** @type {(status: number, type: string, body: string) => void} */
     const reply = (status, type, body) => {
       res.writeHead(status, { ...CORS, 'Content-Type': type });
       res.end(body);
@@ -365,7 +524,7 @@ export function startMailSink(options = {}) {
       let text = '';
       let tooLarge = false;
       req.setEncoding('utf8');
-      req.on('data', (chunk) => {
+      req.on('data', (/** @type {string} */ chunk) => {
         text += chunk;
         if (text.length > MAX_BODY) tooLarge = true;
       });
@@ -374,7 +533,8 @@ export function startMailSink(options = {}) {
           ? 'The body is too large'
           : refusal(req.headers['content-type'], text, identifiers);
         if (reason) return reply(400, 'text/plain', reason);
-        const body = JSON.parse(text);
+        // refusal() has checked that the body is a send request.
+        const body = /** @type {Omit<ServiceMail, 'receivedAt'>} */ (JSON.parse(text));
         mails.push({ ...body, receivedAt: new Date().toISOString() });
         save();
         reply(200, 'text/plain', 'OK');
@@ -399,7 +559,7 @@ export function startMailSink(options = {}) {
     if (accountMails && url.pathname === RESET_PATH && ['GET', 'POST'].includes(req.method ?? '')) {
       handleReset(req, url, accountMails).then(
         ([status, html]) => reply(status, 'text/html; charset=utf-8', html),
-        (error) => reply(400, 'text/plain', error instanceof Error ? error.message : String(error)),
+        (error) => reply(400, 'text/plain', messageOf(error)),
       );
       return;
     }
@@ -420,7 +580,7 @@ export function startMailSink(options = {}) {
         mails: () => mails,
         close: () => {
           accountMails?.stop();
-          return new Promise((done) => server.close(done));
+          return new Promise((done) => server.close(() => done()));
         },
       }),
     );
@@ -434,7 +594,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   startMailSink({ authEmulator: values['auth-emulator'], projectId: values.project }).then(
     (sink) => console.log(`Mail sink at ${sink.url}/ (mails kept in ${sink.file})`),
     (error) => {
-      console.error(error.message);
+      console.error(messageOf(error));
       process.exit(1);
     },
   );

@@ -17,6 +17,8 @@ import { chromium } from 'playwright-core';
 
 import { chromiumPath } from './chromium.mjs';
 
+/** @import { Page } from 'playwright-core' */
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = path.join(root, 'assets', 'source');
 const imagesDir = path.join(root, 'assets', 'images');
@@ -33,18 +35,24 @@ const JPEG_QUALITY = 85;
 const DOCUMENT_PAGE = { width: '360px', height: '640px' };
 const DOCUMENT_MARGIN_X = '5mm';
 
-const fontFaces = [
+/** @type {[weight: string, file: string][]} */
+const fontFiles = [
   ['400', '400Regular/Mulish_400Regular.ttf'],
   ['700', '700Bold/Mulish_700Bold.ttf'],
   ['800', '800ExtraBold/Mulish_800ExtraBold.ttf'],
-]
+];
+const fontFaces = fontFiles
   .map(
     ([weight, file]) =>
       `@font-face { font-family: Mulish; font-weight: ${weight}; src: url(data:font/ttf;base64,${fs.readFileSync(path.join(fontsDir, file)).toString('base64')}); }`,
   )
   .join('\n');
 
-/** Width and height from the attributes of the root <svg> element. */
+/**
+ * Width and height from the attributes of the root <svg> element.
+ * @param {string} svg
+ * @param {string} file its name, for the error
+ */
 function svgSize(svg, file) {
   const tag = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
   const width = Number(/\swidth="(\d+)"/.exec(tag)?.[1]);
@@ -53,6 +61,11 @@ function svgSize(svg, file) {
   return { width, height };
 }
 
+/**
+ * Renders `from/file` (x.svg or x.jpg.svg) into `to`; resolves to the file written.
+ * @param {Page} page
+ * @param {string} file
+ */
 async function renderPicture(page, file, from = sourceDir, to = imagesDir) {
   const svg = fs.readFileSync(path.join(from, file), 'utf8');
   const { width, height } = svgSize(svg, file);
@@ -72,6 +85,7 @@ async function renderPicture(page, file, from = sourceDir, to = imagesDir) {
 }
 
 // The footer is drawn in a page of its own, so it gets the typeface again.
+/** @param {string} title */
 const footerTemplate = (title) => `
   <style>${fontFaces}</style>
   <div style="width:100%; margin:0 ${DOCUMENT_MARGIN_X}; padding-top:2mm; border-top:0.4pt solid #C99A2E;
@@ -81,6 +95,11 @@ const footerTemplate = (title) => `
     <span style="flex:none">Page <span class="pageNumber"></span> of <span class="totalPages"></span></span>
   </div>`;
 
+/**
+ * Renders `assets/source/file` (x.pdf.html) into assets/files/x.pdf; resolves to the file written.
+ * @param {Page} page
+ * @param {string} file
+ */
 async function renderDocument(page, file) {
   let html = fs.readFileSync(path.join(sourceDir, file), 'utf8');
   html = html.replace(
@@ -121,6 +140,7 @@ const demoSources = fs
   .readdirSync(demoSourceDir)
   .filter((f) => f.endsWith('.svg') && f.includes(filter))
   .sort();
+/** @param {string} out */
 const report = (out) =>
   console.log(`wrote ${path.relative(root, out)} (${Math.round(fs.statSync(out).size / 1024)} KB)`);
 const browser = await chromium.launch({ executablePath: chromiumPath() });

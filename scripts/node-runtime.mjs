@@ -11,19 +11,27 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const NODE_VERSION = '24.21.0';
-const MINIMUM = [24, 12];
+const MINIMUM = /** @type {const} */ ([24, 12]);
 
+/** @param {string} version `24.12.0` or `v24.12.0` */
 function isRecentEnough(version) {
-  const [major, minor] = version.replace(/^v/, '').split('.').map(Number);
+  const [major = 0, minor = 0] = version.replace(/^v/, '').split('.').map(Number);
   return major > MINIMUM[0] || (major === MINIMUM[0] && minor >= MINIMUM[1]);
 }
 
+/**
+ * @param {string} nodeBinary
+ * @returns {string | null} its `--version`, or null when it does not run
+ */
 function versionOf(nodeBinary) {
   const result = spawnSync(nodeBinary, ['--version'], { encoding: 'utf8' });
   return result.status === 0 ? result.stdout.trim() : null;
 }
 
-/** The folder holding a recent enough `node`, or null when the running one is recent enough. */
+/**
+ * The folder holding a recent enough `node`, or null when the running one is recent enough.
+ * @returns {string | null}
+ */
 export function ensureNodeRuntime() {
   if (isRecentEnough(process.versions.node)) return null;
   const cache =
@@ -67,7 +75,7 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     const bin = ensureNodeRuntime();
     if (bin) console.log(bin);
   } catch (error) {
-    console.error(error.message);
+    console.error(error instanceof Error ? error.message : String(error));
     process.exit(1);
   }
 }

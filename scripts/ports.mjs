@@ -1,4 +1,9 @@
 // Local ports of the emulators, the web build and the sinks; each can be set by an environment variable.
+/**
+ * @param {string} name
+ * @param {number} fallback
+ * @returns {number}
+ */
 function port(name, fallback) {
   const value = process.env[name];
   if (value === undefined || value === '') return fallback;

@@ -5,8 +5,10 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
 
+/** @type {Readonly<Record<string, string>>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -21,7 +23,17 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-/** Starts the server; resolves once it listens. */
+/**
+ * @typedef {object} WebServer
+ * @property {http.Server} server
+ * @property {string} url `http://host:port/`
+ */
+
+/**
+ * Starts the server; resolves once it listens.
+ * @param {{ dir: string, port?: number, host?: string }} options
+ * @returns {Promise<WebServer>}
+ */
 export function serveWeb({ dir, port = ports.web, host = '127.0.0.1' }) {
   const rootDir = path.resolve(dir);
   if (!fs.existsSync(path.join(rootDir, 'index.html'))) {
@@ -53,7 +65,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
   serveWeb({ dir }).then(
     ({ url }) => console.log(`Serving ${dir} at ${url}`),
     (error) => {
-      console.error(error.message);
+      console.error(messageOf(error));
       process.exit(1);
     },
   );

@@ -10,15 +10,29 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { buildWeb, exportWeb } from './build-web.mjs';
+import { messageOf } from './failure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const baselineRoot = path.join(root, 'scripts', 'baseline-app');
 export const BUDGET = 1.3;
 
-/** The scripts that a build's index.html loads, with their raw and gzip sizes. */
+/**
+ * @typedef {object} EntrySize
+ * @property {string[]} files
+ * @property {number} raw bytes
+ * @property {number} gzip bytes
+ */
+
+/**
+ * The scripts that a build's index.html loads, with their raw and gzip sizes.
+ * @param {string} distDir
+ * @returns {EntrySize}
+ */
 export function entrySize(distDir) {
   const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const files = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].flatMap(([, src]) =>
+    src ? [src] : [],
+  );
   if (files.length === 0) throw new Error(`${distDir}/index.html loads no script`);
   let raw = 0;
   let gzip = 0;
@@ -30,9 +44,15 @@ export function entrySize(distDir) {
   return { files, raw, gzip };
 }
 
+/** @param {number} bytes */
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 
-/** Builds both apps (unless told not to) and measures their entries. */
+/** @typedef {{ app: EntrySize, baseline: EntrySize, ratio: number }} Sizes */
+
+/**
+ * Builds both apps (unless told not to) and measures their entries.
+ * @returns {Sizes}
+ */
 export function measureSizes({ build = true } = {}) {
   const out = path.join(root, 'dist-size');
   const appDir = path.join(out, 'app');
@@ -46,7 +66,9 @@ export function measureSizes({ build = true } = {}) {
   return { app, baseline, ratio: app.gzip / baseline.gzip };
 }
 
+/** @param {Sizes} sizes */
 export function sizeTable({ app, baseline, ratio }) {
+  /** @type {(name: string, s: EntrySize) => string} */
   const row = (name, s) => `| ${name} | ${kb(s.raw)} | ${kb(s.gzip)} |`;
   return [
     '| web entry | raw | gzip |',
@@ -66,7 +88,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
       process.exit(1);
     }
   } catch (error) {
-    console.error(error.message);
+    console.error(messageOf(error));
     process.exit(1);
   }
 }

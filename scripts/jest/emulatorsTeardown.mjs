@@ -1,3 +1,8 @@
+/** @import { RunningEmulators } from '../emulators.mjs' */
+
 export default async function teardown() {
-  await globalThis.__ORDOVAN_EMULATORS__?.stop();
+  const run = /** @type {typeof globalThis & { __ORDOVAN_EMULATORS__?: RunningEmulators }} */ (
+    globalThis
+  );
+  await run.__ORDOVAN_EMULATORS__?.stop();
 }
