@@ -6,6 +6,7 @@ import { AppRoot } from './src/app/AppRoot';
 import type { AppServices } from './src/platform/AppServices';
 import { startAppServices } from './src/app/startAppServices';
 import { failureText } from './src/platform/debugLog';
+import { colors, space, typeScale, weights } from './src/ui/theme';
 
 // Started once per process, at module level: the Firebase SDK refuses a second initialisation.
 const started: Promise<AppServices> = Promise.resolve().then(() =>
@@ -32,11 +33,11 @@ export default function MyApp() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxl,
   },
-  title: { fontSize: 18, fontWeight: 'bold', marginBottom: 12 },
-  detail: { fontSize: 13, color: '#5F6368' },
+  title: { fontSize: typeScale.title, fontWeight: weights.bold, marginBottom: space.md },
+  detail: { fontSize: typeScale.label, color: colors.muted },
 });

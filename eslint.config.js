@@ -38,6 +38,20 @@ const SCRIPTS_FENCE = {
 };
 const fences = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
+// Colours are named in src/ui/colors.ts and taken from there: a colour spelled out anywhere else
+// in the app is refused. Both blocks that set no-restricted-syntax carry these selectors, since a
+// later block's options replace an earlier one's.
+const COLOUR_LITERALS = [
+  {
+    selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+    message: 'Take colours from `colors` (src/ui/colors.ts); name a new one there.',
+  },
+  {
+    selector: 'Literal[value=/^rgba?\\(/]',
+    message: 'Take colours from `colors` (src/ui/colors.ts); name a new one there.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,12 +78,18 @@ module.exports = defineConfig([
     rules: fences(SCRIPTS_FENCE),
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/colors.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_LITERALS] },
+  },
+  {
     // Screens get records and outcomes from hooks and services; they never reach the back end.
     files: ['src/**/*.tsx'],
     ignores: ['**/*.test.tsx', 'src/testing/**', 'src/app/**', 'src/platform/**'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        ...COLOUR_LITERALS,
         {
           selector: 'MemberExpression[property.name=/^(backend|store|auth)$/]',
           message: 'Screens call services and data hooks, never the store or the auth service.',

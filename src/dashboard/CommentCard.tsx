@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 
 import type { CommentView } from '../records/quickPosts';
 import { formatDateTime } from '../ui/formats';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 
 /** One comment: who wrote it ("You:" for the signed-in member) and when, then the comment. */
 export function CommentCard(props: { comment: CommentView; memberUid: string | undefined }) {
@@ -23,10 +23,19 @@ export function CommentCard(props: { comment: CommentView; memberUid: string | u
 }
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginVertical: 4, backgroundColor: '#F5F5F7' },
+  card: {
+    marginHorizontal: space.md,
+    marginVertical: space.xs,
+    backgroundColor: colors.commentCard,
+  },
   content: { gap: 6 },
-  firstRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 8 },
-  author: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 13, color: colors.text },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: colors.muted },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  firstRow: { flexDirection: 'row', justifyContent: 'space-between', gap: space.sm },
+  author: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.label,
+    color: colors.text,
+  },
+  date: { fontFamily: fonts.regular, fontSize: typeScale.tiny, color: colors.muted },
+  text: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
 });

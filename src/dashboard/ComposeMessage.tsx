@@ -9,12 +9,11 @@ import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from '../ui/FormField';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, space, weights } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { required } from '../ui/validation';
 import { CountedField } from '../ui/CountedField';
 import { controllerMessage, controllerSubject } from './dashboardInputs';
-import { deepPurple } from './MessagePanel';
 import { ifConnected, usePressOnce } from '../ui/actions';
 
 export const MESSAGE_MAX_LENGTH = 500;
@@ -70,7 +69,7 @@ export function ComposeMessage() {
       <Button
         mode="contained"
         icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
-        buttonColor={deepPurple}
+        buttonColor={colors.deepPurple}
         textColor={colors.white}
         labelStyle={styles.sendText}
         style={styles.send}
@@ -84,7 +83,7 @@ export function ComposeMessage() {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
-  send: { width: '90%', alignSelf: 'center', borderRadius: 8, marginTop: 4 },
-  sendText: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  form: { gap: space.md },
+  send: { width: '90%', alignSelf: 'center', borderRadius: radii.lg, marginTop: space.xs },
+  sendText: { fontFamily: fonts.bold, fontWeight: weights.bold },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale } from '../ui/theme';
 
 const ITEMS = [
   { label: 'Feeds ', icon: 'dynamic-feed' },
@@ -40,7 +40,7 @@ function Item(props: {
           {
             backgroundColor: grow.interpolate({
               inputRange: [0, 1],
-              outputRange: ['#FFFFFF', '#E8E8E8'],
+              outputRange: [colors.white, colors.selectedPill],
             }),
           },
         ]}
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
     paddingTop: 6,
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DDDDDD',
+    borderTopColor: colors.barBorder,
   },
   // The chosen section takes the room its label needs, the others share what is left: a large
   // system font widens the label past a quarter of the screen.
@@ -94,9 +94,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderRadius: 20,
   },
-  label: { flexShrink: 1, fontFamily: fonts.semiBold, fontSize: 13, color: colors.text },
+  label: {
+    flexShrink: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.label,
+    color: colors.text,
+  },
 });

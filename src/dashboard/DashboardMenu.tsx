@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 
 import { verificationState } from '../session/accountStatus';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, space, typeScale, weights } from '../ui/theme';
 import type { DashboardHeader } from './useDashboardHeader';
 
 type MenuScreen = keyof Pick<
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.black40,
   },
   drawer: {
     position: 'absolute',
@@ -141,37 +141,42 @@ const styles = StyleSheet.create({
     padding: 18,
     gap: 6,
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255,255,255,0.4)',
+    borderBottomColor: colors.white40,
     borderTopRightRadius: 12,
   },
   avatar: {
     width: 64,
     height: 64,
     borderRadius: 32,
-    backgroundColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: colors.white25,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 8,
+    marginBottom: space.sm,
   },
-  avatarText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold' },
-  headerText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 14 },
+  avatarText: { color: colors.white, fontFamily: fonts.bold, fontWeight: weights.bold },
+  headerText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: typeScale.bodySmall },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   verify: {
     alignSelf: 'flex-start',
-    marginTop: 4,
+    marginTop: space.xs,
     paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 6,
+    paddingVertical: space.sm,
+    borderRadius: radii.md,
     borderWidth: 1,
     borderColor: colors.white,
   },
-  verifyText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 13 },
+  verifyText: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.label,
+  },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
+    gap: space.lg,
     paddingHorizontal: 18,
     paddingVertical: 14,
   },
-  entryText: { color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
+  entryText: { color: colors.white, fontFamily: fonts.regular, fontSize: typeScale.body },
 });

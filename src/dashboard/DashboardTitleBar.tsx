@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 
 const TABS = [
   { label: 'Zozu Daror', icon: 'business' },
@@ -76,27 +76,33 @@ export function DashboardTitleBar(props: {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingBottom: 8, elevation: 4 },
+  bar: { paddingBottom: space.sm, elevation: 4 },
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     height: 52,
-    gap: 16,
+    gap: space.lg,
   },
-  title: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20 },
+  title: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.headline,
+  },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: space.xs,
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.6)',
+    borderColor: colors.white60,
   },
-  profileText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 13 },
-  tabs: { flexGrow: 1, paddingHorizontal: 8, gap: 4 },
+  profileText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: typeScale.label },
+  tabs: { flexGrow: 1, paddingHorizontal: space.sm, gap: space.xs },
   tab: {
     flexGrow: 1,
     alignItems: 'center',
@@ -109,5 +115,5 @@ const styles = StyleSheet.create({
   },
   // The marker is the current colour on the current colour: its white outline shows it.
   marked: { borderColor: colors.white },
-  tabText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: 13 },
+  tabText: { color: colors.white, fontFamily: fonts.semiBold, fontSize: typeScale.label },
 });

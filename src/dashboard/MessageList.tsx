@@ -6,7 +6,7 @@ import { Card } from 'react-native-paper';
 import { useSignedInUser } from '../session/useSignedInUser';
 import { inboxOf, type MessageView, readMessageView, sentBy } from '../records/messages';
 import { type Listed, type LiveList, useLiveList } from '../records/useLiveList';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 import { MessageSheet, type SheetMessage } from './MessageSheet';
 import { RenderBoundary } from '../ui/RenderBoundary';
 
@@ -62,7 +62,7 @@ function MessageRow(props: {
       accessibilityRole="button"
       testID="message-row"
     >
-      <MaterialIcons name="message" size={22} color="#000000" />
+      <MaterialIcons name="message" size={22} color={colors.black} />
       <Text style={[styles.subject, props.bold && styles.bold]} numberOfLines={1}>
         {message.subject}
       </Text>
@@ -111,17 +111,17 @@ export function MessageList(props: { box: MessageBox }) {
 }
 
 const styles = StyleSheet.create({
-  card: { marginVertical: 4, backgroundColor: '#F3F3F6' },
-  stateText: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  card: { marginVertical: space.xs, backgroundColor: colors.messageCard },
+  stateText: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
   broken: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 14,
+    fontSize: typeScale.bodySmall,
     color: colors.text,
-    paddingVertical: 8,
+    paddingVertical: space.sm,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },
-  subject: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: space.md },
+  subject: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text },
+  bold: { fontFamily: fonts.bold, fontWeight: weights.bold },
   pressed: { opacity: 0.7 },
 });

@@ -2,9 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../ui/theme';
-
-export const deepPurple = '#673AB7';
+import { colors, fonts, space, typeScale } from '../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -47,11 +45,16 @@ const styles = StyleSheet.create({
   title: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
     paddingVertical: 14,
   },
-  titleText: { flex: 1, fontFamily: fonts.semiBold, fontSize: 16, color: colors.text },
-  content: { paddingHorizontal: 12, paddingBottom: 12 },
+  titleText: {
+    flex: 1,
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.subheading,
+    color: colors.text,
+  },
+  content: { paddingHorizontal: space.md, paddingBottom: space.md },
   pressed: { opacity: 0.7 },
 });

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { PanResponder, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 
 export interface SheetMessage {
   readonly subject: string;
@@ -59,8 +59,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
-    paddingHorizontal: 20,
-    paddingBottom: 24,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.xxl,
     maxHeight: '70%',
   },
   handle: {
@@ -68,16 +68,21 @@ const styles = StyleSheet.create({
     width: 40,
     height: 4,
     borderRadius: 2,
-    backgroundColor: '#C4C7CC',
+    backgroundColor: colors.outline,
     marginVertical: 10,
   },
   title: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   body: { flexGrow: 0 },
-  content: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, lineHeight: 22 },
+  content: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    color: colors.text,
+    lineHeight: 22,
+  },
 });

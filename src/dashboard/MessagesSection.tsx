@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { ScreenFrame } from '../ui/ScreenFrame';
+import { colors, space } from '../ui/theme';
 import { ComposeMessage } from './ComposeMessage';
 import { MessageList } from './MessageList';
-import { deepPurple, MessagePanel } from './MessagePanel';
+import { MessagePanel } from './MessagePanel';
 
 type PanelName = 'compose' | 'inbox' | 'sent';
 
@@ -21,11 +22,7 @@ export function MessagesSection() {
   const toggle = (panel: PanelName) => () => setOpen((o) => ({ ...o, [panel]: !o[panel] }));
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <ScreenFrame scroll={{ contentStyle: styles.content, keyboardShouldPersistTaps: 'handled' }}>
       <MessagePanel
         title="Compose"
         icon="add-comment"
@@ -37,7 +34,7 @@ export function MessagesSection() {
       <MessagePanel
         title="Inbox"
         icon="inbox"
-        arrowColor={deepPurple}
+        arrowColor={colors.deepPurple}
         open={open.inbox}
         onToggle={toggle('inbox')}
       >
@@ -46,17 +43,16 @@ export function MessagesSection() {
       <MessagePanel
         title="Sent"
         icon="send-and-archive"
-        arrowColor={deepPurple}
+        arrowColor={colors.deepPurple}
         open={open.sent}
         onToggle={toggle('sent')}
       >
         <MessageList box="sent" />
       </MessagePanel>
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 8 },
+  content: { paddingVertical: space.sm },
 });

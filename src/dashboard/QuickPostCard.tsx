@@ -1,7 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale } from '../ui/theme';
 
 const PICTURE_SIZE = 100;
 
@@ -33,8 +33,8 @@ export function QuickPostCard(props: { pictureUrl: string; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  card: { margin: 12, backgroundColor: colors.white },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: 12 },
+  card: { margin: space.md, backgroundColor: colors.white },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, padding: space.md },
   picture: {
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: '100%', height: '100%' },
-  text: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  text: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text },
 });

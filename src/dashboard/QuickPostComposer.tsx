@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
 import { controllerQP } from './dashboardInputs';
 import { ifConnected, usePressOnce } from '../ui/actions';
@@ -55,15 +55,15 @@ export function QuickPostComposer() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 16, gap: 12, backgroundColor: colors.white },
+  page: { padding: space.lg, gap: space.md, backgroundColor: colors.white },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
   },
-  line: { height: 1, backgroundColor: '#000000' },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  line: { height: 1, backgroundColor: colors.black },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   field: { flex: 1 },
 });

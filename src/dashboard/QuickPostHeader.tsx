@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 
 /** The quick post page's red title bar, with its two actions at the right. */
 export function QuickPostHeader(props: { onComment: () => void; onShowInterest: () => void }) {
@@ -38,15 +38,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     elevation: 4,
   },
   title: {
     flex: 1,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 14,
+    fontWeight: weights.bold,
+    fontSize: typeScale.bodySmall,
   },
-  action: { fontFamily: fonts.semiBold, fontSize: 13 },
+  action: { fontFamily: fonts.semiBold, fontSize: typeScale.label },
 });

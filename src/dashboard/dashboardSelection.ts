@@ -1,3 +1,5 @@
+import { colors } from '../ui/theme';
+
 /** Which page the dashboard shows and in which colour. */
 export interface DashboardSelection {
   /** Bottom-bar item: 0 Feeds, 1 Vuvi Ravazad, 2 Quick Post, 3 Messages. */
@@ -7,8 +9,13 @@ export interface DashboardSelection {
   readonly color: string;
 }
 
-export const sectionColors = ['#FF5252', '#40C4FF', '#3F51B5', '#536DFE'] as const;
-export const tabColors = ['#000000', '#795548', '#9C27B0'] as const;
+export const sectionColors = [
+  colors.redAccent,
+  colors.lightBlueAccent,
+  colors.indigo,
+  colors.indigoAccent,
+] as const;
+export const tabColors = [colors.black, colors.brown, colors.purple] as const;
 
 export const initialSelection: DashboardSelection = { section: 0, tab: 0, color: sectionColors[0] };
 

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../ui/theme';
+import { colors, space } from '../ui/theme';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import type { DealFieldErrors } from './dealChecks';
 import type { OfferCode } from '../records/dealConnects';
@@ -54,6 +54,6 @@ export function OfferDetailsPage(
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 24 },
-  save: { width: '80%', alignSelf: 'center', marginTop: 8 },
+  page: { gap: space.xxl },
+  save: { width: '80%', alignSelf: 'center', marginTop: space.sm },
 });

@@ -17,6 +17,7 @@ import {
 } from './dealInputs';
 import { OFF_TAKERS, STRUCTURE_ON_LAND } from './dealOptions';
 import { type AnswerProps, Question } from './ProjectInformationPage';
+import { space } from '../ui/theme';
 
 type SectionProps = { errors: DealFieldErrors };
 
@@ -152,5 +153,5 @@ export function OffTakers(props: AnswerProps) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: space.md },
 });

@@ -25,6 +25,7 @@ import {
 } from './dealInputs';
 import { YES_NO } from './dealOptions';
 import type { DealAnswers } from '../records/dealConnects';
+import { space } from '../ui/theme';
 
 export interface AnswerProps {
   answers: DealAnswers;
@@ -161,5 +162,5 @@ export function ProjectInformationPage(props: AnswerProps & { onContinue: () => 
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 12 },
+  page: { gap: space.md },
 });

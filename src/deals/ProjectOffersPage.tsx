@@ -10,7 +10,7 @@ import { FormField } from '../ui/FormField';
 import { MultiChoiceField } from '../ui/MultiChoiceChooser';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
-import { colors, fonts } from '../ui/theme';
+import { colors, fonts, radii, space, typeScale } from '../ui/theme';
 import { checkProjectOffers, type DealFieldErrors, OFFER_REQUIRED } from './dealChecks';
 import {
   controllerPartnersOffers,
@@ -154,27 +154,32 @@ export function ProjectOffersPage(props: {
 }
 
 const styles = StyleSheet.create({
-  page: { gap: 12 },
+  page: { gap: space.md },
   chosen: { alignItems: 'center', gap: 10 },
-  applied: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.success, textAlign: 'center' },
-  thumbnails: { flexDirection: 'row', gap: 8 },
-  thumbnail: { width: 84, height: 84, borderRadius: 6, backgroundColor: '#EEEEEE' },
+  applied: {
+    fontFamily: fonts.semiBold,
+    fontSize: typeScale.bodySmall,
+    color: colors.success,
+    textAlign: 'center',
+  },
+  thumbnails: { flexDirection: 'row', gap: space.sm },
+  thumbnail: { width: 84, height: 84, borderRadius: radii.md, backgroundColor: colors.paleGrey },
   pick: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    gap: 8,
+    gap: space.sm,
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
     borderRadius: 20,
   },
-  pressed: { backgroundColor: '#E8EAF6' },
+  pressed: { backgroundColor: colors.pressedPick },
   pickLabel: {
     flexShrink: 1,
     textAlign: 'center',
     fontFamily: fonts.semiBold,
-    fontSize: 14,
+    fontSize: typeScale.bodySmall,
     color: colors.navy,
   },
 });

@@ -1,23 +1,27 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { ScreenFrame } from './ScreenFrame';
+import { colors, fonts, space, typeScale } from './theme';
 
 /** What remains where the platform does not let an app end itself. */
 export function AppClosedPage() {
   return (
-    <View style={styles.page} testID="app-closed">
+    <ScreenFrame style={styles.page} testID="app-closed">
       <Text style={styles.text}>Ordovan has closed. You can close this window.</Text>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    padding: 24,
+    padding: space.xxl,
   },
-  text: { fontFamily: fonts.regular, fontSize: 15, color: colors.muted, textAlign: 'center' },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    color: colors.muted,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, space, typeScale } from './theme';
 
 const ICONS = {
   checkbox: { on: 'checkbox-marked', off: 'checkbox-blank-outline' },
@@ -46,9 +46,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    gap: space.lg,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
   },
-  label: { flex: 1, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  label: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { FormField } from './FormField';
 import { useInputHolder } from './InputHolder';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 type Props = ComponentProps<typeof FormField> & { maxLength: number };
 
@@ -24,6 +24,6 @@ const styles = StyleSheet.create({
     marginTop: 2,
     color: colors.muted,
     fontFamily: fonts.regular,
-    fontSize: 12,
+    fontSize: typeScale.caption,
   },
 });

@@ -10,13 +10,15 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { Dialog as PaperDialog, ThemeProvider, useTheme } from 'react-native-paper';
 
+import { colors } from './theme';
+
 type Props = ComponentProps<typeof PaperDialog>;
 
 /**
  * The text buttons of a dialog in a darker shade of the primary blue: the primary shade itself on
  * the white of a dialog is too faint to read (contrast below 4.5 to 1).
  */
-const ACTION_BLUE = '#1565C0';
+const ACTION_BLUE = colors.actionBlue;
 
 /** The text of the dialog's title, which names it for screen readers. */
 function titleOf(children: ReactNode): string | undefined {

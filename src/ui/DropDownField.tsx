@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText } from 'react-native-paper';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, radii, space, typeScale } from './theme';
 
 export interface DropDownOption {
   readonly label: string;
@@ -84,29 +84,34 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: space.sm,
     borderWidth: 1,
-    borderRadius: 4,
-    borderColor: '#C4C7CC',
+    borderRadius: radii.sm,
+    borderColor: colors.outline,
     backgroundColor: colors.white,
   },
   fieldError: { borderColor: colors.failure },
   texts: { flex: 1, justifyContent: 'center' },
-  label: { fontFamily: fonts.regular, fontSize: 16, color: colors.muted },
-  labelRaised: { fontSize: 12 },
-  value: { fontFamily: fonts.regular, fontSize: 16, color: colors.text, marginTop: 2 },
+  label: { fontFamily: fonts.regular, fontSize: typeScale.subheading, color: colors.muted },
+  labelRaised: { fontSize: typeScale.caption },
+  value: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.subheading,
+    color: colors.text,
+    marginTop: 2,
+  },
   error: { fontFamily: fonts.regular },
   options: {
-    marginTop: 4,
-    borderRadius: 4,
+    marginTop: space.xs,
+    borderRadius: radii.sm,
     backgroundColor: colors.white,
     elevation: 4,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.18,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  option: { paddingHorizontal: 16, paddingVertical: 14 },
-  pressed: { backgroundColor: '#F2F2F2' },
-  optionText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  option: { paddingHorizontal: space.lg, paddingVertical: 14 },
+  pressed: { backgroundColor: colors.fieldGround },
+  optionText: { fontFamily: fonts.regular, fontSize: typeScale.body, color: colors.text },
 });

@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 
 import { type AmountKind, filterAmountText } from './amounts';
 import { type InputHolder, useInputHolder } from './InputHolder';
-import { colors, fonts } from './theme';
+import { colors, fonts, typeScale } from './theme';
 
 type InputProps = Omit<
   ComponentProps<typeof TextInput>,
@@ -49,7 +49,7 @@ export function FormField(
         onChangeText={setText}
         error={error !== undefined}
         left={icon ? fieldIcon(icon) : undefined}
-        outlineColor="#C4C7CC"
+        outlineColor={colors.outline}
         activeOutlineColor={colors.navy}
         style={styles.input}
         accessibilityLabel={typeof label === 'string' ? label : undefined}
@@ -106,7 +106,12 @@ function fieldIcon(icon: string) {
 }
 
 const styles = StyleSheet.create({
-  label: { marginBottom: 2, color: colors.muted, fontFamily: fonts.regular, fontSize: 13 },
+  label: {
+    marginBottom: 2,
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.label,
+  },
   input: { backgroundColor: colors.white, fontFamily: fonts.regular },
   error: { fontFamily: fonts.regular },
 });

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, space, typeScale, weights } from './theme';
 import { WideButton, WideButtonText } from './WideButton';
 
 export function SectionHeading(props: { children: ReactNode }) {
@@ -45,13 +45,13 @@ export function ContinueButton(props: {
 const styles = StyleSheet.create({
   heading: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.text,
-    marginBottom: 4,
+    marginBottom: space.xs,
   },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
-  button: { alignSelf: 'center', marginTop: 12 },
+  text: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
+  button: { alignSelf: 'center', marginTop: space.md },
   next: { width: 200 },
   plain: { width: 300 },
   disabled: { opacity: 0.5 },

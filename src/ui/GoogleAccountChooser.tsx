@@ -8,6 +8,7 @@ import {
 } from '../platform/googleSignIn/localGoogleSignIn';
 import { looksLikeEmail } from './validation';
 import { Dialog } from './Dialog';
+import { space } from './theme';
 
 type Pending = (account: ChosenGoogleAccount | null) => void;
 
@@ -72,4 +73,4 @@ export function GoogleAccountChooser() {
   );
 }
 
-const styles = StyleSheet.create({ content: { gap: 8 } });
+const styles = StyleSheet.create({ content: { gap: space.sm } });

@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 
 import { RenderBoundary } from './RenderBoundary';
-import { colors } from './theme';
+import { ScreenFrame } from './ScreenFrame';
+import { colors, space, typeScale, weights } from './theme';
 
 /** The page shown in place of a part of a screen that failed to build. */
 export function LoadingPage() {
   return (
-    <View style={styles.page} testID="loading-page">
+    <ScreenFrame style={styles.page} testID="loading-page">
       <ActivityIndicator size="large" color={colors.navy} accessibilityLabel="Loading" />
       <Text style={styles.text}>Loading...</Text>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -25,11 +26,14 @@ export function LoadingBoundary({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
-    gap: 16,
+    gap: space.lg,
   },
-  text: { color: '#000000', fontWeight: 'bold', fontStyle: 'italic', fontSize: 16 },
+  text: {
+    color: colors.black,
+    fontWeight: weights.bold,
+    fontStyle: 'italic',
+    fontSize: typeScale.subheading,
+  },
 });

@@ -6,7 +6,7 @@ import { AccountStatus, type MemberPublicProfile } from '../records/members';
 import type { MembershipSummary } from '../records/membership';
 import type { RecordRead } from '../records/useRecord';
 import { formatDollars, ordovanId, shortMemberName } from './formats';
-import { colors, fonts } from './theme';
+import { colors, fonts, space, typeScale, weights } from './theme';
 import { ProfileTable, type RowReaders, rowsOf } from './ProfileTable';
 
 const memberRows: RowReaders<MemberPublicProfile> = [
@@ -107,7 +107,7 @@ export function MemberProfileCard(props: {
 }
 
 const styles = StyleSheet.create({
-  card: { gap: 16 },
+  card: { gap: space.lg },
   ring: {
     alignSelf: 'center',
     width: PICTURE_SIZE,
@@ -118,10 +118,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: colors.pictureGround,
   },
   picture: { width: '100%', height: '100%' },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  lineText: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  lineText: { fontFamily: fonts.regular, fontSize: typeScale.subheading, color: colors.text },
+  bold: { fontFamily: fonts.bold, fontWeight: weights.bold },
 });

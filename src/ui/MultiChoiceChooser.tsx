@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ChoiceRow } from './ChoiceRow';
 import type { DropDownOption } from './DropDownField';
-import { colors, fonts } from './theme';
+import { colors, fonts, radii, space, typeScale, weights } from './theme';
 
 /** The ticked values, each once, in the order of the options. */
 export function orderedChoice(
@@ -59,7 +59,10 @@ export function MultiChoiceChooser(props: {
   return (
     <Portal>
       <View
-        style={[styles.page, { paddingTop: 16 + insets.top, paddingBottom: 16 + insets.bottom }]}
+        style={[
+          styles.page,
+          { paddingTop: space.lg + insets.top, paddingBottom: space.lg + insets.bottom },
+        ]}
         testID={testID}
         role="dialog"
         aria-modal
@@ -201,27 +204,32 @@ const styles = StyleSheet.create({
   page: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.white,
-    padding: 16,
+    padding: space.lg,
     gap: 10,
   },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
-  search: { backgroundColor: '#F2F2F2' },
+  title: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
+    color: colors.text,
+  },
+  search: { backgroundColor: colors.fieldGround },
   list: { flex: 1 },
-  caption: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.muted },
+  caption: { fontFamily: fonts.semiBold, fontSize: typeScale.label, color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: space.sm },
   field: {
     minHeight: 56,
-    padding: 12,
-    gap: 8,
+    padding: space.md,
+    gap: space.sm,
     borderWidth: 1,
-    borderRadius: 4,
-    borderColor: '#C4C7CC',
+    borderRadius: radii.sm,
+    borderColor: colors.outline,
     backgroundColor: colors.white,
   },
   fieldError: { borderColor: colors.failure, borderWidth: 2 },
-  fieldTitle: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.text },
+  fieldTitle: { fontFamily: fonts.semiBold, fontSize: typeScale.bodySmall, color: colors.text },
   star: { color: colors.failure },
-  max: { color: colors.muted, fontSize: 12 },
-  hint: { fontFamily: fonts.regular, fontSize: 14, color: colors.muted },
+  max: { color: colors.muted, fontSize: typeScale.caption },
+  hint: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.muted },
 });

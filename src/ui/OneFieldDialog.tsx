@@ -6,7 +6,7 @@ import { IconButton, Portal } from 'react-native-paper';
 import { debugLog, failureText } from '../platform/debugLog';
 import { FormField } from './FormField';
 import type { InputHolder } from './InputHolder';
-import { fonts } from './theme';
+import { fonts, space, typeScale } from './theme';
 import { CountedField } from './CountedField';
 import { usePressOnce } from './actions';
 import { Dialog } from './Dialog';
@@ -76,7 +76,7 @@ export function OneFieldDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 18 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  title: { fontFamily: fonts.bold, fontSize: typeScale.title },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   field: { flex: 1 },
 });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, space, typeScale } from './theme';
 
 export type PdfViewerProps = {
   /** A packaged PDF: the result of `require('…/file.pdf')`. */
@@ -86,7 +86,12 @@ function Spinner() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  document: { flex: 1, alignSelf: 'stretch', backgroundColor: '#EEEEEE' },
-  centre: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.muted, textAlign: 'center' },
+  document: { flex: 1, alignSelf: 'stretch', backgroundColor: colors.paleGrey },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.subheading,
+    color: colors.muted,
+    textAlign: 'center',
+  },
 });

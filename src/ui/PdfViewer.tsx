@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, space, typeScale } from './theme';
 
 export type PdfViewerProps = {
   /** A packaged PDF: the result of `require('…/file.pdf')`. */
@@ -26,8 +26,8 @@ type PdfJs = typeof import('pdfjs-dist/legacy/build/pdf.mjs');
 type PageSize = { width: number; height: number };
 type Loaded = { doc: PDFDocumentProxy; pages: PageSize[] };
 
-const PAGE_GAP = 8;
-const PAGE_SURROUND = '#EEEEEE';
+const PAGE_GAP = space.sm;
+const PAGE_SURROUND = colors.paleGrey;
 /** Safari draws nothing on a canvas larger than this. */
 const MAX_CANVAS_PIXELS = 4096 * 4096;
 
@@ -226,8 +226,13 @@ function PdfPage({ doc, pageNumber, size, width, scrollNode, onFailed }: PdfPage
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  message: { fontFamily: fonts.regular, fontSize: 16, color: colors.muted, textAlign: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space.xxl },
+  message: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.subheading,
+    color: colors.muted,
+    textAlign: 'center',
+  },
   scroll: { flex: 1, backgroundColor: PAGE_SURROUND },
   pages: { gap: PAGE_GAP, paddingVertical: PAGE_GAP },
   page: { backgroundColor: colors.white },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RecordRead } from '../records/useRecord';
-import { colors, fonts } from './theme';
+import { colors, fonts, radii, space } from './theme';
 
 /** A table's rows: label and shown value, in the order shown. */
 export type Rows = readonly (readonly [label: string, value: string])[];
@@ -50,15 +50,15 @@ export function ProfileTable(props: { rows: Rows; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  table: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 6 },
+  table: { borderWidth: 1, borderColor: colors.divider, borderRadius: radii.md },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    gap: 12,
+    gap: space.md,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
   label: { flex: 1, fontFamily: fonts.semiBold, color: colors.text },
   value: { flex: 1, textAlign: 'right', fontFamily: fonts.regular, color: colors.muted },

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, type FontSize, radii, space, typeScale, weights } from './theme';
 
 const logo = require('../../assets/images/ordovan_logo.png');
 
@@ -12,7 +12,7 @@ const logo = require('../../assets/images/ordovan_logo.png');
  */
 export function TitleBar(props: {
   title: string;
-  size?: number;
+  size?: FontSize;
   bold?: boolean;
   onBack?: () => void;
 }) {
@@ -34,8 +34,8 @@ export function TitleBar(props: {
       <Text
         style={[
           styles.title,
-          { fontSize: props.size ?? 20 },
-          props.bold && { fontFamily: fonts.bold, fontWeight: 'bold' },
+          { fontSize: props.size ?? typeScale.headline },
+          props.bold && { fontFamily: fonts.bold, fontWeight: weights.bold },
         ]}
       >
         {props.title}
@@ -59,11 +59,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     elevation: 4,
   },
   side: { width: 70, alignItems: 'flex-end' },
   start: { alignItems: 'flex-start' },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontFamily: fonts.regular },
-  logo: { width: 70, height: 40, backgroundColor: colors.white, borderRadius: 6 },
+  logo: { width: 70, height: 40, backgroundColor: colors.white, borderRadius: radii.md },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
-import { colors, fonts } from './theme';
+import { colors, fonts, type FontSize, radii, space, typeScale, weights } from './theme';
 
 /** The wide action button of the forms: red accent unless told otherwise, its content centred. */
 export function WideButton(props: {
@@ -34,19 +34,21 @@ export function WideButton(props: {
 }
 
 /** The label of a wide button. */
-export function WideButtonText(props: { children: ReactNode; size?: number }) {
-  return <Text style={[styles.text, { fontSize: props.size ?? 15 }]}>{props.children}</Text>;
+export function WideButtonText(props: { children: ReactNode; size?: FontSize }) {
+  return (
+    <Text style={[styles.text, { fontSize: props.size ?? typeScale.body }]}>{props.children}</Text>
+  );
 }
 
 const styles = StyleSheet.create({
   button: {
     height: 52,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
+    gap: space.sm,
   },
   pressed: { opacity: 0.8 },
-  text: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold' },
+  text: { color: colors.white, fontFamily: fonts.bold, fontWeight: weights.bold },
 });

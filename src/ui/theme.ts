@@ -1,8 +1,12 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { colors, fonts } from './colors';
+import { colors } from './colors';
+import { radii, space } from './spacing';
+import { fonts, typeScale, weights } from './typography';
 
-export { colors, fonts };
+export type { FontSize } from './typography';
+
+export { colors, fonts, radii, space, typeScale, weights };
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { FormField } from '../../ui/FormField';
 import { MultiChoiceField } from '../../ui/MultiChoiceChooser';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { marketAreas, practiceAreas } from '../memberOptions';
 import {
@@ -135,6 +135,6 @@ export function CompanySection(props: {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: space.md },
   disabled: { opacity: 0.6 },
 });

@@ -8,7 +8,7 @@ import { FormField } from '../../ui/FormField';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { estimatePasswordStrength } from '../../ui/passwordStrength';
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { showApplicationErrorBanner } from '../../ui/notices/statusNotices';
 import { PictureSheet } from './PictureSheet';
@@ -171,6 +171,6 @@ export function PersonalSection(props: {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: space.md },
   picture: { width: 100, height: 100, borderRadius: 50, alignSelf: 'center' },
 });

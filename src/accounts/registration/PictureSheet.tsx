@@ -1,7 +1,7 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { List } from 'react-native-paper';
 
-import { colors } from '../../ui/theme';
+import { colors, space } from '../../ui/theme';
 
 /** The sheet from the bottom that asks where the picture comes from. */
 export function PictureSheet(props: {
@@ -38,7 +38,7 @@ export function PictureSheet(props: {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { flex: 1, backgroundColor: colors.black30 },
   shade: { flex: 1 },
-  sheet: { backgroundColor: colors.white, paddingVertical: 8 },
+  sheet: { backgroundColor: colors.white, paddingVertical: space.sm },
 });

@@ -23,6 +23,7 @@ import {
   TURNOVER_AMOUNT,
   type TurnoverField,
 } from './sectionChecks';
+import { space } from '../../ui/theme';
 
 /** Section 2: the member's turnover; "Continue" checks the three fields. */
 export function TurnoverSection(props: { onContinue: () => void }) {
@@ -140,5 +141,5 @@ export function IdentitySection(props: { onContinue: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  section: { gap: 12 },
+  section: { gap: space.md },
 });

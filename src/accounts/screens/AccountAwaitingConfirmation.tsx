@@ -2,39 +2,40 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 
 /** A dead end for an account that is not active: awaiting approval, or deactivated. */
 export function AccountAwaitingConfirmation() {
   const exit = useExitConfirmation('Warning');
   return (
-    <View style={styles.page}>
+    <ScreenFrame style={styles.page}>
       <View style={styles.panel} testID="account-not-active">
-        <MaterialIcons name="info" size={100} color="#000000" />
+        <MaterialIcons name="info" size={100} color={colors.black} />
         <Text style={styles.text}>
           Your account is awaiting approval by the Ordovan team, or it has been deactivated. You can
           sign in once your account is active.
         </Text>
       </View>
       {exit.dialog}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: colors.white },
+  page: { justifyContent: 'center' },
   panel: {
     backgroundColor: colors.success,
     alignItems: 'center',
     paddingVertical: 40,
-    paddingHorizontal: 24,
-    gap: 16,
+    paddingHorizontal: space.xxl,
+    gap: space.lg,
   },
   text: {
-    color: '#000000',
+    color: colors.black,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 17,
+    fontWeight: weights.bold,
+    fontSize: typeScale.lead,
     textAlign: 'center',
   },
 });

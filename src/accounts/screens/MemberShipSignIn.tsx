@@ -11,7 +11,8 @@ import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { emailAddress, required } from '../../ui/validation';
 import { GoogleAuth } from '../GoogleAuth';
@@ -76,8 +77,8 @@ export function MemberShipSignIn({ navigation }: Props) {
     );
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="SIGN IN" size={14} bold />
+    <ScreenFrame>
+      <TitleBar title="SIGN IN" size={typeScale.bodySmall} bold />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Pressable
           style={({ pressed }) => [styles.google, pressed && styles.pressed]}
@@ -85,7 +86,7 @@ export function MemberShipSignIn({ navigation }: Props) {
           accessibilityRole="button"
           accessibilityLabel="Sign in with Google"
         >
-          <MaterialCommunityIcons name="google" size={22} color="#4285F4" />
+          <MaterialCommunityIcons name="google" size={22} color={colors.googleBlue} />
           <Text style={styles.googleText}>Sign in with Google</Text>
         </Pressable>
         <View style={styles.form}>
@@ -139,43 +140,52 @@ export function MemberShipSignIn({ navigation }: Props) {
           </Button>
         </View>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', paddingVertical: 28, paddingHorizontal: 20, gap: 24 },
+  content: {
+    alignItems: 'center',
+    paddingVertical: 28,
+    paddingHorizontal: space.xl,
+    gap: space.xxl,
+  },
   google: {
     width: '90%',
     height: 48,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 12,
+    gap: space.md,
     backgroundColor: colors.white,
-    borderRadius: 4,
+    borderRadius: radii.sm,
     borderWidth: 1,
-    borderColor: '#DADCE0',
+    borderColor: colors.googleBorder,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  googleText: { fontFamily: fonts.semiBold, fontSize: 15, color: '#3C4043' },
+  googleText: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.googleText },
   form: { width: '100%', gap: 14 },
   signIn: {
     height: 52,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     backgroundColor: colors.redAccent,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    marginTop: 8,
+    gap: space.sm,
+    marginTop: space.sm,
   },
-  signInText: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
-  forgot: { alignSelf: 'center', borderRadius: 8 },
+  signInText: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
+  },
+  forgot: { alignSelf: 'center', borderRadius: radii.lg },
   pressed: { opacity: 0.8 },
 });

@@ -1,13 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
-import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
 import type { PickedPicture } from '../../platform/images/ImageUploader';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { space, typeScale } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import {
   HandleNewMemberRegistration,
@@ -114,8 +115,8 @@ export function NewMemberRegistration({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
-      <TitleBar title="REGISTRATION" size={14} bold />
+    <ScreenFrame>
+      <TitleBar title="REGISTRATION" size={typeScale.bodySmall} bold />
       <ScrollView
         ref={scroll}
         contentContainerStyle={styles.content}
@@ -153,11 +154,10 @@ export function NewMemberRegistration({ navigation }: Props) {
           />
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, gap: 16 },
+  content: { padding: space.xl, gap: space.lg },
 });

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Button, Card } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -10,7 +10,8 @@ import { useSignedInUser } from '../../session/useSignedInUser';
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 
 const picture = require('../../../assets/images/verification.png');
 
@@ -35,7 +36,7 @@ export function NotVerified({ navigation }: Props) {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+    <ScreenFrame scroll={{ contentStyle: styles.content }}>
       <Image
         source={picture}
         style={styles.picture}
@@ -68,27 +69,41 @@ export function NotVerified({ navigation }: Props) {
         Exit
       </Button>
       {exit.dialog}
-    </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { alignItems: 'center', padding: 20, paddingTop: 48, gap: 16, flexGrow: 1 },
+  content: { alignItems: 'center', padding: space.xl, paddingTop: 48, gap: space.lg, flexGrow: 1 },
   picture: { width: '100%', maxWidth: 500, height: 200 },
   heading: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 17,
+    fontWeight: weights.bold,
+    fontSize: typeScale.lead,
     textAlign: 'center',
     color: colors.text,
   },
   card: { width: '100%', backgroundColor: colors.white },
-  cardText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, lineHeight: 22 },
-  email: { fontFamily: fonts.bold, fontWeight: 'bold' },
-  hint: { color: colors.muted, fontFamily: fonts.regular, fontSize: 15, textAlign: 'center' },
-  resend: { color: '#91D3B3', fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16 },
+  cardText: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    color: colors.text,
+    lineHeight: 22,
+  },
+  email: { fontFamily: fonts.bold, fontWeight: weights.bold },
+  hint: {
+    color: colors.muted,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    textAlign: 'center',
+  },
+  resend: {
+    color: colors.resendGreen,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
+  },
   spacer: { flex: 1, minHeight: 12 },
-  exit: { width: '100%', borderRadius: 8 },
+  exit: { width: '100%', borderRadius: radii.lg },
   exitContent: { height: 52 },
 });

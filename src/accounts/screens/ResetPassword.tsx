@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -10,7 +10,8 @@ import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { ifConnected, usePressOnce } from '../../ui/actions';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale } from '../../ui/theme';
 import { looksLikeEmail } from '../../ui/validation';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { sendPasswordReset } from '../passwordReset';
@@ -22,7 +23,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 
 function setUpButtonChild(buttonState: 0 | 1) {
   return buttonState === 0 ? (
-    <WideButtonText size={16}>Submit</WideButtonText>
+    <WideButtonText size={typeScale.subheading}>Submit</WideButtonText>
   ) : (
     <ActivityIndicator
       color={colors.white}
@@ -86,7 +87,7 @@ export function ResetPassword({ navigation }: Props) {
   });
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame style={styles.page}>
       <Text style={styles.title} accessibilityRole="header">
         Reset Password
       </Text>
@@ -102,12 +103,16 @@ export function ResetPassword({ navigation }: Props) {
       <WideButton onPress={submit} accessibilityLabel="Submit">
         {setUpButtonChild(buttonState)}
       </WideButton>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white, paddingHorizontal: 24, paddingTop: 72, gap: 18 },
-  title: { fontFamily: fonts.regular, fontSize: 25, color: colors.text },
-  rule: { marginBottom: 8 },
+  page: {
+    paddingHorizontal: space.xxl,
+    paddingTop: 72,
+    gap: 18,
+  },
+  title: { fontFamily: fonts.regular, fontSize: typeScale.display, color: colors.text },
+  rule: { marginBottom: space.sm },
 });

@@ -12,7 +12,8 @@ import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { submitIdentityNumbers } from '../identityVerification';
 import { ifConnected, usePressOnce } from '../../ui/actions';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
@@ -70,8 +71,8 @@ export function VerifyAccountScreen({ navigation }: Props) {
   return (
     // The screen hosts its own dialog, so that the app's notices still show above it.
     <Portal.Host>
-      <View style={styles.page}>
-        <TitleBar title="Account Verification" size={12} bold />
+      <ScreenFrame>
+        <TitleBar title="Account Verification" size={typeScale.caption} bold />
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <View style={styles.notice}>
             <MaterialIcons name="info" size={22} color={colors.white} />
@@ -114,10 +115,10 @@ export function VerifyAccountScreen({ navigation }: Props) {
             testID="verify-tin"
           />
           <WideButton onPress={submit} testID="verify-submit" style={styles.submit}>
-            <WideButtonText size={13}>Submit</WideButtonText>
+            <WideButtonText size={typeScale.label}>Submit</WideButtonText>
           </WideButton>
         </ScrollView>
-      </View>
+      </ScreenFrame>
       <Portal>
         <Dialog visible={submitted} dismissable={false} testID="verification-submitted">
           <Dialog.Title>Submission Successful</Dialog.Title>
@@ -138,25 +139,24 @@ export function VerifyAccountScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 20, paddingHorizontal: 20, gap: 14 },
+  content: { paddingVertical: space.xl, paddingHorizontal: space.xl, gap: 14 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    padding: 12,
+    padding: space.md,
     borderWidth: 1,
-    borderColor: '#C62828',
-    borderRadius: 6,
+    borderColor: colors.failureDark,
+    borderRadius: radii.md,
     backgroundColor: colors.failure,
   },
   noticeText: {
     flex: 1,
     color: colors.white,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
+    fontWeight: weights.bold,
   },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
-  heading: { textAlign: 'center', marginTop: 8 },
-  submit: { marginTop: 8 },
+  bold: { fontFamily: fonts.bold, fontWeight: weights.bold, color: colors.text },
+  heading: { textAlign: 'center', marginTop: space.sm },
+  submit: { marginTop: space.sm },
 });

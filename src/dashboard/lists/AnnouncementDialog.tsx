@@ -4,7 +4,7 @@ import { Button, Portal } from 'react-native-paper';
 import type { AnnouncementRecord } from '../../records/announcements';
 import { Dialog } from '../../ui/Dialog';
 import { formatDateTime } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale } from '../../ui/theme';
 
 /**
  * One announcement in full, its date above its text, which scrolls when long; closed by "Close",
@@ -39,8 +39,8 @@ export function AnnouncementDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  area: { maxHeight: 420, paddingHorizontal: 24 },
-  content: { paddingVertical: 12, gap: 10 },
-  date: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.muted },
-  text: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
+  area: { maxHeight: 420, paddingHorizontal: space.xxl },
+  content: { paddingVertical: space.md, gap: 10 },
+  date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
+  text: { fontFamily: fonts.regular, fontSize: typeScale.body, lineHeight: 22, color: colors.text },
 });

@@ -8,7 +8,7 @@ import {
 } from '../../records/announcements';
 import { useLiveList } from '../../records/useLiveList';
 import { formatDateTime } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, space, typeScale } from '../../ui/theme';
 import { AnnouncementDialog } from './AnnouncementDialog';
 import { announcementsTexts } from './listTexts';
 import { LiveList } from '../../ui/lists/LiveList';
@@ -74,18 +74,23 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     alignSelf: 'center',
-    marginTop: 16,
+    marginTop: space.lg,
     padding: 14,
-    gap: 8,
+    gap: space.sm,
     backgroundColor: colors.white,
-    borderRadius: 8,
+    borderRadius: radii.lg,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
-  date: { fontFamily: fonts.semiBold, fontSize: 12, color: colors.muted },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.text, padding: 0 },
-  opener: { ...StyleSheet.absoluteFill, borderRadius: 8 },
+  date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
+  text: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.bodySmall,
+    color: colors.text,
+    padding: 0,
+  },
+  opener: { ...StyleSheet.absoluteFill, borderRadius: radii.lg },
 });

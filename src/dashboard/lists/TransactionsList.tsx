@@ -4,7 +4,7 @@ import { Button } from 'react-native-paper';
 import { readTransactionRow, type TransactionRow, transactions } from '../../records/transactions';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { formatDollars } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { transactionsTexts } from './listTexts';
 import { LiveList } from '../../ui/lists/LiveList';
 
@@ -50,20 +50,20 @@ const styles = StyleSheet.create({
   card: {
     width: '80%',
     alignSelf: 'center',
-    marginTop: 16,
+    marginTop: space.lg,
     padding: 14,
     gap: 6,
-    backgroundColor: '#FAFAFA',
-    borderRadius: 8,
+    backgroundColor: colors.transactionCard,
+    borderRadius: radii.lg,
   },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.text,
   },
   accentLine: { height: 1, backgroundColor: colors.redAccent },
   redLine: { height: 1, backgroundColor: colors.failure },
-  value: { fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  value: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
 });

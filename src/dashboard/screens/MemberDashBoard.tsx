@@ -10,7 +10,8 @@ import { signOutMember } from '../../session/signOut';
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
 import type { FeedRow } from '../../records/feeds';
 import { type Listed, LiveListsProvider } from '../../records/useLiveList';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, radii, space } from '../../ui/theme';
 import { DashboardBottomBar } from '../DashboardBottomBar';
 import { DashboardMenu } from '../DashboardMenu';
 import { DashboardTitleBar } from '../DashboardTitleBar';
@@ -65,8 +66,8 @@ export function MemberDashBoard({ navigation }: Props) {
           <Button
             mode="contained"
             buttonColor={color}
-            textColor="#000000"
-            icon={({ size }) => <MaterialIcons name="business" size={size} color="#000000" />}
+            textColor={colors.black}
+            icon={({ size }) => <MaterialIcons name="business" size={size} color={colors.black} />}
             style={styles.create}
             contentStyle={styles.createContent}
             onPress={() => navigation.push('NewDealConnect')}
@@ -97,7 +98,7 @@ export function MemberDashBoard({ navigation }: Props) {
   const page = pageOf(selection);
 
   return (
-    <View style={styles.screen} testID="member-dashboard">
+    <ScreenFrame testID="member-dashboard">
       <DashboardTitleBar
         color={color}
         markedTab={markedTab}
@@ -144,13 +145,12 @@ export function MemberDashBoard({ navigation }: Props) {
         </Dialog>
       </Portal>
       {exit.dialog}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1 },
-  create: { margin: 12, borderRadius: 8 },
+  create: { margin: space.md, borderRadius: radii.lg },
   createContent: { height: 50 },
 });

@@ -18,7 +18,8 @@ import {
 import { type LiveList, useLiveList } from '../../records/useLiveList';
 import { recordOr, useRecord } from '../../records/useRecord';
 import { InputHolder } from '../../ui/InputHolder';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { CommentCard } from '../CommentCard';
 import { QuickPostCard } from '../QuickPostCard';
 import { OneFieldDialog } from '../../ui/OneFieldDialog';
@@ -73,7 +74,7 @@ export function QuickPostPage({ route }: Props) {
   const closeDialog = () => setDialog(null);
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <QuickPostHeader
         onComment={() => setDialog('comment')}
         onShowInterest={() => setDialog('interest')}
@@ -118,21 +119,20 @@ export function QuickPostPage({ route }: Props) {
         }
         testID="interest-dialog"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space.xxl },
   loading: { alignItems: 'center', gap: 10 },
   stateText: {
     textAlign: 'center',
     fontFamily: fonts.regular,
     fontStyle: 'italic',
-    fontSize: 12,
+    fontSize: typeScale.caption,
     color: colors.text,
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  bold: { fontFamily: fonts.bold, fontWeight: 'bold' },
+  bold: { fontFamily: fonts.bold, fontWeight: weights.bold },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { SUPPORT_DEPARTMENTS } from '../../records/supportRequests';
 import { ValidateDashboard } from '../../memberServices/ValidateDashboard';
@@ -11,7 +11,8 @@ import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale } from '../../ui/theme';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { required } from '../../ui/validation';
 import { ifConnected, usePressOnce } from '../../ui/actions';
@@ -69,7 +70,7 @@ export function SupportRequest() {
   const submit = usePressOnce(() => ifConnected(services.connectivity.isConnected(), send));
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Support Ticket" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Raise a Support Ticket</Text>
@@ -108,17 +109,16 @@ export function SupportRequest() {
           </WideButtonText>
         </WideButton>
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingVertical: 24, paddingHorizontal: 20, gap: 16 },
+  content: { paddingVertical: space.xxl, paddingHorizontal: space.xl, gap: space.lg },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.semiBold,
-    fontSize: 18,
+    fontSize: typeScale.title,
     color: colors.text,
   },
   // Room for five lines; longer messages scroll inside the field.
@@ -128,5 +128,5 @@ const styles = StyleSheet.create({
     minHeight: 110,
     maxHeight: 140,
   },
-  submit: { width: '80%', alignSelf: 'center', marginTop: 8 },
+  submit: { width: '80%', alignSelf: 'center', marginTop: space.sm },
 });

@@ -6,7 +6,7 @@ import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import type { DealConnectView, OfferCode } from '../../records/dealConnects';
 import { AutoCarousel } from '../../ui/AutoCarousel';
 import { formatDollars } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { offerKindsText, offerSections } from '../dealView';
 
@@ -148,46 +148,51 @@ export function DealDetailsPane(props: {
 }
 
 const styles = StyleSheet.create({
-  pane: { gap: 12 },
+  pane: { gap: space.md },
   title: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
-  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ECEFF1' },
+  slide: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.pictureGround,
+  },
   slideImage: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  noImage: { fontFamily: fonts.regular, fontSize: 16, color: colors.text },
+  noImage: { fontFamily: fonts.regular, fontSize: typeScale.subheading, color: colors.text },
   caption: {
     position: 'absolute',
     bottom: 10,
     alignSelf: 'center',
     paddingHorizontal: 10,
-    paddingVertical: 4,
-    borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    paddingVertical: space.xs,
+    borderRadius: radii.sm,
+    backgroundColor: colors.black55,
     color: colors.white,
     fontFamily: fonts.semiBold,
-    fontSize: 13,
+    fontSize: typeScale.label,
   },
-  left: { alignSelf: 'flex-start', marginHorizontal: 8 },
+  left: { alignSelf: 'flex-start', marginHorizontal: space.sm },
   heading: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.navy,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
   },
   section: { paddingHorizontal: 0 },
   own: {
     textAlign: 'center',
     color: colors.failure,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
+    fontWeight: weights.bold,
     fontStyle: 'italic',
-    paddingVertical: 12,
+    paddingVertical: space.md,
   },
-  interested: { width: '85%', alignSelf: 'center', gap: 8 },
+  interested: { width: '85%', alignSelf: 'center', gap: space.sm },
 });

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { CountedField } from '../../ui/CountedField';
 import type { InputHolder } from '../../ui/InputHolder';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 
 export const OFFER_MAX_LENGTH = 500;
@@ -43,8 +43,18 @@ export function DealOfferPane(props: { offer: InputHolder; joining: boolean; onJ
 }
 
 const styles = StyleSheet.create({
-  pane: { gap: 16, paddingHorizontal: 16, paddingTop: 16 },
-  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
-  join: { width: '80%', alignSelf: 'center', gap: 8 },
-  processing: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15 },
+  pane: { gap: space.lg, paddingHorizontal: space.lg, paddingTop: space.lg },
+  heading: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
+    color: colors.text,
+  },
+  join: { width: '80%', alignSelf: 'center', gap: space.sm },
+  processing: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.body,
+  },
 });

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
 import type { Rows } from '../../ui/ProfileTable';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space } from '../../ui/theme';
 import { Dialog } from '../../ui/Dialog';
 
 /**
@@ -42,13 +42,13 @@ export function DealFiguresDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  area: { maxHeight: 420, paddingHorizontal: 16 },
+  area: { maxHeight: 420, paddingHorizontal: space.lg },
   row: {
     flexDirection: 'row',
-    gap: 12,
-    paddingVertical: 8,
+    gap: space.md,
+    paddingVertical: space.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
   label: { flex: 1, fontFamily: fonts.semiBold, color: colors.text },
   value: { flex: 1, fontFamily: fonts.regular, color: colors.muted },

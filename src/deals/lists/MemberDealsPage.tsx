@@ -6,7 +6,8 @@ import type { ListTexts } from '../../ui/lists/LiveList';
 import { LiveList } from '../../ui/lists/LiveList';
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 
 /**
  * A list of the member's own deals: the title bar, a centred heading and a divider above the live
@@ -23,7 +24,7 @@ export function MemberDealsPage<T>(props: {
   onBack: () => void;
 }) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title={props.title} onBack={props.onBack} />
       <LiveList
         testID={props.testID}
@@ -40,7 +41,7 @@ export function MemberDealsPage<T>(props: {
           </View>
         }
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -81,12 +82,11 @@ export function PlainRow(props: { text: string; testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
     paddingVertical: 14,
   },
@@ -94,21 +94,26 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
   number: {
     width: 28,
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.text,
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
-  plain: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.text },
+  texts: { flex: 1, gap: space.xs },
+  title: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
+  subtitle: { fontFamily: fonts.regular, fontSize: typeScale.label, color: colors.muted },
+  plain: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
 });

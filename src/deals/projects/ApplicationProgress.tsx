@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import type { ProjectPlaces } from './projectPlaces';
 
 const BAR_WIDTH = 170;
@@ -53,15 +53,20 @@ export function ApplicationProgress(props: { places: ProjectPlaces }) {
 }
 
 const styles = StyleSheet.create({
-  block: { alignItems: 'center', gap: 8 },
-  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.text },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  block: { alignItems: 'center', gap: space.sm },
+  heading: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   end: { fontFamily: fonts.regular, color: colors.muted },
   track: {
     width: BAR_WIDTH,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#D6D6D6',
+    backgroundColor: colors.track,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -69,8 +74,8 @@ const styles = StyleSheet.create({
   label: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 12,
+    fontWeight: weights.bold,
+    fontSize: typeScale.caption,
     color: colors.text,
   },
 });

@@ -5,7 +5,7 @@ import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { JOIN_AMOUNT } from '../DealParticipation';
 
@@ -123,14 +123,19 @@ export function PayLaterPane(props: { joining: boolean; onJoin: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pane: { gap: 14, paddingHorizontal: 16, paddingTop: 16 },
+  pane: { gap: 14, paddingHorizontal: space.lg, paddingTop: space.lg },
   button: { width: '80%', alignSelf: 'center' },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.text,
   },
-  notice: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
+  notice: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    lineHeight: 22,
+    color: colors.text,
+  },
 });

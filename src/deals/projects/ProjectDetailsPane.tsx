@@ -4,7 +4,7 @@ import { Button, Divider } from 'react-native-paper';
 import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import type { DealShareView } from '../../records/dealShares';
 import { formatDollars } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { ApplicationProgress } from './ApplicationProgress';
 import type { ProjectPlaces } from './projectPlaces';
@@ -87,23 +87,33 @@ export function ProjectDetailsPane(props: {
 }
 
 const styles = StyleSheet.create({
-  pane: { gap: 14, padding: 16 },
+  pane: { gap: 14, padding: space.lg },
   title: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
   },
-  description: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.text },
+  description: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    lineHeight: 22,
+    color: colors.text,
+  },
   proposal: { width: '70%', alignSelf: 'center' },
-  heading: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.text },
-  actions: { alignItems: 'center', gap: 4 },
+  heading: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
+    color: colors.text,
+  },
+  actions: { alignItems: 'center', gap: space.xs },
   proposalOnly: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
+    fontWeight: weights.bold,
     color: colors.text,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
   },
 });

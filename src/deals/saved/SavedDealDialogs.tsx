@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { Dialog } from '../../ui/Dialog';
 import { JOIN_AMOUNT } from '../DealParticipation';
 
@@ -161,18 +161,23 @@ export function SavedAmountDialog(props: {
 }
 
 const styles = StyleSheet.create({
-  title: { fontFamily: fonts.bold, fontSize: 18 },
+  title: { fontFamily: fonts.bold, fontSize: typeScale.title },
   scrollArea: { maxHeight: 420, paddingHorizontal: 0 },
-  table: { paddingHorizontal: 24, paddingVertical: 8 },
-  form: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
+  table: { paddingHorizontal: space.xxl, paddingVertical: space.sm },
+  form: { paddingHorizontal: space.xxl, paddingVertical: space.sm, gap: space.md },
   row: {
     flexDirection: 'row',
-    gap: 12,
+    gap: space.md,
     paddingVertical: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
-  label: { flex: 1, fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  label: { flex: 1, fontFamily: fonts.bold, fontWeight: weights.bold, color: colors.text },
   value: { flex: 1, fontFamily: fonts.regular, color: colors.text },
-  centred: { textAlign: 'center', fontFamily: fonts.bold, fontWeight: 'bold', color: colors.text },
+  centred: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    color: colors.text,
+  },
 });

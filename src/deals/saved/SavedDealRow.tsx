@@ -12,7 +12,7 @@ import type { DealKind } from '../../records/dealKinds';
 import type { SavedDealRecord } from '../../records/savedDeals';
 import { type RecordRead, useRecord } from '../../records/useRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { isOwnDeal } from '../participation';
 import type { DetailRow } from './SavedDealDialogs';
 
@@ -155,22 +155,32 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 10,
     gap: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
     backgroundColor: colors.white,
   },
   position: {
     width: 28,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
   },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 15, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
-  other: { padding: 16, fontFamily: fonts.regular, fontSize: 15, color: colors.text },
+  texts: { flex: 1, gap: space.xs },
+  title: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
+  subtitle: { fontFamily: fonts.regular, fontSize: typeScale.label, color: colors.muted },
+  other: {
+    padding: space.lg,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    color: colors.text,
+  },
 });

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'AfterDealConnectScreen'>;
@@ -13,7 +14,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'AfterDealConnectScreen'
 export function AfterDealConnectScreen({ navigation }: Props) {
   const exit = useExitConfirmation('Warning');
   return (
-    <View style={styles.page} testID="after-deal-connect">
+    <ScreenFrame style={styles.page} testID="after-deal-connect">
       <MaterialIcons name="info" size={120} color={colors.navy} />
       <Text style={styles.text}>
         {
@@ -29,22 +30,20 @@ export function AfterDealConnectScreen({ navigation }: Props) {
         <WideButtonText>Proceed To Dashboard</WideButtonText>
       </WideButton>
       {exit.dialog}
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
   page: {
-    flex: 1,
     justifyContent: 'center',
     alignItems: 'center',
-    gap: 24,
-    padding: 24,
-    backgroundColor: colors.white,
+    gap: space.xxl,
+    padding: space.xxl,
   },
   text: {
     fontFamily: fonts.semiBold,
-    fontSize: 17,
+    fontSize: typeScale.lead,
     lineHeight: 26,
     color: colors.text,
     textAlign: 'center',

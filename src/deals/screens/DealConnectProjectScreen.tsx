@@ -16,7 +16,8 @@ import { usePressOnce } from '../../ui/actions';
 import { InputHolder } from '../../ui/InputHolder';
 import { ROOM_FOR_SCROLL_TO_TOP, ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, space } from '../../ui/theme';
 import { DealDetailsPane } from '../browser/DealDetailsPane';
 import { DealOfferPane } from '../browser/DealOfferPane';
 import { DealParticipation } from '../DealParticipation';
@@ -69,7 +70,7 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
   });
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Joint Ventures Projects" onBack={() => navigation.goBack()} />
       <ScrollView ref={scroll} contentContainerStyle={styles.content} testID="deal-screen">
         {pane === 'details' && (
@@ -104,13 +105,12 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
         onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}
         testID="deal-scroll-top"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: ROOM_FOR_SCROLL_TO_TOP },
-  creator: { gap: 12, padding: 16 },
+  creator: { gap: space.md, padding: space.lg },
   back: { alignSelf: 'flex-start' },
 });

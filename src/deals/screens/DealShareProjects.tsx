@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { OneFieldDialog } from '../../ui/OneFieldDialog';
 import { ValidateDashboard } from '../../memberServices/ValidateDashboard';
@@ -14,7 +14,7 @@ import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { DealParticipation } from '../DealParticipation';
 import {
   type PaymentOption,
@@ -106,7 +106,7 @@ export function DealShareProjects({ route, navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Zozu Daror-Projects" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} testID="project-screen">
         {detailsShown ? (
@@ -148,11 +148,10 @@ export function DealShareProjects({ route, navigation }: Props) {
         onSend={sendQuery}
         testID="project-query-dialog"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 48 },
 });

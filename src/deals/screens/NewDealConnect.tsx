@@ -1,12 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useRef, useState } from 'react';
-import { ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { ScrollView, type ScrollViewInstance, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
 import { debugLog, failureText } from '../../platform/debugLog';
 import type { PickedPicture } from '../../platform/images/ImageUploader';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import type { DealFieldErrors } from '../dealChecks';
 import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../../records/dealConnects';
@@ -88,7 +89,7 @@ export function NewDealConnect({ navigation }: Props) {
   );
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Create New Deal" bold />
       <ScrollView
         ref={scroll}
@@ -124,11 +125,10 @@ export function NewDealConnect({ navigation }: Props) {
           />
         )}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 20, paddingBottom: 48 },
+  content: { padding: space.xl, paddingBottom: 48 },
 });

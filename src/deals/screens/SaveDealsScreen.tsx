@@ -13,7 +13,8 @@ import { usePressOnce } from '../../ui/actions';
 import { DialogStack } from '../../ui/DialogStack';
 import { InputHolder } from '../../ui/InputHolder';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { DealParticipation } from '../DealParticipation';
 import { SavedAmountDialog, SavedDetailsDialog, SavedOfferDialog } from '../saved/SavedDealDialogs';
 import { NO_SAVED_DEALS, type OpenedDeal, SavedDealRow } from '../saved/SavedDealRow';
@@ -66,7 +67,7 @@ function SavedDealsPage({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Saved Deals" onBack={() => navigation.goBack()} />
       <LiveList
         query={saved}
@@ -111,7 +112,7 @@ function SavedDealsPage({ navigation }: Props) {
           busy={applying}
         />
       </DialogStack>
-    </View>
+    </ScreenFrame>
   );
 }
 
@@ -128,13 +129,12 @@ export function SaveDealsScreen(props: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  header: { gap: 8, paddingTop: 16 },
+  header: { gap: space.sm, paddingTop: space.lg },
   heading: {
     textAlign: 'center',
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 18,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
     color: colors.text,
   },
 });

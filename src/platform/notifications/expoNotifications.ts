@@ -10,6 +10,9 @@ import {
   type PushData,
 } from './pushPayload';
 
+// The channel's teal is a setting of the device's notification channel, and the platform sits
+// below the app's colours in src/ui.
+// eslint-disable-next-line no-restricted-syntax
 const CHANNEL_COLOUR = '#009688';
 
 function pushDataOf(notification: Notifications.Notification): PushData | null {

@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 
 /**
  * The membership tiers by transaction worth. Display text only: the administrators set each
@@ -17,7 +18,7 @@ const tiers = [
 
 export function MembersCategory() {
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Membership Categories" />
       <ScrollView contentContainerStyle={styles.content} tabIndex={0}>
         <Text style={styles.intro}>
@@ -30,30 +31,29 @@ export function MembersCategory() {
           </View>
         ))}
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { flexGrow: 1, justifyContent: 'center', padding: 20, gap: 12 },
+  content: { flexGrow: 1, justifyContent: 'center', padding: space.xl, gap: space.md },
   intro: {
     textAlign: 'center',
     fontFamily: fonts.regular,
-    fontSize: 15,
+    fontSize: typeScale.body,
     color: colors.text,
-    marginBottom: 12,
+    marginBottom: space.md,
   },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
+    gap: space.md,
+    paddingVertical: space.md,
     paddingHorizontal: 14,
-    borderRadius: 6,
-    backgroundColor: '#F5F6F8',
+    borderRadius: radii.md,
+    backgroundColor: colors.tierGround,
   },
-  tier: { fontFamily: fonts.bold, fontWeight: 'bold', color: colors.navy },
+  tier: { fontFamily: fonts.bold, fontWeight: weights.bold, color: colors.navy },
   range: { fontFamily: fonts.regular, color: colors.text },
 });

@@ -24,7 +24,8 @@ import {
 import { bothRecords, useRecord } from '../../records/useRecord';
 import { formatDollars, padMembershipNumber } from '../../ui/formats';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { ChangePasswordDialog } from '../ChangePasswordDialog';
 import { ProfileTable, type RowReaders, rowsOf } from '../../ui/ProfileTable';
 
@@ -71,7 +72,7 @@ export function MembersProfileScreen({ navigation }: Props) {
   return (
     // The screen hosts its own dialog, so that the app's notices and messages show above it.
     <Portal.Host>
-      <View style={styles.page}>
+      <ScreenFrame>
         <TitleBar title="MEMBERSHIP Profile" />
         <ScrollView contentContainerStyle={styles.content}>
           <Button
@@ -95,7 +96,7 @@ export function MembersProfileScreen({ navigation }: Props) {
           <Text style={styles.heading}>Membership Profile</Text>
           <ProfileTable rows={rowsOf(membership, membershipRows)} testID="membership" />
         </ScrollView>
-      </View>
+      </ScreenFrame>
       <ChangePasswordDialog
         visible={changing}
         onDismiss={() => setChanging(false)}
@@ -109,23 +110,22 @@ export function MembersProfileScreen({ navigation }: Props) {
 const PICTURE_RADIUS = 80;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, gap: 14 },
-  changeButton: { alignSelf: 'flex-end', borderRadius: 8 },
+  content: { padding: space.lg, gap: 14 },
+  changeButton: { alignSelf: 'flex-end', borderRadius: radii.lg },
   frame: {
     alignSelf: 'center',
     width: PICTURE_RADIUS * 2,
     height: PICTURE_RADIUS * 2,
     borderRadius: PICTURE_RADIUS,
     overflow: 'hidden',
-    backgroundColor: '#ECEFF1',
+    backgroundColor: colors.pictureGround,
   },
   picture: { width: '100%', height: '100%' },
   heading: {
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 16,
+    fontWeight: weights.bold,
+    fontSize: typeScale.subheading,
     color: colors.navy,
-    marginTop: 8,
+    marginTop: space.sm,
   },
 });

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { MEMBERS_COMPANY_DETAILS, readCompanyPublicProfile } from '../../records/company';
@@ -7,7 +7,8 @@ import { MEMBERS, readMemberPublicProfileWithPicture } from '../../records/membe
 import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../../records/membership';
 import { useRecord } from '../../records/useRecord';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { space } from '../../ui/theme';
 import { MemberProfileCard } from '../../ui/MemberProfileCard';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ShowMembersProfileForTrans'>;
@@ -21,7 +22,7 @@ export function ShowMembersProfileForTrans({ route }: Props) {
   const membership = useRecord({ path: MEMBERSHIP_DETAILS, id: uid }, readMembershipSummary);
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="MEMBERS PROFILE" />
       <ScrollView
         contentContainerStyle={styles.content}
@@ -35,11 +36,10 @@ export function ShowMembersProfileForTrans({ route }: Props) {
           membership={membership}
         />
       </ScrollView>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: space.lg, paddingBottom: 32 },
 });

@@ -13,7 +13,8 @@ import {
 } from '../../records/transactions';
 import { useLiveList } from '../../records/useLiveList';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, radii, space, typeScale } from '../../ui/theme';
 
 function MemberRow(props: { member: TransactionMemberRow; onViewProfile: () => void }) {
   const { member } = props;
@@ -22,7 +23,7 @@ function MemberRow(props: { member: TransactionMemberRow; onViewProfile: () => v
       <View style={styles.lead}>
         {member.MembersPicsUrl === '' ? (
           <ActivityIndicator
-            color="#000000"
+            color={colors.black}
             size="small"
             accessibilityLabel={`Loading the picture of ${member.MembersName}`}
           />
@@ -59,7 +60,7 @@ export function TransactionalProfile({ route, navigation }: Props) {
     navigation.push('ShowMembersProfileForTrans', { member });
 
   return (
-    <View style={styles.page}>
+    <ScreenFrame>
       <TitleBar title="Members Profile" />
       <LiveList
         testID="transaction-members"
@@ -74,23 +75,22 @@ export function TransactionalProfile({ route, navigation }: Props) {
         )}
         footer={<View style={styles.line} />}
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
   },
   lead: { width: 55, height: 100, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 55, height: 100, borderRadius: 6 },
-  name: { flex: 1, fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  line: { height: 1, marginHorizontal: 16, backgroundColor: '#BDBDBD' },
+  picture: { width: 55, height: 100, borderRadius: radii.md },
+  name: { flex: 1, fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.text },
+  line: { height: 1, marginHorizontal: space.lg, backgroundColor: colors.rule },
 });

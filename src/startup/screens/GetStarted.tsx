@@ -4,14 +4,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { TitleBar } from '../../ui/TitleBar';
-import { colors, fonts } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { colors, fonts, space, typeScale } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GetStarted'>;
 
 /** Leads a newcomer to registration. */
 export function GetStarted({ navigation }: Props) {
   return (
-    <View style={styles.page}>
+    <ScreenFrame style={styles.page}>
       <TitleBar title="Welcome" />
       <Pressable
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
@@ -25,26 +26,31 @@ export function GetStarted({ navigation }: Props) {
         </View>
         <MaterialIcons name="arrow-forward" size={26} color={colors.redAccent} />
       </Pressable>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F5F7' },
+  page: { backgroundColor: colors.welcomeGround },
   card: {
     height: 100,
     backgroundColor: colors.white,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 20,
+    paddingHorizontal: space.xl,
     elevation: 3,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.15,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
   },
   pressed: { opacity: 0.8 },
-  question: { color: '#000000', fontFamily: fonts.regular, fontSize: 15 },
-  create: { color: '#000000', fontFamily: fonts.regular, fontSize: 10, marginTop: 4 },
+  question: { color: colors.black, fontFamily: fonts.regular, fontSize: typeScale.body },
+  create: {
+    color: colors.black,
+    fontFamily: fonts.regular,
+    fontSize: typeScale.micro,
+    marginTop: space.xs,
+  },
 });

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { showAwaitingApprovalBanner, showDeactivatedBanner } from '../../ui/notices/statusNotices';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
@@ -8,7 +8,7 @@ import type { AppServices } from '../../platform/AppServices';
 import { useAppServices } from '../../platform/AppServicesContext';
 import { showPushMessage } from '../../platform/notifications/NotificationService';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
-import { colors } from '../../ui/theme';
+import { ScreenFrame } from '../../ui/ScreenFrame';
 import { type LaunchRoute, routeLaunch } from '../routeLaunch';
 
 const logo = require('../../../assets/images/ordovan_logo.png');
@@ -83,7 +83,7 @@ export function LandingPage({ navigation }: Props) {
   }, [navigation, services]);
 
   return (
-    <View style={styles.page} testID="landing-page">
+    <ScreenFrame style={styles.page} testID="landing-page">
       <Image
         source={logo}
         style={styles.logo}
@@ -92,11 +92,11 @@ export function LandingPage({ navigation }: Props) {
         accessibilityLabel="Ordovan logo"
         accessibilityRole="image"
       />
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { alignItems: 'center', justifyContent: 'center' },
   logo: { width: 200, height: 200 },
 });

@@ -5,7 +5,7 @@ import { Button } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { AutoCarousel } from '../../ui/AutoCarousel';
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
-import { colors, fonts } from '../../ui/theme';
+import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PreAction'>;
 
@@ -89,29 +89,34 @@ export function PreAction({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#000000' },
-  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: 16, gap: 4 },
-  band: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  title: { color: colors.white, fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20 },
-  line: { color: colors.white, fontFamily: fonts.regular, fontSize: 13 },
+  page: { flex: 1, backgroundColor: colors.black },
+  caption: { position: 'absolute', left: 0, right: 0, bottom: 0, padding: space.lg, gap: space.xs },
+  band: { backgroundColor: colors.black45 },
+  title: {
+    color: colors.white,
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.headline,
+  },
+  line: { color: colors.white, fontFamily: fonts.regular, fontSize: typeScale.label },
   panel: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.85)',
-    paddingHorizontal: 24,
+    backgroundColor: colors.black85,
+    paddingHorizontal: space.xxl,
     paddingTop: 28,
-    paddingBottom: 12,
-    gap: 12,
+    paddingBottom: space.md,
+    gap: space.md,
   },
-  wide: { borderRadius: 8 },
+  wide: { borderRadius: radii.lg },
   wideContent: { height: 52 },
   signIn: {
     color: colors.white,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 20,
+    fontWeight: weights.bold,
+    fontSize: typeScale.headline,
     lineHeight: 26,
   },
   spacer: { flex: 1 },
   aboutButton: { alignSelf: 'flex-start' },
-  about: { color: colors.white, fontFamily: fonts.regular, fontSize: 12 },
+  about: { color: colors.white, fontFamily: fonts.regular, fontSize: typeScale.caption },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, space, typeScale, weights } from '../theme';
 
 /** A list row: a picture (a spinner while there is none), a title and a second line. */
 export function ListRow(props: {
@@ -29,7 +29,7 @@ export function ListRow(props: {
           />
         ) : (
           <ActivityIndicator
-            color="#000000"
+            color={colors.black}
             size="small"
             accessibilityLabel="Loading the picture"
           />
@@ -47,18 +47,23 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     paddingVertical: 10,
     gap: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
+    borderBottomColor: colors.divider,
     backgroundColor: colors.white,
   },
-  pressed: { backgroundColor: '#F5F5F5' },
+  pressed: { backgroundColor: colors.pressedRow },
   lead: { width: 55, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 55, height: 100, borderRadius: 27 },
-  number: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 18, color: colors.text },
-  texts: { flex: 1, gap: 4 },
-  title: { fontFamily: fonts.semiBold, fontSize: 15, color: colors.text },
-  subtitle: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted },
+  number: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.title,
+    color: colors.text,
+  },
+  texts: { flex: 1, gap: space.xs },
+  title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.text },
+  subtitle: { fontFamily: fonts.regular, fontSize: typeScale.label, color: colors.muted },
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
-import { colors, fonts } from '../theme';
+import { colors, fonts, space, typeScale } from '../theme';
 import { RenderBoundary } from '../RenderBoundary';
 
 export interface ListTexts {
@@ -85,15 +85,20 @@ function Notice({ text, iconSize }: { text: string; iconSize: number }) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: 24 },
-  loading: { alignItems: 'center', paddingVertical: 32, gap: 12 },
+  content: { paddingBottom: space.xxl },
+  loading: { alignItems: 'center', paddingVertical: 32, gap: space.md },
   loadingText: {
     fontStyle: 'italic',
-    fontSize: 12,
+    fontSize: typeScale.caption,
     color: colors.muted,
     fontFamily: fonts.regular,
   },
-  notice: { alignItems: 'center', paddingVertical: 40, gap: 8 },
-  noticeText: { fontFamily: fonts.regular, fontSize: 15, color: colors.text, textAlign: 'center' },
+  notice: { alignItems: 'center', paddingVertical: 40, gap: space.sm },
+  noticeText: {
+    fontFamily: fonts.regular,
+    fontSize: typeScale.body,
+    color: colors.text,
+    textAlign: 'center',
+  },
   broken: { textAlign: 'center', padding: 32, fontFamily: fonts.regular, color: colors.text },
 });

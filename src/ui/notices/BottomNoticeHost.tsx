@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, space, typeScale } from '../theme';
 import { bottomNotices } from './bottomNotice';
 import { useNotices } from './useNotices';
 
@@ -26,7 +26,7 @@ export function BottomNoticeHost() {
 
 const styles = StyleSheet.create({
   host: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 999 },
-  bar: { paddingVertical: 14, paddingHorizontal: 16 },
-  text: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  bar: { paddingVertical: 14, paddingHorizontal: space.lg },
+  text: { color: colors.white, fontFamily: fonts.regular, fontSize: typeScale.bodySmall },
   italic: { fontStyle: 'italic' },
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, fonts } from '../theme';
+import { colors, fonts, radii, space, typeScale, weights } from '../theme';
 import type { Shown } from './NoticeStore';
 import { type TopBanner, topBanners } from './topBanner';
 import { useNotices } from './useNotices';
@@ -62,7 +62,7 @@ export function TopBannerHost() {
   const insets = useSafeAreaInsets();
   if (banners.length === 0) return null;
   return (
-    <View pointerEvents="box-none" style={[styles.host, { paddingTop: insets.top + 8 }]}>
+    <View pointerEvents="box-none" style={[styles.host, { paddingTop: insets.top + space.sm }]}>
       {banners.map((item) => (
         <Banner key={item.id} item={item} />
       ))}
@@ -76,16 +76,16 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.sm,
     gap: 6,
     zIndex: 1000,
   },
   banner: {
-    borderRadius: 8,
+    borderRadius: radii.lg,
     paddingVertical: 14,
-    paddingHorizontal: 16,
+    paddingHorizontal: space.lg,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: colors.black,
     shadowOpacity: 0.25,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 3 },
@@ -94,9 +94,9 @@ const styles = StyleSheet.create({
   iconText: {
     color: colors.white,
     fontFamily: fonts.bold,
-    fontWeight: 'bold',
-    fontSize: 12,
+    fontWeight: weights.bold,
+    fontSize: typeScale.caption,
     flexShrink: 1,
   },
-  text: { color: colors.white, fontFamily: fonts.regular, fontSize: 14 },
+  text: { color: colors.white, fontFamily: fonts.regular, fontSize: typeScale.bodySmall },
 });

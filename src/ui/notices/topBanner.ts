@@ -17,7 +17,7 @@ export const BANNER_DEFAULT_MS = 2000;
 
 export const bannerColors = {
   /** The banner's own colour, for notices that name none: dark grey. */
-  standard: '#303030',
+  standard: colors.bannerGrey,
   success: colors.success,
   failure: colors.failure,
   redAccent: colors.redAccent,
