@@ -17,17 +17,15 @@ import {
 } from '../../records/quickPosts';
 import { type LiveList, useLiveList } from '../../records/useLiveList';
 import { recordOr, useRecord } from '../../records/useRecord';
-import { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts } from '../../ui/theme';
 import { CommentCard } from '../CommentCard';
 import { QuickPostCard } from '../QuickPostCard';
 import { OneFieldDialog } from '../../ui/OneFieldDialog';
 import { QuickPostHeader } from '../QuickPostHeader';
 import { RenderBoundary } from '../../ui/RenderBoundary';
+import { quickPostInputs } from '../dashboardInputs';
 
-/** The comment and offer fields keep their text for every quick post page, for the whole run. */
-export const controllerComments = new InputHolder();
-export const controllerInterests = new InputHolder();
+const { controllerComments, controllerInterests } = quickPostInputs;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QuickPostPage'>;
 

@@ -17,7 +17,9 @@ import {
 } from '../../testing/renderApp';
 import type { DocumentFields } from '../../platform/backend/types';
 import { alertDialogs } from '../../ui/notices/alertDialog';
-import { controllerCurrentPassword, controllerNewPassword } from '../ChangePasswordDialog';
+import { passwordChangeInputs } from '../profileInputs';
+
+const { controllerCurrentPassword, controllerNewPassword } = passwordChangeInputs;
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
