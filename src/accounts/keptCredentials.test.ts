@@ -1,4 +1,5 @@
 import { dashboardInputs } from '../dashboard/dashboardInputs';
+import { signedInUser } from '../session/signedInMember';
 import { changeMemberPassword } from '../memberServices/passwordChange';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { passwordChangeInputs } from '../profiles/profileInputs';
@@ -74,7 +75,7 @@ describe('the kept passwords and identity numbers', () => {
     forgetKeptCredentialsWhenAccountLeaves(backend.auth);
     typeEverything();
     await leave(backend);
-    expect(backend.auth.currentUser).toBeNull();
+    expect(signedInUser({ backend })).toBeNull();
     expect(texts(sensitive)).toEqual(
       Object.fromEntries(Object.keys(sensitive).map((name) => [name, ''])),
     );
