@@ -1,5 +1,6 @@
 // Registrations through the Firebase back end, on the emulators with the project's rules.
 import { MEMBERSHIP_COUNTER } from '../records/membership';
+import { signedInUser } from '../session/signedInMember';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
 import { operatorFirestore, readAllAsOperator, writeAsOperator } from '../testing/operator';
@@ -55,7 +56,7 @@ describe('registration on Firebase', () => {
       screen,
     );
     expect(screen.registrationFailed).toHaveBeenCalled();
-    expect(services.backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser(services)).not.toBeNull();
     expect(await readAllAsOperator('Members')).toEqual({});
     expect(await readAllAsOperator('MembersPrivate')).toEqual({});
     expect(logged).toContain('The membership counter does not exist');
@@ -97,7 +98,7 @@ describe('registration on Firebase', () => {
     const first = screen();
     await new HandleNewMemberRegistration(services).signUpNewMembers(registration(email), first);
     await until(async () => first.push.mock.calls.length > 0);
-    const uid = services.backend.auth.currentUser?.uid as string;
+    const uid = signedInUser(services)?.uid as string;
     const member = (await readAllAsOperator('Members'))[uid];
     // As a registration cut off after the member record leaves it.
     const operator = operatorFirestore();
@@ -112,7 +113,7 @@ describe('registration on Firebase', () => {
     );
     await until(async () => again.push.mock.calls.length > 0);
     expect(again.registrationFailed).not.toHaveBeenCalled();
-    expect(services.backend.auth.currentUser?.uid).toBe(uid);
+    expect(signedInUser(services)?.uid).toBe(uid);
     expect((await readAllAsOperator('Members'))[uid]).toEqual(member);
     expect((await readAllAsOperator('MembersCompanyDetails'))[uid]).toMatchObject({
       CompanyName: 'Second Firm',

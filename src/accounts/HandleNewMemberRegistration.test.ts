@@ -1,4 +1,5 @@
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
+import { signedInUser } from '../session/signedInMember';
 import { Timestamp } from '../platform/backend/types';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
@@ -58,7 +59,7 @@ async function submit(services: TestServices, data = registration()) {
     navigator,
     dump: services.backend.dump(),
     banners: topBanners.current.map((b) => [b.notice.text, b.notice.color]),
-    user: services.backend.auth.currentUser,
+    user: signedInUser(services),
   };
 }
 
@@ -294,7 +295,7 @@ describe('signUpNewMembers', () => {
       code: 'unavailable',
     });
     await submit(services);
-    const uid = services.backend.auth.currentUser?.uid as string;
+    const uid = signedInUser(services)?.uid as string;
     const { store } = services.backend;
     await store.setDocument('Counters', 'membership', { value: 5 });
     await store.setDocument('MembershipDetails', uid, {
@@ -324,7 +325,7 @@ describe('signUpNewMembers', () => {
     await new HandleNewMemberRegistration(services).signUpNewMembers(registration(), navigator);
     await flush();
     expect(services.backend.dump()).toEqual({});
-    expect(services.backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser(services)).not.toBeNull();
     expect(services.images.started).toEqual([]);
     expect(
       topBanners.current.map((b) => [b.notice.text, b.notice.icon, b.notice.durationMs]),

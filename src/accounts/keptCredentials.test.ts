@@ -1,15 +1,18 @@
-import { controllerSubject } from '../dashboard/dashboardInputs';
+import { dashboardInputs } from '../dashboard/dashboardInputs';
+import { signedInUser } from '../session/signedInMember';
 import { changeMemberPassword } from '../memberServices/passwordChange';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
-import { controllerCurrentPassword, controllerNewPassword } from '../profiles/ChangePasswordDialog';
+import { passwordChangeInputs } from '../profiles/profileInputs';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices } from '../testing/createTestServices';
 import type { InputHolder } from '../ui/InputHolder';
 import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
-import * as signIn from './screens/MemberShipSignIn';
-import * as registration from './registration/registrationInputs';
+import {
+  registrationInputs as registration,
+  signInInputs as signIn,
+  verificationInputs as verification,
+} from './accountInputs';
 import { signOutMember } from '../session/signOut';
-import * as verification from './screens/VerifyAccountScreen';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -28,8 +31,8 @@ const sensitive: Record<string, InputHolder> = {
   "verification voter's card": verification.controllerVotersCard,
   'verification CAC': verification.controllerCAC,
   'verification TIN': verification.controllerTIN,
-  'current password': controllerCurrentPassword,
-  'new password': controllerNewPassword,
+  'current password': passwordChangeInputs.controllerCurrentPassword,
+  'new password': passwordChangeInputs.controllerNewPassword,
 };
 
 /** Kept texts that stay whoever signs in next. */
@@ -37,7 +40,7 @@ const kept: Record<string, InputHolder> = {
   'sign-in address': signIn.controllerEmail,
   'registration address': registration.controllerEmail,
   'registration first name': registration.controllerFirstName,
-  'message subject': controllerSubject,
+  'message subject': dashboardInputs.controllerSubject,
 };
 
 const texts = (holders: Record<string, InputHolder>) =>
@@ -72,7 +75,7 @@ describe('the kept passwords and identity numbers', () => {
     forgetKeptCredentialsWhenAccountLeaves(backend.auth);
     typeEverything();
     await leave(backend);
-    expect(backend.auth.currentUser).toBeNull();
+    expect(signedInUser({ backend })).toBeNull();
     expect(texts(sensitive)).toEqual(
       Object.fromEntries(Object.keys(sensitive).map((name) => [name, ''])),
     );

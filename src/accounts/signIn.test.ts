@@ -1,4 +1,5 @@
 import { AuthError } from '../platform/backend/types';
+import { signedInUser } from '../session/signedInMember';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, googleToken, type TestServices } from '../testing/createTestServices';
@@ -60,7 +61,7 @@ describe('signInWithPassword', () => {
       ok: true,
       value: destination,
     });
-    expect(backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser({ backend })).not.toBeNull();
   });
 
   it('sends an unverified address to the verification screen without reading the record', async () => {
@@ -143,7 +144,7 @@ describe('signInWithGoogleAccount', () => {
         seedGoogleAccount(s, { status: null, verified }),
       );
       expect(outcome).toEqual({ ok: false, problem: 'noRecord' });
-      expect(services.backend.auth.currentUser).toBeNull();
+      expect(signedInUser(services)).toBeNull();
     },
   );
 
@@ -157,7 +158,7 @@ describe('signInWithGoogleAccount', () => {
       });
     });
     expect(outcome).toEqual({ ok: false, problem: 'failed' });
-    expect(services.backend.auth.currentUser?.email).toBe('gina@example.com');
+    expect(signedInUser(services)?.email).toBe('gina@example.com');
   });
 
   it.each<[string, string, (s: TestServices) => void]>([
@@ -181,7 +182,7 @@ describe('signInWithGoogleAccount', () => {
   ])('answers %s with %s', async (_name, problem, arrange) => {
     const { services, outcome } = await signIn(arrange);
     expect(outcome).toEqual({ ok: false, problem });
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(signedInUser(services)).toBeNull();
   });
 });
 

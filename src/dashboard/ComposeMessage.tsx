@@ -13,8 +13,10 @@ import { colors, fonts, radii, space, weights } from '../ui/theme';
 import { useFormValidation } from '../ui/useFormValidation';
 import { required } from '../ui/validation';
 import { CountedField } from '../ui/CountedField';
-import { controllerMessage, controllerSubject } from './dashboardInputs';
+import { dashboardInputs } from './dashboardInputs';
 import { ifConnected, usePressOnce } from '../ui/actions';
+
+const { controllerMessage, controllerSubject } = dashboardInputs;
 
 export const MESSAGE_MAX_LENGTH = 500;
 

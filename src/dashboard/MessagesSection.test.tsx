@@ -10,9 +10,11 @@ import { advance, press, shownBanners, shownBottomNotice } from '../testing/rend
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
 import { theme } from '../ui/theme';
-import { controllerMessage, controllerQP, controllerSubject } from './dashboardInputs';
+import { dashboardInputs } from './dashboardInputs';
 import { MessagesSection } from './MessagesSection';
 import { QuickPostComposer } from './QuickPostComposer';
+
+const { controllerMessage, controllerQP, controllerSubject } = dashboardInputs;
 
 // Failures go to the debug log, and React reports every row that fails to draw.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

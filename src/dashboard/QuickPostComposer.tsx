@@ -7,8 +7,10 @@ import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
 import { colors, fonts, space, typeScale, weights } from '../ui/theme';
 import { CountedField } from '../ui/CountedField';
-import { controllerQP } from './dashboardInputs';
+import { dashboardInputs } from './dashboardInputs';
 import { ifConnected, usePressOnce } from '../ui/actions';
+
+const { controllerQP } = dashboardInputs;
 
 export const QUICK_POST_MAX_LENGTH = 200;
 

@@ -1,6 +1,7 @@
 import { MEMBERS, readAccountStatusField } from '../records/members';
 import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../records/membership';
-import { recordOr, useRecordWhenShown } from '../records/useRecord';
+import { recordOr } from '../records/useRecord';
+import { useOwnRecordWhenShown } from '../session/useOwnRecord';
 import { padMembershipNumber } from '../ui/formats';
 
 export interface DashboardHeader {
@@ -17,13 +18,10 @@ const NO_MEMBERSHIP = { MemberShipId: '', MembershipStatus: '' };
  */
 export function useDashboardHeader(): DashboardHeader {
   const membership = recordOr(
-    useRecordWhenShown({ path: MEMBERSHIP_DETAILS, ofMember: true }, readMembershipSummary),
+    useOwnRecordWhenShown(MEMBERSHIP_DETAILS, readMembershipSummary),
     NO_MEMBERSHIP,
   );
-  const accountStatus = recordOr(
-    useRecordWhenShown({ path: MEMBERS, ofMember: true }, readAccountStatusField),
-    '',
-  );
+  const accountStatus = recordOr(useOwnRecordWhenShown(MEMBERS, readAccountStatusField), '');
   return {
     membershipNumber: padMembershipNumber(membership.MemberShipId),
     membershipStatus: membership.MembershipStatus,

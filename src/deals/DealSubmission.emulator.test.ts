@@ -56,7 +56,7 @@ async function creator(uploadPreset?: string) {
   };
   await services.backend.auth.signInWithEmailAndPassword('creator@example.com', PASSWORD);
   const hooks = {
-    setProgress: jest.fn(),
+    setButtonState: jest.fn(),
     showCheckResult: jest.fn(),
     openAfterDealScreen: jest.fn(),
   };

@@ -72,7 +72,7 @@ async function signedInCreator(offers: readonly OfferCode[] = ['Land', 'Funding'
   const { uid } = await seedAccount(services.backend, { signedIn: true });
   services.images.answer = (picture) => `https://img.test/${picture.name}`;
   const hooks = {
-    setProgress: jest.fn(),
+    setButtonState: jest.fn(),
     showCheckResult: jest.fn(),
     openAfterDealScreen: jest.fn(),
   };
@@ -186,7 +186,7 @@ describe('the offer combinations', () => {
     if (refused) {
       expect(outcome).toBe('stopped');
       expect(notices()).toEqual([['All fields are required', RED, 3]]);
-      expect(run.hooks.setProgress.mock.calls).toEqual([['idle']]);
+      expect(run.hooks.setButtonState.mock.calls).toEqual([[0]]);
       expect(run.services.images.started).toEqual([]);
     } else {
       // An unanswered question that this combination does not ask for is stored empty.
@@ -259,7 +259,7 @@ describe('a submission that goes through', () => {
     run.services.images.answer = () => new Promise<string>((resolve) => pending.push(resolve));
     const submitted = run.submit();
     await new Promise((r) => setTimeout(r, 0));
-    expect(run.hooks.setProgress.mock.calls).toEqual([['creating']]);
+    expect(run.hooks.setButtonState.mock.calls).toEqual([[1]]);
     expect(run.services.images.started).toEqual(
       THREE_PICTURES.map((picture) => ({
         picture: { ...picture, mimeType: 'application/octet-stream' },
@@ -303,7 +303,7 @@ describe('a submission that goes through', () => {
     ]);
     expect(notices()).toEqual([['Deal Created Successfully', GREEN, 5]]);
     expect(run.hooks.openAfterDealScreen).toHaveBeenCalledTimes(1);
-    expect(run.hooks.setProgress.mock.calls).toEqual([['creating']]);
+    expect(run.hooks.setButtonState.mock.calls).toEqual([[1]]);
   });
 
   it('waits for the creator read, and stops on a failed one with the red banner', async () => {
@@ -344,7 +344,7 @@ describe('a submission that stops', () => {
       const run = await signedInCreator();
       await expect(run.submit({ pictures })).resolves.toBe('stopped');
       expect(notices()).toEqual([['Three(3) Project related Images are required', RED, 3]]);
-      expect(run.hooks.setProgress.mock.calls).toEqual([['creating'], ['idle']]);
+      expect(run.hooks.setButtonState.mock.calls).toEqual([[1], [0]]);
       expect(run.services.images.started).toEqual([]);
     },
   );

@@ -2,6 +2,7 @@ import type { AppServices } from '../platform/AppServices';
 import type { PickedPicture } from '../platform/images/ImageUploader';
 import type { Result } from '../platform/outcome';
 import type { DealAnswers, OfferCode } from '../records/dealConnects';
+import type { ButtonState } from '../ui/buttonState';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
 import { bannerColors } from '../ui/notices/topBanner';
@@ -10,9 +11,6 @@ import { controllerDealTitle, readDealTexts } from './dealInputs';
 import { type DealCreator, sendDealCreatedMails, storeDeal } from './dealStorage';
 
 type Services = Pick<AppServices, 'backend' | 'images' | 'mail' | 'config' | 'clock'>;
-
-/** The label state of the "Save Project" button. */
-export type DealProgress = 'idle' | 'creating';
 
 /** What the form holds when "Save Project" is pressed; the typed texts are read from their holders. */
 export interface DealFormState {
@@ -27,7 +25,8 @@ export interface DealFormState {
 
 /** How the submission talks back to the form. */
 export interface DealFormHooks {
-  setProgress(progress: DealProgress): void;
+  /** The state of "Save Project": 1 while the deal is being created. */
+  setButtonState(state: ButtonState): void;
   /** The messages of the sections validated by this press. */
   showCheckResult(result: DealCheckResult): void;
   openAfterDealScreen(): void;
@@ -61,14 +60,14 @@ export class DealSubmission {
     const checked = runDealChecks({ ...form, texts });
     hooks.showCheckResult(checked);
     if (!checked.passed) {
-      hooks.setProgress('idle');
+      hooks.setButtonState(0);
       showRefusal('All fields are required', bannerColors.failure);
       return 'stopped';
     }
-    hooks.setProgress('creating');
+    hooks.setButtonState(1);
     const [first, second, third] = form.pictures;
     if (form.pictures.length !== REQUIRED_PICTURES || !first || !second || !third) {
-      hooks.setProgress('idle');
+      hooks.setButtonState(0);
       showRefusal('Three(3) Project related Images are required', bannerColors.failure);
       return 'stopped';
     }

@@ -1,17 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { buttonLabel, type ButtonState } from '../ui/buttonState';
 import { colors, space } from '../ui/theme';
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import type { DealFieldErrors } from './dealChecks';
 import type { OfferCode } from '../records/dealConnects';
-import type { DealProgress } from './DealSubmission';
 import { Funding, Investors, Land, OffTakers } from './OfferSections';
 import type { AnswerProps } from './ProjectInformationPage';
 
-/** The label of "Save Project" for the submission's progress. */
-export function setUpButtonChild(progress: DealProgress): string {
-  return progress === 'creating' ? 'Creating deal....' : 'Save Project';
+/** The label of "Save Project" for its button state. */
+export function setUpButtonChild(buttonState: ButtonState): string {
+  return buttonLabel(buttonState, 'Save Project', 'Creating deal....');
 }
 
 /** The third page: a section for each chosen offer, in the fixed order, then "Save Project". */
@@ -21,7 +21,7 @@ export function OfferDetailsPage(
     sectionErrors: Partial<Record<OfferCode, DealFieldErrors>>;
     encumbranceConfirmed: boolean;
     onEncumbrance: (checked: boolean) => void;
-    progress: DealProgress;
+    buttonState: ButtonState;
     onSave: () => void;
   },
 ) {
@@ -43,11 +43,11 @@ export function OfferDetailsPage(
       <WideButton
         onPress={props.onSave}
         style={styles.save}
-        accessibilityLabel={setUpButtonChild(props.progress)}
+        accessibilityLabel={setUpButtonChild(props.buttonState)}
         testID="deal-save"
       >
         <MaterialIcons name="create" size={20} color={colors.white} />
-        <WideButtonText>{setUpButtonChild(props.progress)}</WideButtonText>
+        <WideButtonText>{setUpButtonChild(props.buttonState)}</WideButtonText>
       </WideButton>
     </View>
   );

@@ -1,5 +1,6 @@
 // The member services through the Firebase back end, on the emulators with the project's rules.
 import { Timestamp } from '../platform/backend/types';
+import { signedInUser } from '../session/signedInMember';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
 import { makeDealShare } from '../testing/dealFixtures';
@@ -163,7 +164,7 @@ describe('member services on Firebase', () => {
     );
     await until(() => navigator.push.mock.calls.length > 0);
     expect(navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
-    expect(backend.auth.currentUser).toBeNull();
+    expect(signedInUser({ backend })).toBeNull();
     await expect(
       backend.auth.signInWithEmailAndPassword('ada@example.com', 'Brand-New-Pass-9'),
     ).resolves.toBeTruthy();

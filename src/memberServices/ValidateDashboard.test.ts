@@ -1,4 +1,5 @@
 import { Timestamp } from '../platform/backend/types';
+import { signedInUser } from '../session/signedInMember';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { InputHolder } from '../ui/InputHolder';
@@ -439,7 +440,7 @@ describe('changePassword', () => {
     const { services, dialog, navigator, fields } = await change(PASSWORD, 'Brand-New-Pass-9');
     expect(banners()).toEqual([['Your Password has been changed successfully', GREEN, 'approval']]);
     expect([fields.current.text, fields.next.text]).toEqual(['', '']);
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(signedInUser(services)).toBeNull();
     expect(navigator.push).toHaveBeenCalledWith('MemberShipSignIn');
     expect(dialog.close).not.toHaveBeenCalled();
     await expect(
@@ -460,7 +461,7 @@ describe('changePassword', () => {
       });
       expect(dialog.close).not.toHaveBeenCalled();
       expect(navigator.push).not.toHaveBeenCalled();
-      expect(services.backend.auth.currentUser).not.toBeNull();
+      expect(signedInUser(services)).not.toBeNull();
     },
   );
 

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
 import { type SignInOpener, ValidateDashboard } from '../memberServices/ValidateDashboard';
 import { useAppServices } from '../platform/AppServicesContext';
 import { debugLog, failureText } from '../platform/debugLog';
+import { buttonLabel, type ButtonState, useButtonState } from '../ui/buttonState';
 import { FormField } from '../ui/FormField';
-import { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
@@ -14,15 +13,12 @@ import { estimatePasswordStrength, STRONG_PASSWORD_STRENGTH } from '../ui/passwo
 import { WideButton, WideButtonText } from '../ui/WideButton';
 import { ifConnected, usePressOnce } from '../ui/actions';
 import { Dialog } from '../ui/Dialog';
+import { passwordChangeInputs } from './profileInputs';
 
-/** The typed passwords stay until a successful change or until the account leaves. */
-export const controllerCurrentPassword = new InputHolder('', { sensitive: true });
-export const controllerNewPassword = new InputHolder('', { sensitive: true });
+const { controllerCurrentPassword, controllerNewPassword } = passwordChangeInputs;
 
-type Progress = 'idle' | 'changing';
-
-function setUpButtonChild(progress: Progress): string {
-  return progress === 'idle' ? 'Change Password' : 'Changing Password....';
+function setUpButtonChild(buttonState: ButtonState): string {
+  return buttonLabel(buttonState, 'Change Password', 'Changing Password....');
 }
 
 /**
@@ -38,7 +34,7 @@ export function ChangePasswordDialog(props: {
 }) {
   const { visible, onDismiss, email, navigation } = props;
   const services = useAppServices();
-  const [progress, setProgress] = useState<Progress>('idle');
+  const [buttonState, , whileBusy] = useButtonState();
 
   const checkAndChange = async () => {
     const current = controllerCurrentPassword.text;
@@ -74,24 +70,21 @@ export function ChangePasswordDialog(props: {
       });
       return;
     }
-    setProgress('changing');
-    await new ValidateDashboard(services).changePassword(
-      controllerCurrentPassword,
-      controllerNewPassword,
-      email,
-      { close: onDismiss },
-      navigation,
+    await whileBusy(() =>
+      new ValidateDashboard(services).changePassword(
+        controllerCurrentPassword,
+        controllerNewPassword,
+        email,
+        { close: onDismiss },
+        navigation,
+      ),
     );
   };
 
   // A second tap while a change runs never starts a second change.
-  const change = usePressOnce(async () => {
-    try {
-      await ifConnected(services.connectivity.isConnected(), checkAndChange);
-    } finally {
-      setProgress('idle');
-    }
-  });
+  const change = usePressOnce(() =>
+    ifConnected(services.connectivity.isConnected(), checkAndChange),
+  );
 
   return (
     <Portal>
@@ -116,7 +109,7 @@ export function ChangePasswordDialog(props: {
               testID="new-password"
             />
             <WideButton onPress={change} testID="change-password-submit">
-              <WideButtonText>{setUpButtonChild(progress)}</WideButtonText>
+              <WideButtonText>{setUpButtonChild(buttonState)}</WideButtonText>
             </WideButton>
           </View>
         </Dialog.Content>

@@ -13,14 +13,8 @@ export type RecordRead<T> =
   | { readonly state: 'error' }
   | { readonly state: 'ready'; readonly record: T };
 
-/** Which document to read: a fixed id, or the signed-in member's own record of a collection. */
-export type RecordTarget =
-  | { readonly path: string; readonly id: string }
-  | { readonly path: string; readonly ofMember: true };
-
-function idOf(backend: Backend, target: RecordTarget): string | undefined {
-  return 'id' in target ? target.id : backend.auth.currentUser?.uid;
-}
+/** Which document to read; null while there is none to read (the read stays loading). */
+export type RecordTarget = { readonly path: string; readonly id: string } | null;
 
 async function readRecord<T>(
   backend: Backend,
@@ -45,10 +39,10 @@ function useReader<T>(
 ): { read: RecordRead<T>; start: () => () => void } {
   const { backend } = useAppServices();
   const [read, setRead] = useState<RecordRead<T>>({ state: 'loading' });
-  const id = idOf(backend, target);
-  const { path } = target;
+  const path = target?.path;
+  const id = target?.id;
   const start = useCallback(() => {
-    if (id === undefined) return () => undefined;
+    if (path === undefined || id === undefined) return () => undefined;
     let open = true;
     void readRecord(backend, path, id, reader).then((next) => {
       // A later read that fails keeps what an earlier one showed.

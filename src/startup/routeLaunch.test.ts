@@ -1,4 +1,5 @@
 import { createMemoryBackend } from '../platform/backend/memory';
+import { signedInUser } from '../session/signedInMember';
 import { seedAccount } from '../testing/accounts';
 import { routeLaunch } from './routeLaunch';
 
@@ -39,7 +40,7 @@ describe('routeLaunch', () => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { status: null, signedIn: true });
     expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
-    expect(backend.auth.currentUser).toBeNull();
+    expect(signedInUser({ backend })).toBeNull();
     // The next launch starts as a visitor's.
     expect(await routeLaunch({ backend })).toEqual({ kind: 'welcome' });
   });
@@ -72,7 +73,7 @@ describe('routeLaunch', () => {
       const backend = createMemoryBackend();
       await arrange(backend);
       expect(await routeLaunch({ backend })).toEqual({ kind: 'unreadable' });
-      expect(backend.auth.currentUser).not.toBeNull();
+      expect(signedInUser({ backend })).not.toBeNull();
     },
   );
 });

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { signedInUser } from '../session/signedInMember';
 
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/localGoogleSignIn';
 import { createTestServices, googleToken } from '../testing/createTestServices';
@@ -21,8 +22,8 @@ describe('the local Google sign-in', () => {
     expect(screen.getByText('Enter the address of a Google account')).toBeOnTheScreen();
     fireEvent.changeText(screen.getByTestId('google-account-email'), 'Gina@Example.com');
     await press(screen.getByText('Continue'));
-    await waitFor(() => expect(services.backend.auth.currentUser?.email).toBe('gina@example.com'));
-    expect(services.backend.auth.currentUser?.emailVerified).toBe(true);
+    await waitFor(() => expect(signedInUser(services)?.email).toBe('gina@example.com'));
+    expect(signedInUser(services)?.emailVerified).toBe(true);
     expect(await screen.findByTestId('member-dashboard')).toBeOnTheScreen();
   });
 });

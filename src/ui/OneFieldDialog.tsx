@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Portal } from 'react-native-paper';
 
@@ -10,6 +9,7 @@ import { fonts, space, typeScale } from './theme';
 import { CountedField } from './CountedField';
 import { usePressOnce } from './actions';
 import { Dialog } from './Dialog';
+import { useButtonState } from './buttonState';
 
 /** The longest text the dialog takes. */
 const ANSWER_MAX_LENGTH = 200;
@@ -30,19 +30,16 @@ export function OneFieldDialog(props: {
   onSend: () => Promise<'keepOpen' | void> | 'keepOpen' | void;
   testID: string;
 }) {
-  const [sending, setSending] = useState(false);
+  const [buttonState, , whileBusy] = useButtonState();
   const { onClose, onSend } = props;
   const Field = props.counter ? CountedField : FormField;
 
   // The button is disabled while sending; a second tap before it is drawn so is ignored too.
   const send = usePressOnce(async () => {
-    setSending(true);
     try {
-      if ((await onSend()) !== 'keepOpen') onClose();
+      if ((await whileBusy(async () => onSend())) !== 'keepOpen') onClose();
     } catch (error) {
       debugLog(failureText(error));
-    } finally {
-      setSending(false);
     }
   });
 
@@ -65,7 +62,7 @@ export function OneFieldDialog(props: {
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="send" size={size} color={color} />}
             onPress={send}
-            disabled={sending}
+            disabled={buttonState === 1}
             accessibilityLabel="Send"
             testID={`${props.testID}-send`}
           />

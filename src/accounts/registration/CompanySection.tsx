@@ -1,21 +1,24 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ButtonContent, type ButtonState } from '../../ui/buttonState';
 import { FormField } from '../../ui/FormField';
 import { MultiChoiceField } from '../../ui/MultiChoiceChooser';
 import { colors, space } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { marketAreas, practiceAreas } from '../memberOptions';
-import {
+import { registrationInputs } from '../accountInputs';
+import { SectionHeading } from '../../ui/FormSection';
+import { checkCompany, type CompanyField, type FieldErrors, passes } from './sectionChecks';
+
+const {
   controllerCompanyEmail,
   controllerCompanyName,
   controllerCompanyWebsite,
   controllerPositionHeld,
   controllerSecretary,
-} from './registrationInputs';
-import { SectionHeading } from '../../ui/FormSection';
-import { checkCompany, type CompanyField, type FieldErrors, passes } from './sectionChecks';
+} = registrationInputs;
 
 export const MAX_MARKET_AREAS = 3;
 export const MAX_PRACTICE_AREAS = 4;
@@ -30,7 +33,7 @@ export function CompanySection(props: {
   onMarketAreas: (values: string[]) => void;
   onPracticeAreas: (values: string[]) => void;
   submitted: boolean;
-  buttonState: 0 | 1;
+  buttonState: ButtonState;
   onSubmit: (check: () => boolean) => void;
 }) {
   const [errors, setErrors] = useState<FieldErrors<CompanyField>>({});
@@ -117,18 +120,14 @@ export function CompanySection(props: {
         accessibilityLabel="Create Ordovan Account"
         testID="registration-submit"
       >
-        {props.buttonState === 0 ? (
-          <>
-            <MaterialIcons name="save" size={20} color={colors.white} />
-            <WideButtonText>Create Ordovan Account</WideButtonText>
-          </>
-        ) : (
-          <ActivityIndicator
-            color={colors.white}
-            testID="registration-submit-progress"
-            accessibilityLabel="Registering"
-          />
-        )}
+        <ButtonContent
+          state={props.buttonState}
+          spinnerName="Registering"
+          spinnerTestID="registration-submit-progress"
+        >
+          <MaterialIcons name="save" size={20} color={colors.white} />
+          <WideButtonText>Create Ordovan Account</WideButtonText>
+        </ButtonContent>
       </WideButton>
     </View>
   );

@@ -12,7 +12,11 @@ import { colors, space } from '../../ui/theme';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { showApplicationErrorBanner } from '../../ui/notices/statusNotices';
 import { PictureSheet } from './PictureSheet';
-import {
+import { registrationInputs } from '../accountInputs';
+import { ContinueButton, SectionHeading } from '../../ui/FormSection';
+import { checkPersonal, type FieldErrors, passes, type PersonalField } from './sectionChecks';
+
+const {
   controllerEmail,
   controllerFirstName,
   controllerHomeAddress,
@@ -21,9 +25,7 @@ import {
   controllerPassword,
   controllerPhone,
   controllerRPassword,
-} from './registrationInputs';
-import { ContinueButton, SectionHeading } from '../../ui/FormSection';
-import { checkPersonal, type FieldErrors, passes, type PersonalField } from './sectionChecks';
+} = registrationInputs;
 
 const missing = (text: string) =>
   showBottomNotice({ text, color: bannerColors.redAccent, seconds: 2 });

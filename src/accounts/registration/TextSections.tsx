@@ -3,17 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
-import {
-  achievement,
-  controllerCAC,
-  controllerDriversLicense,
-  controllerNIN,
-  controllerTIN,
-  controllerVotersCard,
-  lastTransactionWorth,
-  memberAchievement,
-  yearlyTransactionWorth,
-} from './registrationInputs';
+import { registrationInputs } from '../accountInputs';
 import { ContinueButton, SectionHeading, SectionText } from '../../ui/FormSection';
 import {
   checkAchievementHope,
@@ -24,6 +14,18 @@ import {
   type TurnoverField,
 } from './sectionChecks';
 import { space } from '../../ui/theme';
+
+const {
+  achievement,
+  controllerCAC,
+  controllerDriversLicense,
+  controllerNIN,
+  controllerTIN,
+  controllerVotersCard,
+  lastTransactionWorth,
+  memberAchievement,
+  yearlyTransactionWorth,
+} = registrationInputs;
 
 /** Section 2: the member's turnover; "Continue" checks the three fields. */
 export function TurnoverSection(props: { onContinue: () => void }) {

@@ -1,13 +1,13 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
+import { ButtonContent, useButtonState } from '../../ui/buttonState';
 import { FormField } from '../../ui/FormField';
-import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
@@ -18,16 +18,15 @@ import { emailAddress, required } from '../../ui/validation';
 import { GoogleAuth } from '../GoogleAuth';
 import { HandleSignIn } from '../HandleSignIn';
 import { ifConnected, usePressOnce } from '../../ui/actions';
+import { signInInputs } from '../accountInputs';
 
-/** The typed address stays for the whole run of the app; the password until the account leaves. */
-export const controllerEmail = new InputHolder();
-export const controllerPassword = new InputHolder('', { sensitive: true });
+const { controllerEmail, controllerPassword } = signInInputs;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MemberShipSignIn'>;
 
 export function MemberShipSignIn({ navigation }: Props) {
   const services = useAppServices();
-  const [buttonState, setButtonState] = useState<0 | 1>(0);
+  const [buttonState, , whileBusy] = useButtonState();
   const fields = useMemo(
     () => ({
       email: {
@@ -52,16 +51,13 @@ export function MemberShipSignIn({ navigation }: Props) {
       });
       return;
     }
-    setButtonState(1);
-    try {
-      await new HandleSignIn(services).HandleMemberSignIn(
+    await whileBusy(() =>
+      new HandleSignIn(services).HandleMemberSignIn(
         controllerEmail.text,
         controllerPassword.text,
         navigation,
-      );
-    } finally {
-      setButtonState(0);
-    }
+      ),
+    );
   };
 
   const signIn = usePressOnce(() =>
@@ -116,18 +112,14 @@ export function MemberShipSignIn({ navigation }: Props) {
             accessibilityLabel="Sign In"
             testID="sign-in-button"
           >
-            {buttonState === 0 ? (
-              <>
-                <MaterialCommunityIcons name="filter" size={20} color={colors.white} />
-                <Text style={styles.signInText}>Sign In</Text>
-              </>
-            ) : (
-              <ActivityIndicator
-                color={colors.white}
-                testID="sign-in-progress"
-                accessibilityLabel="Signing in"
-              />
-            )}
+            <ButtonContent
+              state={buttonState}
+              spinnerName="Signing in"
+              spinnerTestID="sign-in-progress"
+            >
+              <MaterialCommunityIcons name="filter" size={20} color={colors.white} />
+              <Text style={styles.signInText}>Sign In</Text>
+            </ButtonContent>
           </Pressable>
           <Button
             mode="contained"

@@ -18,13 +18,14 @@ import {
 import { CategorySection, QuarterSection, TermsSection } from '../registration/ChoiceSections';
 import { CompanySection } from '../registration/CompanySection';
 import { PersonalSection } from '../registration/PersonalSection';
-import * as inputs from '../registration/registrationInputs';
+import { registrationInputs as inputs } from '../accountInputs';
 import {
   AchievementHopeSection,
   IdentitySection,
   TurnoverSection,
 } from '../registration/TextSections';
 import { ifConnected, type PressEnd, usePressOnce } from '../../ui/actions';
+import { useButtonState } from '../../ui/buttonState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewMemberRegistration'>;
 
@@ -45,7 +46,7 @@ export function NewMemberRegistration({ navigation }: Props) {
   const [marketAreas, setMarketAreas] = useState<readonly string[]>([]);
   const [practiceAreas, setPracticeAreas] = useState<readonly string[]>([]);
   const [submitted, setSubmitted] = useState(false);
-  const [buttonState, setButtonState] = useState<0 | 1>(0);
+  const [buttonState, , whileBusy] = useButtonState();
   const scroll = useRef<ScrollViewInstance>(null);
 
   const open = (next: Section) => {
@@ -102,15 +103,12 @@ export function NewMemberRegistration({ navigation }: Props) {
         return;
       }
       setSubmitted(true);
-      setButtonState(1);
-      try {
-        await new HandleNewMemberRegistration(services).signUpNewMembers(
+      await whileBusy(() =>
+        new HandleNewMemberRegistration(services).signUpNewMembers(
           registrationData(picture),
           screen,
-        );
-      } finally {
-        setButtonState(0);
-      }
+        ),
+      );
     }),
   );
 

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { signedInUser } from '../../session/signedInMember';
 
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices } from '../../testing/createTestServices';
@@ -23,7 +24,7 @@ describe('NotVerified', () => {
       'A confirmation Link has been Sent to your email address. Confirm Your Email Address and login again',
     );
     expect(services.backend.accounts.sentCodes('ada@example.com')).toHaveLength(1);
-    expect(services.backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser(services)).not.toBeNull();
     await act(async () => navigation.goBack());
     expect(navigation.getCurrentRoute()?.name).toBe('NotVerified');
   });

@@ -1,12 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
+import { ButtonContent, type ButtonState, useButtonState } from '../../ui/buttonState';
 import { FormField } from '../../ui/FormField';
-import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { ifConnected, usePressOnce } from '../../ui/actions';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
@@ -14,34 +13,28 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fonts, space, typeScale } from '../../ui/theme';
 import { looksLikeEmail } from '../../ui/validation';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { resetInputs } from '../accountInputs';
 import { sendPasswordReset } from '../passwordReset';
 
-/** The typed address stays for the whole run of the app. */
-export const controllerForgotEmail = new InputHolder();
+const { controllerForgotEmail } = resetInputs;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
 
-function setUpButtonChild(buttonState: 0 | 1) {
-  return buttonState === 0 ? (
-    <WideButtonText size={typeScale.subheading}>Submit</WideButtonText>
-  ) : (
-    <ActivityIndicator
-      color={colors.white}
-      testID="reset-progress"
-      accessibilityLabel="Submitting"
-    />
+function setUpButtonChild(buttonState: ButtonState) {
+  return (
+    <ButtonContent state={buttonState} spinnerName="Submitting" spinnerTestID="reset-progress">
+      <WideButtonText size={typeScale.subheading}>Submit</WideButtonText>
+    </ButtonContent>
   );
 }
 
 export function ResetPassword({ navigation }: Props) {
   const services = useAppServices();
-  const [buttonState, setButtonState] = useState<0 | 1>(0);
+  const [buttonState, setButtonState, whileBusy] = useButtonState();
 
   const reset = async (email: string) => {
-    setButtonState(1);
-    const outcome = await sendPasswordReset(services, email);
+    const outcome = await whileBusy(() => sendPasswordReset(services, email));
     if (!outcome.ok) {
-      setButtonState(0);
       if (outcome.problem === 'notRegistered') {
         showTopBanner({
           text: 'Email Address not registered ',
@@ -66,7 +59,6 @@ export function ResetPassword({ navigation }: Props) {
       durationMs: 5000,
       swipeToDismiss: true,
     });
-    setButtonState(0);
     navigation.goBack();
   };
 

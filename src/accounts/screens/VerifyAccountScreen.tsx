@@ -8,7 +8,6 @@ import { Button, Portal, Text as PaperText } from 'react-native-paper';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { useAppServices } from '../../platform/AppServicesContext';
 import { FormField } from '../../ui/FormField';
-import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
@@ -18,13 +17,15 @@ import { submitIdentityNumbers } from '../identityVerification';
 import { ifConnected, usePressOnce } from '../../ui/actions';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { Dialog } from '../../ui/Dialog';
+import { verificationInputs } from '../accountInputs';
 
-/** The typed numbers stay across every visit of the screen, until the account leaves. */
-export const controllerNIN = new InputHolder('', { sensitive: true });
-export const controllerDriversLicense = new InputHolder('', { sensitive: true });
-export const controllerVotersCard = new InputHolder('', { sensitive: true });
-export const controllerCAC = new InputHolder('', { sensitive: true });
-export const controllerTIN = new InputHolder('', { sensitive: true });
+const {
+  controllerNIN,
+  controllerDriversLicense,
+  controllerVotersCard,
+  controllerCAC,
+  controllerTIN,
+} = verificationInputs;
 
 const identityFields = [
   controllerNIN,

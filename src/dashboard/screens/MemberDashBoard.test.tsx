@@ -1,4 +1,5 @@
 import { StackActions } from '@react-navigation/native';
+import { signedInUser } from '../../session/signedInMember';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type DocumentFields, Timestamp } from '../../platform/backend/types';
@@ -149,7 +150,7 @@ describe('MemberDashBoard menu header', () => {
     await press(screen.getByText('Sign Out'));
     await press(screen.getByText('Yes'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('PreAction'));
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(signedInUser(services)).toBeNull();
   });
 });
 

@@ -7,7 +7,9 @@ import { createTestServices, type TestServices } from '../../testing/createTestS
 import { advance, press, renderApp, shownBanners } from '../../testing/renderApp';
 import { formatDateTime } from '../../ui/formats';
 import type { InputHolder } from '../../ui/InputHolder';
-import { controllerComments, controllerInterests } from './QuickPostPage';
+import { quickPostInputs } from '../dashboardInputs';
+
+const { controllerComments, controllerInterests } = quickPostInputs;
 
 // Failures go to the debug log, and React reports every part that fails to draw.
 jest.spyOn(console, 'log').mockImplementation(() => undefined);

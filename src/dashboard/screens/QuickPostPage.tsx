@@ -17,7 +17,6 @@ import {
 } from '../../records/quickPosts';
 import { type LiveList, useLiveList } from '../../records/useLiveList';
 import { recordOr, useRecord } from '../../records/useRecord';
-import { InputHolder } from '../../ui/InputHolder';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { CommentCard } from '../CommentCard';
@@ -25,10 +24,9 @@ import { QuickPostCard } from '../QuickPostCard';
 import { OneFieldDialog } from '../../ui/OneFieldDialog';
 import { QuickPostHeader } from '../QuickPostHeader';
 import { RenderBoundary } from '../../ui/RenderBoundary';
+import { quickPostInputs } from '../dashboardInputs';
 
-/** The comment and offer fields keep their text for every quick post page, for the whole run. */
-export const controllerComments = new InputHolder();
-export const controllerInterests = new InputHolder();
+const { controllerComments, controllerInterests } = quickPostInputs;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'QuickPostPage'>;
 

@@ -7,7 +7,6 @@ import { useAppServices } from '../../platform/AppServicesContext';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
 import { FormField } from '../../ui/FormField';
-import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors } from '../../ui/notices/topBanner';
 import { TitleBar } from '../../ui/TitleBar';
@@ -16,10 +15,10 @@ import { colors, fonts, space, typeScale } from '../../ui/theme';
 import { useFormValidation } from '../../ui/useFormValidation';
 import { required } from '../../ui/validation';
 import { ifConnected, usePressOnce } from '../../ui/actions';
+import { buttonLabel, useButtonState } from '../../ui/buttonState';
+import { supportInputs } from '../dashboardInputs';
 
-/** The ticket's texts stay for the whole run of the app until a ticket is sent. */
-export const controllerSubject = new InputHolder();
-export const controllerMessage = new InputHolder();
+const { controllerSubject, controllerMessage } = supportInputs;
 
 const [communications, businessAndProjects, membershipAndSupport] = SUPPORT_DEPARTMENTS;
 
@@ -37,7 +36,7 @@ function showIncomplete(): void {
 export function SupportRequest() {
   const services = useAppServices();
   const [department, setDepartment] = useState('');
-  const [submitState, setSubmitState] = useState<0 | 1>(0);
+  const [submitState, setSubmitState, whileBusy] = useButtonState();
   const fields = useMemo(
     () => ({
       subject: { holder: controllerSubject, check: required('Subject is required') },
@@ -57,13 +56,13 @@ export function SupportRequest() {
       showIncomplete();
       return;
     }
-    setSubmitState(1);
-    await new ValidateDashboard(services).doSubmitSupportRequest(
-      department,
-      controllerSubject,
-      controllerMessage,
+    await whileBusy(() =>
+      new ValidateDashboard(services).doSubmitSupportRequest(
+        department,
+        controllerSubject,
+        controllerMessage,
+      ),
     );
-    setSubmitState(0);
   };
 
   // A second tap while a ticket is on its way never starts a second ticket.
@@ -105,7 +104,7 @@ export function SupportRequest() {
           style={styles.submit}
         >
           <WideButtonText>
-            {submitState === 0 ? 'Submit Ticket' : 'Submitting ticket....'}
+            {buttonLabel(submitState, 'Submit Ticket', 'Submitting ticket....')}
           </WideButtonText>
         </WideButton>
       </ScrollView>

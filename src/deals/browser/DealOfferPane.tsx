@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { ButtonContent, buttonLabel, type ButtonState } from '../../ui/buttonState';
 import { CountedField } from '../../ui/CountedField';
 import type { InputHolder } from '../../ui/InputHolder';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
@@ -7,8 +8,18 @@ import { WideButton, WideButtonText } from '../../ui/WideButton';
 
 export const OFFER_MAX_LENGTH = 500;
 
+/** The Join Deal button's label for the join state. */
+export function setUpButtonChild(joinState: ButtonState): string {
+  return buttonLabel(joinState, 'Join Deal', 'Processing application...');
+}
+
 /** The member's offer to the deal and the button that applies with it. */
-export function DealOfferPane(props: { offer: InputHolder; joining: boolean; onJoin: () => void }) {
+export function DealOfferPane(props: {
+  offer: InputHolder;
+  joinState: ButtonState;
+  onJoin: () => void;
+}) {
+  const label = setUpButtonChild(props.joinState);
   return (
     <View style={styles.pane} testID="deal-offer-pane">
       <Text style={styles.heading} accessibilityRole="header">
@@ -26,17 +37,16 @@ export function DealOfferPane(props: { offer: InputHolder; joining: boolean; onJ
       <WideButton
         onPress={props.onJoin}
         style={styles.join}
-        accessibilityLabel={props.joining ? 'Processing application...' : 'Join Deal'}
+        accessibilityLabel={label}
         testID="deal-join"
       >
-        {props.joining ? (
-          <>
-            <ActivityIndicator color={colors.white} accessibilityLabel="Processing application" />
-            <Text style={styles.processing}>Processing application...</Text>
-          </>
-        ) : (
-          <WideButtonText>Join Deal</WideButtonText>
-        )}
+        <ButtonContent
+          state={props.joinState}
+          spinnerName="Processing application"
+          running={<Text style={styles.processing}>{label}</Text>}
+        >
+          <WideButtonText>{label}</WideButtonText>
+        </ButtonContent>
       </WideButton>
     </View>
   );

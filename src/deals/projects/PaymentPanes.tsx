@@ -1,6 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { AppConfig } from '../../config/appConfig';
+import { ButtonContent, type ButtonState } from '../../ui/buttonState';
 import { ProfileTable, type Rows } from '../../ui/ProfileTable';
 import { DropDownField, type DropDownOption } from '../../ui/DropDownField';
 import { FormField } from '../../ui/FormField';
@@ -55,23 +56,21 @@ export function PaymentOptionPane(props: {
 /** The final button of a join: its label, or a spinner while the application is written. */
 function JoinButton(props: {
   label: string;
-  joining: boolean;
+  joinState: ButtonState;
   onJoin: () => void;
   testID: string;
 }) {
   return (
     <WideButton
       onPress={props.onJoin}
-      disabled={props.joining}
+      disabled={props.joinState === 1}
       style={styles.button}
-      accessibilityLabel={props.joining ? 'Processing application...' : props.label}
+      accessibilityLabel={props.joinState === 1 ? 'Processing application...' : props.label}
       testID={props.testID}
     >
-      {props.joining ? (
-        <ActivityIndicator color={colors.white} accessibilityLabel="Processing application" />
-      ) : (
+      <ButtonContent state={props.joinState} spinnerName="Processing application">
         <WideButtonText>{props.label}</WideButtonText>
-      )}
+      </ButtonContent>
     </WideButton>
   );
 }
@@ -79,7 +78,7 @@ function JoinButton(props: {
 /** Where to transfer the investment, and the join. */
 export function TransferPane(props: {
   account: AppConfig['receivingAccount'];
-  joining: boolean;
+  joinState: ButtonState;
   onJoin: () => void;
 }) {
   const rows: Rows = [
@@ -95,7 +94,7 @@ export function TransferPane(props: {
       <ProfileTable rows={rows} testID="project-transfer" />
       <JoinButton
         label="Proceed"
-        joining={props.joining}
+        joinState={props.joinState}
         onJoin={props.onJoin}
         testID="project-transfer-proceed"
       />
@@ -104,7 +103,7 @@ export function TransferPane(props: {
 }
 
 /** The booking notice of paying later, and the join. */
-export function PayLaterPane(props: { joining: boolean; onJoin: () => void }) {
+export function PayLaterPane(props: { joinState: ButtonState; onJoin: () => void }) {
   return (
     <View style={styles.pane} testID="project-pay-later-pane">
       <Text style={styles.notice}>
@@ -114,7 +113,7 @@ export function PayLaterPane(props: { joining: boolean; onJoin: () => void }) {
       </Text>
       <JoinButton
         label="Proceed and Pay Later"
-        joining={props.joining}
+        joinState={props.joinState}
         onJoin={props.onJoin}
         testID="project-pay-later-proceed"
       />

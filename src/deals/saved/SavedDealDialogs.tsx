@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import type { ButtonState } from '../../ui/buttonState';
 import { CountedField } from '../../ui/CountedField';
 import { FormField } from '../../ui/FormField';
 import type { InputHolder } from '../../ui/InputHolder';
@@ -61,7 +62,7 @@ function InputDialog(props: {
   onClose: () => void;
   button: string;
   onSubmit: () => void;
-  busy: boolean;
+  buttonState: ButtonState;
   children: ReactNode;
   testID: string;
 }) {
@@ -74,8 +75,8 @@ function InputDialog(props: {
       <Dialog.Actions>
         <Button
           onPress={props.onSubmit}
-          loading={props.busy}
-          disabled={props.busy}
+          loading={props.buttonState === 1}
+          disabled={props.buttonState === 1}
           textColor={colors.navy}
           testID={`${props.testID}-submit`}
         >
@@ -92,7 +93,7 @@ export function SavedOfferDialog(props: {
   offer: InputHolder;
   onClose: () => void;
   onSubmit: () => void;
-  busy: boolean;
+  buttonState: ButtonState;
 }) {
   return (
     <InputDialog
@@ -101,7 +102,7 @@ export function SavedOfferDialog(props: {
       onClose={props.onClose}
       button="Submit Offer"
       onSubmit={props.onSubmit}
-      busy={props.busy}
+      buttonState={props.buttonState}
       testID="saved-offer-dialog"
     >
       <CountedField
@@ -124,7 +125,7 @@ export function SavedAmountDialog(props: {
   account: { readonly name: string; readonly number: string };
   onClose: () => void;
   onSubmit: () => void;
-  busy: boolean;
+  buttonState: ButtonState;
 }) {
   return (
     <InputDialog
@@ -133,7 +134,7 @@ export function SavedAmountDialog(props: {
       onClose={props.onClose}
       button="Apply"
       onSubmit={props.onSubmit}
-      busy={props.busy}
+      buttonState={props.buttonState}
       testID="saved-amount-dialog"
     >
       <Text style={styles.centred}>Transfer to Ordovan Domiciliary(Dollars) Account details</Text>

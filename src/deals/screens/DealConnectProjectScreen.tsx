@@ -13,6 +13,7 @@ import { MEMBERS, readMemberPublicProfile } from '../../records/members';
 import { MEMBERSHIP_DETAILS, readMembershipSummary } from '../../records/membership';
 import { useRecord } from '../../records/useRecord';
 import { usePressOnce } from '../../ui/actions';
+import { useButtonState } from '../../ui/buttonState';
 import { InputHolder } from '../../ui/InputHolder';
 import { ROOM_FOR_SCROLL_TO_TOP, ScrollToTopButton } from '../../ui/ScrollToTopButton';
 import { TitleBar } from '../../ui/TitleBar';
@@ -38,7 +39,7 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
     [route.params.deal],
   );
   const [pane, setPane] = useState<Pane>('details');
-  const [joining, setJoining] = useState(false);
+  const [joinState, , whileJoining] = useButtonState();
   const [offer] = useState(() => new InputHolder());
   const scroll = useRef<ScrollViewInstance>(null);
   const participation = useMemo(
@@ -60,13 +61,9 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
     }
   });
 
+  // An empty offer is refused at once, without the spinner.
   const join = usePressOnce(async () => {
-    setJoining(offer.text !== '');
-    try {
-      await participation.apply(deal.id, offer);
-    } finally {
-      setJoining(false);
-    }
+    await whileJoining(() => participation.apply(deal.id, offer), offer.text !== '');
   });
 
   return (
@@ -99,7 +96,7 @@ export function DealConnectProjectScreen({ route, navigation }: Props) {
             />
           </View>
         )}
-        {pane === 'offer' && <DealOfferPane offer={offer} joining={joining} onJoin={join} />}
+        {pane === 'offer' && <DealOfferPane offer={offer} joinState={joinState} onJoin={join} />}
       </ScrollView>
       <ScrollToTopButton
         onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}

@@ -10,6 +10,7 @@ import { snapshotOf } from '../../platform/backend/documentCopy';
 import { debugLog, failureText } from '../../platform/debugLog';
 import { DEAL_SHARES, readDealShareView } from '../../records/dealShares';
 import { usePressOnce } from '../../ui/actions';
+import { useButtonState } from '../../ui/buttonState';
 import { InputHolder } from '../../ui/InputHolder';
 import { showBottomNotice } from '../../ui/notices/bottomNotice';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
@@ -59,7 +60,7 @@ export function DealShareProjects({ route, navigation }: Props) {
   const [option, setOption] = useState<PaymentOption>('');
   const [joinPane, setJoinPane] = useState<JoinPane>('none');
   const [queryOpen, setQueryOpen] = useState(false);
-  const [joining, setJoining] = useState(false);
+  const [joinState, , whileJoining] = useButtonState();
 
   const viewProposal = usePressOnce(async () => {
     const address = project.ProposalUrl;
@@ -86,13 +87,12 @@ export function DealShareProjects({ route, navigation }: Props) {
     else if (option === 'Payment Now') setJoinPane('transfer');
   };
 
+  // An empty amount is refused at once, without the spinner.
   const join = usePressOnce(async () => {
-    setJoining(controllerAmount.text !== '');
-    try {
-      await participation.apply(project.id, controllerAmount, project.MinimumAmount);
-    } finally {
-      setJoining(false);
-    }
+    await whileJoining(
+      () => participation.apply(project.id, controllerAmount, project.MinimumAmount),
+      controllerAmount.text !== '',
+    );
   });
 
   const save = usePressOnce(() => participation.saveProject(project.id));
@@ -129,11 +129,11 @@ export function DealShareProjects({ route, navigation }: Props) {
             {joinPane === 'transfer' && (
               <TransferPane
                 account={services.config.receivingAccount}
-                joining={joining}
+                joinState={joinState}
                 onJoin={join}
               />
             )}
-            {joinPane === 'payLater' && <PayLaterPane joining={joining} onJoin={join} />}
+            {joinPane === 'payLater' && <PayLaterPane joinState={joinState} onJoin={join} />}
           </>
         )}
       </ScrollView>

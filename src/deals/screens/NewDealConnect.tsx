@@ -11,12 +11,13 @@ import { space } from '../../ui/theme';
 import { TitleBar } from '../../ui/TitleBar';
 import type { DealFieldErrors } from '../dealChecks';
 import { type DealAnswers, NO_ANSWERS, type OfferCode } from '../../records/dealConnects';
-import { type DealProgress, DealSubmission } from '../DealSubmission';
+import { DealSubmission } from '../DealSubmission';
 import { readDealCreator } from '../dealStorage';
 import { OfferDetailsPage } from '../OfferDetailsPage';
 import { ProjectInformationPage } from '../ProjectInformationPage';
 import { MAX_PICTURES, ProjectOffersPage } from '../ProjectOffersPage';
 import { ifConnected, type PressEnd, usePressOnce } from '../../ui/actions';
+import { useButtonState } from '../../ui/buttonState';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'NewDealConnect'>;
 
@@ -36,7 +37,7 @@ export function NewDealConnect({ navigation }: Props) {
   const [answers, setAnswers] = useState<DealAnswers>(NO_ANSWERS);
   const [encumbranceConfirmed, setEncumbranceConfirmed] = useState(false);
   const [pictures, setPictures] = useState<readonly PickedPicture[]>([]);
-  const [progress, setProgress] = useState<DealProgress>('idle');
+  const [buttonState, setButtonState] = useButtonState();
   const [sectionErrors, setSectionErrors] = useState<Partial<Record<OfferCode, DealFieldErrors>>>(
     {},
   );
@@ -45,12 +46,12 @@ export function NewDealConnect({ navigation }: Props) {
   const submission = useMemo(
     () =>
       new DealSubmission(services, {
-        setProgress,
+        setButtonState,
         showCheckResult: (result) =>
           setSectionErrors((now) => ({ ...now, ...result.sectionErrors })),
         openAfterDealScreen: () => navigation.push('AfterDealConnectScreen'),
       }),
-    [services, navigation],
+    [services, navigation, setButtonState],
   );
 
   const open = (next: Page) => {
@@ -83,7 +84,7 @@ export function NewDealConnect({ navigation }: Props) {
         pictures,
         creator,
       });
-      if (outcome === 'failed') setProgress('idle');
+      if (outcome === 'failed') setButtonState(0);
       return outcome === 'stored' ? 'finished' : undefined;
     }),
   );
@@ -120,7 +121,7 @@ export function NewDealConnect({ navigation }: Props) {
             sectionErrors={sectionErrors}
             encumbranceConfirmed={encumbranceConfirmed}
             onEncumbrance={setEncumbranceConfirmed}
-            progress={progress}
+            buttonState={buttonState}
             onSave={save}
           />
         )}

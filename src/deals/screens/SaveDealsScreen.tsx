@@ -10,6 +10,7 @@ import { useAppServices } from '../../platform/AppServicesContext';
 import { readSavedDeal, savedDealsOf } from '../../records/savedDeals';
 import { useLiveList } from '../../records/useLiveList';
 import { usePressOnce } from '../../ui/actions';
+import { useButtonState } from '../../ui/buttonState';
 import { DialogStack } from '../../ui/DialogStack';
 import { InputHolder } from '../../ui/InputHolder';
 import { TitleBar } from '../../ui/TitleBar';
@@ -46,7 +47,7 @@ function SavedDealsPage({ navigation }: Props) {
   const [inputOpen, setInputOpen] = useState(false);
   const [controllerOffer] = useState(() => new InputHolder());
   const [controllerAmount] = useState(() => new InputHolder());
-  const [applying, setApplying] = useState(false);
+  const [buttonState, , whileBusy] = useButtonState();
 
   const apply = usePressOnce(async (deal: OpenedDeal) => {
     const { dealId: id, DealStatus } = deal;
@@ -54,12 +55,11 @@ function SavedDealsPage({ navigation }: Props) {
   });
   const submit = usePressOnce(async (deal: OpenedDeal) => {
     const input = deal.kind === 'Vuvi Ravazad' ? controllerOffer : controllerAmount;
-    setApplying(input.text !== '');
-    try {
-      await participation[deal.kind].apply(deal.dealId, input, deal.minimumAmount);
-    } finally {
-      setApplying(false);
-    }
+    // An empty input is refused at once, without the spinner.
+    await whileBusy(
+      () => participation[deal.kind].apply(deal.dealId, input, deal.minimumAmount),
+      input.text !== '',
+    );
   });
   const closeDetails = () => {
     setInputOpen(false);
@@ -101,7 +101,7 @@ function SavedDealsPage({ navigation }: Props) {
           offer={controllerOffer}
           onClose={() => setInputOpen(false)}
           onSubmit={() => opened && void submit(opened)}
-          busy={applying}
+          buttonState={buttonState}
         />
         <SavedAmountDialog
           visible={inputOpen && opened?.kind === 'Zozu Daror'}
@@ -109,7 +109,7 @@ function SavedDealsPage({ navigation }: Props) {
           account={services.config.dollarAccount}
           onClose={() => setInputOpen(false)}
           onSubmit={() => opened && void submit(opened)}
-          busy={applying}
+          buttonState={buttonState}
         />
       </DialogStack>
     </ScreenFrame>

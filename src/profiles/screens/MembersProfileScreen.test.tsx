@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { signedInUser } from '../../session/signedInMember';
 
 import { PASSWORD, seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
@@ -17,7 +18,9 @@ import {
 } from '../../testing/renderApp';
 import type { DocumentFields } from '../../platform/backend/types';
 import { alertDialogs } from '../../ui/notices/alertDialog';
-import { controllerCurrentPassword, controllerNewPassword } from '../ChangePasswordDialog';
+import { passwordChangeInputs } from '../profileInputs';
+
+const { controllerCurrentPassword, controllerNewPassword } = passwordChangeInputs;
 
 const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -254,7 +257,7 @@ describe('the change-password dialog', () => {
 
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberShipSignIn'));
     expect(shownBanners()).toEqual(['Your Password has been changed successfully']);
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(signedInUser(services)).toBeNull();
     expect(controllerCurrentPassword.text).toBe('');
     expect(controllerNewPassword.text).toBe('');
     await expect(
@@ -271,7 +274,7 @@ describe('the change-password dialog', () => {
     expect(
       within(screen.getByTestId('change-password-submit')).getByText('Change Password'),
     ).toBeOnTheScreen();
-    expect(services.backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser(services)).not.toBeNull();
   });
 
   it('is closed by the member services when the change fails otherwise', async () => {

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
 
+import { useOwnRecord } from '../../session/useOwnRecord';
 import { useSignedInUser } from '../../session/useSignedInUser';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import {
@@ -21,7 +22,7 @@ import {
   type MembershipSummary,
   readMembershipSummary,
 } from '../../records/membership';
-import { bothRecords, useRecord } from '../../records/useRecord';
+import { bothRecords } from '../../records/useRecord';
 import { formatDollars, padMembershipNumber } from '../../ui/formats';
 import { TitleBar } from '../../ui/TitleBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -62,11 +63,11 @@ type Props = NativeStackScreenProps<RootStackParamList, 'MembersProfileScreen'>;
 export function MembersProfileScreen({ navigation }: Props) {
   const user = useSignedInUser();
   const [changing, setChanging] = useState(false);
-  const member = useRecord({ path: MEMBERS, ofMember: true }, readMemberProfile);
-  const contact = useRecord({ path: MEMBERS_PRIVATE, ofMember: true }, readMemberContact);
+  const member = useOwnRecord(MEMBERS, readMemberProfile);
+  const contact = useOwnRecord(MEMBERS_PRIVATE, readMemberContact);
   const personal = bothRecords(member, contact);
-  const company = useRecord({ path: MEMBERS_COMPANY_DETAILS, ofMember: true }, readCompanyProfile);
-  const membership = useRecord({ path: MEMBERSHIP_DETAILS, ofMember: true }, readMembershipSummary);
+  const company = useOwnRecord(MEMBERS_COMPANY_DETAILS, readCompanyProfile);
+  const membership = useOwnRecord(MEMBERSHIP_DETAILS, readMembershipSummary);
   const picture = member.state === 'ready' ? member.record.ProfilePicsUrl : '';
 
   return (

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react-native';
+import { signedInUser } from '../../session/signedInMember';
 
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices } from '../../testing/createTestServices';
@@ -73,7 +74,7 @@ describe('LandingPage', () => {
     );
     await advance(STARTUP_WAIT_MS);
     expect(await screen.findByText('Get Started With Ordovan')).toBeOnTheScreen();
-    expect(services.backend.auth.currentUser).toBeNull();
+    expect(signedInUser(services)).toBeNull();
     expect(shownBanners()).toEqual([]);
     expect(services.exits.count).toBe(0);
   });
@@ -96,7 +97,7 @@ describe('LandingPage', () => {
     await advance();
     expect(shownBanners()).toEqual(['An Internal error has occured']);
     expect(services.exits.count).toBe(1);
-    expect(services.backend.auth.currentUser).not.toBeNull();
+    expect(signedInUser(services)).not.toBeNull();
   });
 
   it('turns push messages into local notifications, before and after routing', async () => {
