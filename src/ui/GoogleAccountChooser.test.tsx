@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/localGoogleSignIn';
 import { createTestServices, googleToken } from '../testing/createTestServices';
+import { makeMember } from '../testing/memberFixtures';
 import { press, renderApp } from '../testing/renderApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -12,7 +13,11 @@ describe('the local Google sign-in', () => {
     const member = await services.backend
       .openClient()
       .auth.signInWithGoogleCredential(googleToken('gina@example.com').idToken, null);
-    await services.backend.store.setDocument('Members', member.uid, { AccountStatus: 'Active' });
+    await services.backend.store.setDocument(
+      'Members',
+      member.uid,
+      makeMember({ uid: member.uid }),
+    );
     await renderApp({ services: services as never, initialRouteName: 'MemberShipSignIn' });
     await press(screen.getByLabelText('Sign in with Google'));
     expect(await screen.findByText('Choose an account')).toBeOnTheScreen();
