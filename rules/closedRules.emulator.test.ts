@@ -13,15 +13,30 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import type { DocumentFields } from '../src/platform/backend/types';
-import { Timestamp } from '../src/platform/backend/types';
-import { makeDealConnect } from '../src/testing/dealFixtures';
+import type { CommentRecord, QuickPostRecord } from '../src/records/quickPosts';
+import type { DealQueryRecord } from '../src/records/dealShares';
+import type { FeedRecord } from '../src/records/feeds';
+import type { AdminInboxRecord, SentMessageRecord } from '../src/records/messages';
+import type { QuickPostInterestRecord } from '../src/records/quickPostInterests';
+import type { SupportRequestRecord } from '../src/records/supportRequests';
+import { makeDealConnect, makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
 import {
   makeCompany,
   makeMember,
   makeMemberPrivate,
   makeMembership,
 } from '../src/testing/memberFixtures';
+import {
+  makeAdminInboxMessage,
+  makeSentMessage,
+  makeSupportRequest,
+} from '../src/testing/messageFixtures';
+import {
+  makeComment,
+  makeQuickPost,
+  makeQuickPostFeed,
+  makeQuickPostInterest,
+} from '../src/testing/postFixtures';
 import {
   assertFails,
   assertSucceeds,
@@ -31,77 +46,25 @@ import {
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
 const HUGE = 'x'.repeat(900_000);
-const ADA = { name: 'Ada Obi', picture: 'https://images.example/ada.jpg' };
 
-const quickPost = (changes: DocumentFields = {}) =>
-  sdkFields({
-    Posts: 'Looking for partners in Accra',
-    PostedByID: 'ada',
-    PostedByName: ADA.name,
-    PostedByProfilePics: ADA.picture,
-    createdAt: at,
-    ...changes,
-  });
-const feed = (postId: string, changes: DocumentFields = {}) => ({
-  FeedStatus: 'Open',
-  FeedType: 'Quick Post',
-  FeedCreatorName: ADA.name,
-  FeedCreatorPics: ADA.picture,
-  FeedTitle: 'Added a quick post',
-  QuickPostId: postId,
-  ...changes,
-});
-const comment = (postId: string, changes: DocumentFields = {}) =>
-  sdkFields({
-    CommentorsID: 'ada',
-    CommentorsName: ADA.name,
-    Comments: 'Interested',
-    QuickPostId: postId,
-    CommentDate: at,
-    ...changes,
-  });
-const interest = (changes: DocumentFields = {}) =>
-  sdkFields({
-    MemberID: 'ada',
-    MembersName: ADA.name,
-    InterestOffer: 'Funding',
-    QuickPostId: 'post-ben',
-    CreatedDate: at,
-    ...changes,
-  });
-const message = (key: 'MessageSender' | 'MessageSenderID', changes: DocumentFields = {}) =>
-  sdkFields({
-    MessageSubject: 'Payment',
-    MessageContent: 'Where do I pay?',
-    [key]: 'ada',
-    MessageReceiver: 'Ordovan Admin',
-    MessageCreatedAt: at,
-    ...changes,
-  });
-const ticket = (changes: DocumentFields = {}) =>
-  sdkFields({
-    MembersId: 'ada',
-    Department: 'Communications',
-    Subject: 'Receipt',
-    Message: 'My receipt is missing.',
-    Status: 'Pending',
-    Responses: '',
-    CreatedAt: at,
-    RespondedAt: '',
-    ...changes,
-  });
-const dealQuery = (projectId: string, changes: DocumentFields = {}) =>
-  sdkFields({
-    DealId: projectId,
-    QueryContent: 'What is the land title?',
-    QuerySubmitter: 'ada',
-    QuerySubmittedAt: at,
-    QueryStatus: '0',
-    Response: '',
-    ...changes,
-  });
+// Ada's records, as the app writes them in her name.
+const quickPost = (changes: Partial<QuickPostRecord> = {}) =>
+  sdkFields(makeQuickPost({ PostedByID: 'ada', ...changes }));
+const feed = (postId: string, changes: Partial<FeedRecord> = {}) =>
+  sdkFields(makeQuickPostFeed(postId, changes));
+const comment = (postId: string, changes: Partial<CommentRecord> = {}) =>
+  sdkFields(makeComment({ CommentorsID: 'ada', QuickPostId: postId, ...changes }));
+const interest = (changes: Partial<QuickPostInterestRecord> = {}) =>
+  sdkFields(makeQuickPostInterest({ MemberID: 'ada', QuickPostId: 'post-ben', ...changes }));
+const sentMessage = (changes: Partial<SentMessageRecord> = {}) =>
+  sdkFields(makeSentMessage({ MessageSender: 'ada', ...changes }));
+const adminMessage = (changes: Partial<AdminInboxRecord> = {}) =>
+  sdkFields(makeAdminInboxMessage({ MessageSenderID: 'ada', ...changes }));
+const ticket = (changes: Partial<SupportRequestRecord> = {}) =>
+  sdkFields(makeSupportRequest({ MembersId: 'ada', ...changes }));
+const dealQuery = (projectId: string, changes: Partial<DealQueryRecord> = {}) =>
+  sdkFields(makeDealQuery({ DealId: projectId, QuerySubmitter: 'ada', ...changes }));
 
 /** A quick post and its feed entry in one commit, as the app writes them. */
 function postWithFeed(db: Firestore, postId: string, post = quickPost(), entry = feed(postId)) {
@@ -112,9 +75,9 @@ function postWithFeed(db: Firestore, postId: string, post = quickPost(), entry =
 }
 
 const sentCopy = (db: Firestore, id: string) =>
-  setDoc(doc(db, 'MembersSentMessages', id), message('MessageSender'));
-const adminCopy = (db: Firestore, id: string, changes: DocumentFields = {}) =>
-  setDoc(doc(db, 'AdminInbox', id), message('MessageSenderID', changes));
+  setDoc(doc(db, 'MembersSentMessages', id), sentMessage());
+const adminCopy = (db: Firestore, id: string, changes: Partial<AdminInboxRecord> = {}) =>
+  setDoc(doc(db, 'AdminInbox', id), adminMessage(changes));
 
 beforeAll(async () => {
   rules = await openRulesHarness();
@@ -136,12 +99,15 @@ beforeAll(async () => {
       quickPost({ PostedByID: 'ben', PostedByName: 'Ben Obi' }),
     );
     for (const id of ['open', 'open-2', 'open-3']) {
-      await setDoc(doc(db, 'DealShares', id), { DealStatus: 'Open' });
+      await setDoc(doc(db, 'DealShares', id), sdkFields(makeDealShare({ DealStatus: 'Open' })));
     }
-    await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed' });
+    await setDoc(
+      doc(db, 'DealShares', 'closed'),
+      sdkFields(makeDealShare({ DealStatus: 'Closed' })),
+    );
     // Ada's sent messages, for the administrators' copies below.
     for (const id of ['sent-1', 'sent-2', 'sent-3']) {
-      await setDoc(doc(db, 'MembersSentMessages', id), message('MessageSender'));
+      await setDoc(doc(db, 'MembersSentMessages', id), sentMessage());
     }
   });
 });
@@ -317,11 +283,7 @@ describe('what members write', () => {
     ],
     [
       'a 900,000-character message',
-      (db) =>
-        setDoc(
-          doc(db, 'MembersSentMessages', 'm1'),
-          message('MessageSender', { MessageContent: HUGE }),
-        ),
+      (db) => setDoc(doc(db, 'MembersSentMessages', 'm1'), sentMessage({ MessageContent: HUGE })),
       (db) => sentCopy(db, 'm1'),
     ],
     [

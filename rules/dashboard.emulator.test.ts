@@ -11,12 +11,14 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
+import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import {
   makeCompany,
   makeMember,
   makeMemberPrivate,
   makeMembership,
 } from '../src/testing/memberFixtures';
+import { makeAnnouncement, makeFeed } from '../src/testing/postFixtures';
 import {
   assertFails,
   assertSucceeds,
@@ -24,6 +26,7 @@ import {
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
+import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
 
 let rules: RulesHarness;
 
@@ -45,16 +48,37 @@ beforeAll(async () => {
       await setDoc(doc(db, 'MembershipDetails', uid), sdkFields(makeMembership({ uid })));
       await setDoc(doc(db, 'MembersCompanyDetails', uid), sdkFields(makeCompany({ uid })));
     }
-    await setDoc(doc(db, 'Feeds', 'open'), { FeedStatus: 'Open', FeedType: 'Announcement' });
-    await setDoc(doc(db, 'Feeds', 'closed'), { FeedStatus: 'Closed', FeedType: 'Announcement' });
-    await setDoc(doc(db, 'DealConnects', 'open'), { DealStatus: 'Open', DealTitle: 'A' });
-    await setDoc(doc(db, 'DealConnects', 'pending'), { DealStatus: 'Pending', DealTitle: 'B' });
-    await setDoc(doc(db, 'DealConnects', 'closed'), { DealStatus: 'Closed', DealTitle: 'D' });
-    await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
-    await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed', DealTitle: 'E' });
-    await setDoc(doc(db, 'MembersTransactions', 't1'), { TransactionAmount: '100' });
-    await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), { uid: 'ben' });
-    await setDoc(doc(db, 'Announcements', 'a1'), { Announcement: 'Hello' });
+    for (const status of ['Open', 'Closed']) {
+      await setDoc(doc(db, 'Feeds', status.toLowerCase()), makeFeed({ FeedStatus: status }));
+    }
+    for (const [id, status, title] of [
+      ['open', 'Open', 'A'],
+      ['pending', 'Pending', 'B'],
+      ['closed', 'Closed', 'D'],
+    ] as const) {
+      await setDoc(
+        doc(db, 'DealConnects', id),
+        sdkFields(makeDealConnect({ DealStatus: status, DealTitle: title })),
+      );
+    }
+    for (const [id, status, title] of [
+      ['open', 'Open', 'C'],
+      ['closed', 'Closed', 'E'],
+    ] as const) {
+      await setDoc(
+        doc(db, 'DealShares', id),
+        sdkFields(makeDealShare({ DealStatus: status, DealTitle: title })),
+      );
+    }
+    await setDoc(
+      doc(db, 'MembersTransactions', 't1'),
+      makeTransaction({ TransactionAmount: '100' }),
+    );
+    await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), makeTransactionMember());
+    await setDoc(
+      doc(db, 'Announcements', 'a1'),
+      sdkFields(makeAnnouncement({ Announcement: 'Hello' })),
+    );
   });
 });
 

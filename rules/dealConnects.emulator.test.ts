@@ -13,7 +13,7 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { type OfferCode, OFFER_CODES } from '../src/records/dealConnects';
+import { type DealConnectRecord, type OfferCode, OFFER_CODES } from '../src/records/dealConnects';
 import type { DocumentFields } from '../src/platform/backend/types';
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
@@ -31,7 +31,7 @@ const ada = () => rules.as('ada');
 const deals = (db: Firestore) => collection(db, 'DealConnects');
 
 /** Ada's deal as the creation form writes it. */
-const adaDeal = (overrides: DocumentFields = {}, offers?: readonly OfferCode[]) =>
+const adaDeal = (overrides: Partial<DealConnectRecord> = {}, offers?: readonly OfferCode[]) =>
   makeDealConnect({ DealCreatedBy: 'ada', ...overrides }, offers);
 
 const without = (fields: DocumentFields, key: string): DocumentFields =>
@@ -105,7 +105,7 @@ describe('creating a deal', () => {
   it.each<[string, DocumentFields]>([
     ['for another member', adaDeal({ DealCreatedBy: 'ben' })],
     ['already open', adaDeal({ DealStatus: 'Open' })],
-    ['with a field of its own', adaDeal({ Featured: 'Yes' })],
+    ['with a field of its own', { ...adaDeal(), Featured: 'Yes' }],
     ['without a common field', without(adaDeal(), 'NumberOfInvestors')],
     ['without the date', without(adaDeal(), 'createdAt')],
     ['without a field of a chosen offer', without(adaDeal({}, ['Land']), 'FreeFromReclamation')],
@@ -120,10 +120,10 @@ describe('creating a deal', () => {
       adaDeal({ DealCreatorOffers: ['Funding', 'Equity'] }, ['Funding']),
     ],
     ['offering the same twice', adaDeal({ DealCreatorOffers: ['Land', 'Land'] }, ['Land'])],
-    ['with the offers as text', adaDeal({ DealCreatorOffers: 'Funding' }, ['Funding'])],
-    ['with a number for a common text', adaDeal({ NetOperatingCost: 40000 })],
-    ['with a number for an offer’s text', adaDeal({ AmountOfInvestment: 120000 })],
-    ['with the date as text', adaDeal({ createdAt: '2025-01-01' })],
+    ['with the offers as text', { ...adaDeal({}, ['Funding']), DealCreatorOffers: 'Funding' }],
+    ['with a number for a common text', { ...adaDeal(), NetOperatingCost: 40000 }],
+    ['with a number for an offer’s text', { ...adaDeal(), AmountOfInvestment: 120000 }],
+    ['with the date as text', { ...adaDeal(), createdAt: '2025-01-01' }],
     ['with a joint venture over 500 characters', adaDeal({ TypeOfJointVenture: 'x'.repeat(501) })],
     [
       'with an expected return over 500 characters',

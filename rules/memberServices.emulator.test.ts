@@ -12,8 +12,21 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { Timestamp } from '../src/platform/backend/types';
+import { makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
+import {
+  makeAdminInboxMessage,
+  makeInboxMessage,
+  makeSentMessage,
+  makeSupportRequest,
+} from '../src/testing/messageFixtures';
+import {
+  makeComment,
+  makeQuickPost,
+  makeQuickPostFeed,
+  makeQuickPostInterest,
+} from '../src/testing/postFixtures';
+import type { SupportRequestRecord } from '../src/records/supportRequests';
 import {
   assertFails,
   assertSucceeds,
@@ -23,70 +36,24 @@ import {
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
 
-const quickPost = (uid: string) =>
-  sdkFields({
-    Posts: 'p',
-    PostedByID: uid,
-    PostedByName: 'Ada Obi',
-    PostedByProfilePics: 'https://images.example/ada.jpg',
-    createdAt: at,
-  });
+// Records in the name of the member `uid`, whose name and picture are Ada's.
+const quickPost = (uid: string) => sdkFields(makeQuickPost({ Posts: 'p', PostedByID: uid }));
 const comment = (uid: string, postId = 'post-ada') =>
-  sdkFields({
-    CommentorsID: uid,
-    CommentorsName: 'Ada Obi',
-    Comments: 'c',
-    QuickPostId: postId,
-    CommentDate: at,
-  });
+  sdkFields(makeComment({ CommentorsID: uid, Comments: 'c', QuickPostId: postId }));
 const interest = (uid: string) =>
-  sdkFields({
-    MemberID: uid,
-    MembersName: 'Ada Obi',
-    InterestOffer: 'o',
-    QuickPostId: 'post-ada',
-    CreatedDate: at,
-  });
-const feed = (postId: string) =>
-  sdkFields({
-    FeedStatus: 'Open',
-    FeedType: 'Quick Post',
-    FeedCreatorName: 'Ada Obi',
-    FeedCreatorPics: 'https://images.example/ada.jpg',
-    FeedTitle: 'Added a quick post',
-    QuickPostId: postId,
-  });
-const message = (key: 'MessageSender' | 'MessageSenderID', uid: string) =>
-  sdkFields({
-    MessageSubject: 's',
-    MessageContent: 'm',
-    [key]: uid,
-    MessageReceiver: 'Ordovan Admin',
-    MessageCreatedAt: at,
-  });
-const ticket = (uid: string, changes: Record<string, string> = {}) =>
-  sdkFields({
-    MembersId: uid,
-    Department: 'Communications',
-    Subject: 's',
-    Message: 'm',
-    Status: 'Pending',
-    Responses: '',
-    CreatedAt: at,
-    RespondedAt: '',
-    ...changes,
-  });
+  sdkFields(makeQuickPostInterest({ MemberID: uid, InterestOffer: 'o', QuickPostId: 'post-ada' }));
+const feed = (postId: string) => sdkFields(makeQuickPostFeed(postId));
+const sentMessage = (uid: string) =>
+  sdkFields(makeSentMessage({ MessageSubject: 's', MessageContent: 'm', MessageSender: uid }));
+const adminMessage = (uid: string) =>
+  sdkFields(
+    makeAdminInboxMessage({ MessageSubject: 's', MessageContent: 'm', MessageSenderID: uid }),
+  );
+const ticket = (uid: string, changes: Partial<SupportRequestRecord> = {}) =>
+  sdkFields(makeSupportRequest({ MembersId: uid, Subject: 's', Message: 'm', ...changes }));
 const dealQuery = (uid: string, dealId = 'P') =>
-  sdkFields({
-    DealId: dealId,
-    QueryContent: 'q',
-    QuerySubmitter: uid,
-    QuerySubmittedAt: at,
-    QueryStatus: '0',
-    Response: '',
-  });
+  sdkFields(makeDealQuery({ DealId: dealId, QueryContent: 'q', QuerySubmitter: uid }));
 
 const ada = () => rules.as('ada');
 
@@ -117,19 +84,15 @@ beforeAll(async () => {
     );
     await setDoc(doc(db, 'QuickPosts', 'post-ada'), quickPost('ada'));
     await setDoc(doc(db, 'QuickPosts', 'post-ben'), quickPost('ben'));
-    await setDoc(doc(db, 'DealShares', 'P'), { DealStatus: 'Open' });
-    await setDoc(doc(db, 'MembersSentMessages', 'sent-ben'), message('MessageSender', 'ben'));
-    await setDoc(doc(db, 'AdminInbox', 'sent-ben'), message('MessageSenderID', 'ben'));
-    await setDoc(doc(db, 'MembersInbox', 'to-ben'), {
-      MessageReceiver: 'ben',
-      MessageSubject: 's',
-      MessageContent: 'm',
-    });
-    await setDoc(doc(db, 'MembersInbox', 'to-ada'), {
-      MessageReceiver: 'ada',
-      MessageSubject: 's',
-      MessageContent: 'm',
-    });
+    await setDoc(doc(db, 'DealShares', 'P'), sdkFields(makeDealShare({ DealStatus: 'Open' })));
+    await setDoc(doc(db, 'MembersSentMessages', 'sent-ben'), sentMessage('ben'));
+    await setDoc(doc(db, 'AdminInbox', 'sent-ben'), adminMessage('ben'));
+    for (const uid of ['ben', 'ada']) {
+      await setDoc(
+        doc(db, 'MembersInbox', `to-${uid}`),
+        sdkFields(makeInboxMessage({ MessageReceiver: uid })),
+      );
+    }
     await setDoc(doc(db, 'SupportRequests', 'ticket-ada'), ticket('ada'));
     await setDoc(doc(db, 'SupportRequests', 'ticket-ben'), ticket('ben'));
   });
@@ -150,7 +113,7 @@ describe('what the member services write', () => {
     ['an interest', (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest('ada'))],
     [
       'a sent message',
-      (db) => setDoc(doc(db, 'MembersSentMessages', 'sent-ada'), message('MessageSender', 'ada')),
+      (db) => setDoc(doc(db, 'MembersSentMessages', 'sent-ada'), sentMessage('ada')),
     ],
     ['a ticket', (db) => addDoc(collection(db, 'SupportRequests'), ticket('ada'))],
     ['a query', (db) => setDoc(doc(db, 'DealShares/P/DealQueries', 'ada'), dealQuery('ada'))],
@@ -179,11 +142,9 @@ describe('what the member services write', () => {
 
   it('lets the administrators’ copy of a message follow the member’s own', async () => {
     await assertSucceeds(
-      setDoc(doc(ada(), 'MembersSentMessages', 'sent-ada-2'), message('MessageSender', 'ada')),
+      setDoc(doc(ada(), 'MembersSentMessages', 'sent-ada-2'), sentMessage('ada')),
     );
-    await assertSucceeds(
-      setDoc(doc(ada(), 'AdminInbox', 'sent-ada-2'), message('MessageSenderID', 'ada')),
-    );
+    await assertSucceeds(setDoc(doc(ada(), 'AdminInbox', 'sent-ada-2'), adminMessage('ada')));
   });
 
   it.each<[string, (db: Firestore) => Promise<unknown>]>([
@@ -217,15 +178,15 @@ describe('what the member services write', () => {
     ],
     [
       'a sent message in another name',
-      (db) => addDoc(collection(db, 'MembersSentMessages'), message('MessageSender', 'ben')),
+      (db) => addDoc(collection(db, 'MembersSentMessages'), sentMessage('ben')),
     ],
     [
       'an administrators’ copy in another name',
-      (db) => setDoc(doc(db, 'AdminInbox', 'x1'), message('MessageSenderID', 'ben')),
+      (db) => setDoc(doc(db, 'AdminInbox', 'x1'), adminMessage('ben')),
     ],
     [
       'an administrators’ copy of another member’s message',
-      (db) => setDoc(doc(db, 'AdminInbox', 'sent-ben'), message('MessageSenderID', 'ada')),
+      (db) => setDoc(doc(db, 'AdminInbox', 'sent-ben'), adminMessage('ada')),
     ],
     ['a ticket in another name', (db) => addDoc(collection(db, 'SupportRequests'), ticket('ben'))],
     [

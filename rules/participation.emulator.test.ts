@@ -15,7 +15,12 @@ import {
 } from 'firebase/firestore';
 
 import type { DocumentFields } from '../src/platform/backend/types';
-import { makeDealConnect } from '../src/testing/dealFixtures';
+import type {
+  VuviRavazadApplicationRecord,
+  ZozuDarorApplicationRecord,
+} from '../src/records/applications';
+import type { InterestedDealRecord } from '../src/records/interestedDeals';
+import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
   makeInterestedDeal,
@@ -30,17 +35,20 @@ import {
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
+import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
 
 let rules: RulesHarness;
 
 const ada = () => rules.as('ada');
 const admin = () => rules.as('op', { admin: true });
 
-const dealApplication = (dealId: string, overrides: DocumentFields = {}) =>
+const dealApplication = (dealId: string, overrides: Partial<VuviRavazadApplicationRecord> = {}) =>
   makeVuviRavazadApplication({ DealConnectId: dealId, ApplicatorID: 'ada', ...overrides });
-const projectApplication = (projectId: string, overrides: DocumentFields = {}) =>
-  makeZozuDarorApplication({ DealShareId: projectId, ApplicatorID: 'ada', ...overrides });
-const interestIn = (dealId: string, overrides: DocumentFields = {}) =>
+const projectApplication = (
+  projectId: string,
+  overrides: Partial<ZozuDarorApplicationRecord> = {},
+) => makeZozuDarorApplication({ DealShareId: projectId, ApplicatorID: 'ada', ...overrides });
+const interestIn = (dealId: string, overrides: Partial<InterestedDealRecord> = {}) =>
   makeInterestedDeal({ DealId: dealId, InterestedMemberId: 'ada', ...overrides });
 
 interface Write {
@@ -88,8 +96,15 @@ beforeAll(async () => {
         sdkFields(makeDealConnect({ DealCreatedBy: by, DealStatus: status })),
       );
     }
-    await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
-    await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed', DealTitle: 'D' });
+    for (const [id, status, title] of [
+      ['open', 'Open', 'C'],
+      ['closed', 'Closed', 'D'],
+    ] as const) {
+      await setDoc(
+        doc(db, 'DealShares', id),
+        sdkFields(makeDealShare({ DealStatus: status, DealTitle: title })),
+      );
+    }
     await setDoc(
       doc(db, 'DealConnects/applied/Applications', 'ada'),
       sdkFields(dealApplication('applied')),
@@ -111,8 +126,11 @@ beforeAll(async () => {
       doc(db, 'SavedDeals', 'ben-saved'),
       sdkFields(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'ben' })),
     );
-    await setDoc(doc(db, 'MembersTransactions', 't1'), { TransactionAmount: '100' });
-    await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), { uid: 'ben' });
+    await setDoc(
+      doc(db, 'MembersTransactions', 't1'),
+      makeTransaction({ TransactionAmount: '100' }),
+    );
+    await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), makeTransactionMember());
   });
 });
 
@@ -184,7 +202,7 @@ describe('applying to a deal', () => {
     ['in another member’s name', ada, onDeal(dealApplication('ben-open', { ApplicatorID: 'ben' }))],
     ['naming another deal', ada, onDeal(dealApplication('ben-pending'))],
     ['already accepted', ada, onDeal(dealApplication('ben-open', { ApplicationStatus: 'Open' }))],
-    ['with a field of its own', ada, onDeal(dealApplication('ben-open', { Extra: 'x' }))],
+    ['with a field of its own', ada, onDeal({ ...dealApplication('ben-open'), Extra: 'x' })],
     ['with a project’s amount', ada, onDeal(projectApplication('ben-open'))],
     ['with an empty offer', ada, onDeal(dealApplication('ben-open', { ProjectOffer: '' }))],
     [
@@ -192,7 +210,7 @@ describe('applying to a deal', () => {
       ada,
       onDeal(dealApplication('ben-open', { ProjectOffer: 'x'.repeat(501) })),
     ],
-    ['with the date as text', ada, onDeal(dealApplication('ben-open', { JoinedAt: '2026' }))],
+    ['with the date as text', ada, onDeal({ ...dealApplication('ben-open'), JoinedAt: '2026' })],
     ['to a deal not open', ada, onDeal(dealApplication('ben-pending'), 'ben-pending')],
     ['to their own deal', ada, onDeal(dealApplication('ada-open'), 'ada-open')],
     ['to a deal that does not exist', ada, onDeal(dealApplication('none'), 'none')],
@@ -254,7 +272,7 @@ describe('applying to a deal', () => {
     [
       'with a field of its own',
       onDeal(dealApplication('ben-open')).map((w) =>
-        w.path === 'InterestedDeals' ? interest(interestIn('ben-open', { Note: 'n' })) : w,
+        w.path === 'InterestedDeals' ? interest({ ...interestIn('ben-open'), Note: 'n' }) : w,
       ),
     ],
   ])('refuses an interest record %s', async (_name, writes) => {
@@ -341,11 +359,13 @@ describe('reading and changing participation records', () => {
     ['delete their saved deal', (db) => deleteDoc(doc(db, 'SavedDeals', 'ada-saved'))],
     [
       'write a transaction',
-      (db) => setDoc(doc(db, 'MembersTransactions', 't2'), { TransactionAmount: '1' }),
+      (db) =>
+        setDoc(doc(db, 'MembersTransactions', 't2'), makeTransaction({ TransactionAmount: '1' })),
     ],
     [
       'add themselves to a transaction',
-      (db) => setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ada'), { uid: 'ada' }),
+      (db) =>
+        setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ada'), makeTransactionMember()),
     ],
   ])('does not let a member %s', async (_name, write) => {
     await assertFails(write(ada()));
@@ -360,7 +380,7 @@ describe('reading and changing participation records', () => {
     );
     await assertSucceeds(deleteDoc(doc(db, 'InterestedDeals', 'ben-applied')));
     await assertSucceeds(
-      setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ada'), { uid: 'ada' }),
+      setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ada'), makeTransactionMember()),
     );
   });
 });

@@ -10,8 +10,13 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { Timestamp } from '../src/platform/backend/types';
-import { makeCompany, makeMember, makeMemberPrivate } from '../src/testing/memberFixtures';
+import type { MembershipRecord } from '../src/records/membership';
+import {
+  makeCompany,
+  makeMember,
+  makeMemberPrivate,
+  makeMembership,
+} from '../src/testing/memberFixtures';
 import {
   assertFails,
   assertSucceeds,
@@ -21,15 +26,8 @@ import {
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
-const membership = (uid: string, number: string, changes = {}) =>
-  sdkFields({
-    uid,
-    MemberShipId: number,
-    MemberShipDateAndTime: at,
-    MembershipStatus: 'Active',
-    ...changes,
-  });
+const membership = (uid: string, number: string, changes: Partial<MembershipRecord> = {}) =>
+  sdkFields(makeMembership({ uid, MemberShipId: number, ...changes }));
 
 /** A new account, signed in with its address still unconfirmed. */
 const newcomer = (uid: string) =>
@@ -60,7 +58,7 @@ function numbered(
   uid: string,
   counter: number,
   number = String(counter),
-  changes = {},
+  changes: Partial<MembershipRecord> = {},
 ) {
   const batch = writeBatch(db);
   batch.set(doc(db, 'Counters', 'membership'), { value: counter });

@@ -14,13 +14,14 @@ import { readDealShareView } from '../../src/records/dealShares';
 import { readMessageView } from '../../src/records/messages';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
 import { emulatorBackend, EMULATOR_PROJECT_ID } from '../../src/testing/emulators';
-import { makeDealConnect, makeDealShare } from '../../src/testing/dealFixtures';
+import { makeDealConnect, makeDealQuery, makeDealShare } from '../../src/testing/dealFixtures';
 import {
   makeCompany,
   makeMember,
   makeMemberPrivate,
   makeMembership,
 } from '../../src/testing/memberFixtures';
+import { makeAdminInboxMessage, makeSupportRequest } from '../../src/testing/messageFixtures';
 import { readAllAsOperator, writeAsOperator } from '../../src/testing/operator';
 import {
   makeVuviRavazadApplication,
@@ -240,16 +241,16 @@ describe('members', () => {
     const legacy = Object.entries(before).find(([title]) => title.startsWith('Private'));
     expect(legacy?.[1]).toMatchObject({ PhoneNumber: '+2348012345678' });
 
-    await writeAsOperator('MembersPrivate', pending.uid, {
-      NIN: '12345678901',
-      DriversLicense: '',
-      VIN: '',
-      CAC: '',
-      TIN: '',
-      EmailAddress: pending.email,
-      PhoneNumber: '+2348099999999',
-      HomeAddress: '1 New Road',
-    });
+    await writeAsOperator(
+      'MembersPrivate',
+      pending.uid,
+      makeMemberPrivate({
+        NIN: '12345678901',
+        EmailAddress: pending.email,
+        PhoneNumber: '+2348099999999',
+        HomeAddress: '1 New Road',
+      }),
+    );
     const after = await json<Record<string, Record<string, string>>>(
       'members',
       'show',
@@ -421,40 +422,51 @@ describe('content', () => {
 
   beforeAll(async () => {
     member = await seedMember('reader', 'Active');
-    await writeAsOperator('Members', member.uid, {
-      ...makeMember({ uid: member.uid, firstName: 'Reader', lastName: 'Test' }),
-      ProfilePicsUrl: 'https://images.example/reader.jpg',
-    });
+    await writeAsOperator(
+      'Members',
+      member.uid,
+      makeMember({
+        uid: member.uid,
+        firstName: 'Reader',
+        lastName: 'Test',
+        ProfilePicsUrl: 'https://images.example/reader.jpg',
+      }),
+    );
     for (const [id, seconds] of [
       ['old', 1],
       ['new', 2],
     ] as const) {
-      await writeAsOperator('AdminInbox', id, {
-        MessageSubject: `Subject ${id}`,
-        MessageContent: 'Hello',
-        MessageSenderID: member.uid,
-        MessageReceiver: 'Ordovan Admin',
-        MessageCreatedAt: at(seconds),
-      });
-      await writeAsOperator('SupportRequests', id, {
-        MembersId: member.uid,
-        Department: 'Communications',
-        Subject: `Ticket ${id}`,
-        Message: 'Help',
-        Status: 'Pending',
-        Responses: '',
-        CreatedAt: at(seconds),
-        RespondedAt: '',
-      });
+      await writeAsOperator(
+        'AdminInbox',
+        id,
+        makeAdminInboxMessage({
+          MessageSubject: `Subject ${id}`,
+          MessageContent: 'Hello',
+          MessageSenderID: member.uid,
+          MessageCreatedAt: at(seconds),
+        }),
+      );
+      await writeAsOperator(
+        'SupportRequests',
+        id,
+        makeSupportRequest({
+          MembersId: member.uid,
+          Subject: `Ticket ${id}`,
+          Message: 'Help',
+          CreatedAt: at(seconds),
+        }),
+      );
       await writeAsOperator('DealShares', `project-${id}`, makeDealShare());
-      await writeAsOperator(`DealShares/project-${id}/DealQueries`, member.uid, {
-        DealId: `project-${id}`,
-        QueryContent: `Query ${id}`,
-        QuerySubmitter: member.uid,
-        QuerySubmittedAt: at(seconds),
-        QueryStatus: '0',
-        Response: '',
-      });
+      await writeAsOperator(
+        `DealShares/project-${id}/DealQueries`,
+        member.uid,
+        makeDealQuery({
+          DealId: `project-${id}`,
+          QueryContent: `Query ${id}`,
+          QuerySubmitter: member.uid,
+          QuerySubmittedAt: at(seconds),
+        }),
+      );
     }
   });
 

@@ -2,6 +2,7 @@ import { createMemoryBackend, type MemoryBackend } from '../platform/backend/mem
 import { signedInUser } from '../session/signedInMember';
 import { Timestamp } from '../platform/backend/types';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { makeMembership } from '../testing/memberFixtures';
 import { NEW_DEPLOYMENT_DOCUMENTS } from '../records/membership';
 import { topBanners } from '../ui/notices/topBanner';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
@@ -298,12 +299,11 @@ describe('signUpNewMembers', () => {
     const uid = signedInUser(services)?.uid as string;
     const { store } = services.backend;
     await store.setDocument('Counters', 'membership', { value: 5 });
-    await store.setDocument('MembershipDetails', uid, {
+    await store.setDocument(
+      'MembershipDetails',
       uid,
-      MemberShipId: '5',
-      MemberShipDateAndTime: AT,
-      MembershipStatus: 'Active',
-    });
+      makeMembership({ uid, MemberShipId: '5', MemberShipDateAndTime: AT }),
+    );
     services.images.uploads.length = 0;
 
     const again = await submit(

@@ -3,6 +3,7 @@ import { signedInUser } from '../session/signedInMember';
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, googleToken, type TestServices } from '../testing/createTestServices';
+import { makeMember } from '../testing/memberFixtures';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { topBanners } from '../ui/notices/topBanner';
 import { GoogleAuth } from './GoogleAuth';
@@ -39,9 +40,11 @@ async function seedGoogleAccount(
     .openClient()
     .auth.signInWithGoogleCredential(s.googleSignIn.answer.idToken, null);
   if (options.status !== null) {
-    await s.backend.store.setDocument('Members', user.uid, {
-      AccountStatus: options.status ?? 'Active',
-    });
+    await s.backend.store.setDocument(
+      'Members',
+      user.uid,
+      makeMember({ uid: user.uid, AccountStatus: options.status ?? 'Active' }),
+    );
   }
 }
 

@@ -5,7 +5,9 @@ import { PaperProvider } from 'react-native-paper';
 import { AppServicesProvider } from '../platform/AppServicesContext';
 import type { DocumentFields } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
+import type { MessageView } from '../records/messages';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import { makeInboxMessage, makeSentMessage } from '../testing/messageFixtures';
 import { advance, press, shownBanners, shownBottomNotice } from '../testing/renderApp';
 import { bottomNotices } from '../ui/notices/bottomNotice';
 import { bannerColors } from '../ui/notices/topBanner';
@@ -41,14 +43,11 @@ async function renderPage(
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-function makeMessage(overrides: DocumentFields = {}): DocumentFields {
-  return {
-    MessageReceiver: 'member-1',
-    MessageSubject: 'Welcome to Ordovan',
-    MessageContent: 'Your membership has been approved.',
-    ...overrides,
-  };
-}
+/** The texts of the default inbox message, which the sent ones of these tests carry too. */
+const INBOX_TEXTS: MessageView = {
+  MessageSubject: makeInboxMessage().MessageSubject,
+  MessageContent: makeInboxMessage().MessageContent,
+};
 
 describe('QuickPostComposer', () => {
   it('publishes the typed post to all members and empties the field', async () => {
@@ -214,6 +213,8 @@ describe('MessagesSection', () => {
       list: 'inbox-list',
       path: 'MembersInbox',
       memberField: 'MessageReceiver',
+      message: (uid: string, overrides: Partial<MessageView> = {}): DocumentFields =>
+        makeInboxMessage({ MessageReceiver: uid, ...overrides }),
       failed: 'We could not fetch your inbox at the moment',
       waiting: 'No Messages has been received',
       broken: 'An error occured....Check Your Internet Connection',
@@ -223,13 +224,13 @@ describe('MessagesSection', () => {
       list: 'sent-list',
       path: 'MembersSentMessages',
       memberField: 'MessageSender',
+      message: (uid: string, overrides: Partial<MessageView> = {}): DocumentFields =>
+        makeSentMessage({ MessageSender: uid, ...INBOX_TEXTS, ...overrides }),
       failed: 'We could not fetch your sent messages at the moment',
       waiting: 'No Messages has been sent',
       broken: 'An error Occured...Check Your Internet Connection',
     },
-  ])('$panel', ({ panel, list, path, memberField, failed, waiting, broken }) => {
-    const message = (uid: string, overrides: DocumentFields = {}) =>
-      makeMessage({ [memberField]: uid, ...overrides });
+  ])('$panel', ({ panel, list, path, memberField, message, failed, waiting, broken }) => {
     const rows = () => within(screen.getByTestId(list)).queryAllByTestId('message-row');
 
     it(`says "${waiting}" until the first delivery, then shows no text for none`, async () => {
@@ -334,12 +335,12 @@ describe('MessagesSection', () => {
       await s.backend.store.setDocument(
         'MembersInbox',
         'm1',
-        makeMessage({ MessageReceiver: uid }),
+        makeInboxMessage({ MessageReceiver: uid }),
       );
       await s.backend.store.setDocument(
         'MembersSentMessages',
         'm1',
-        makeMessage({ MessageSender: uid, MessageSubject: 'My question' }),
+        makeSentMessage({ MessageSender: uid, MessageSubject: 'My question' }),
       );
     });
     await openPanel('Inbox');

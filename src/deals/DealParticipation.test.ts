@@ -1,6 +1,10 @@
 import { Timestamp } from '../platform/backend/types';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
+import {
+  makeVuviRavazadApplication,
+  makeZozuDarorApplication,
+} from '../testing/participationFixtures';
 import { InputHolder } from '../ui/InputHolder';
 import { alertDialogs } from '../ui/notices/alertDialog';
 import { bottomNotices } from '../ui/notices/bottomNotice';
@@ -284,7 +288,11 @@ describe.each(WRITERS)('an application from $writer', (w) => {
 describe('a commit refused by the rules', () => {
   it('shows the already-applied words when the member’s application exists by then', async () => {
     const { services, uid, participation } = await signedInMember('vuviRavazadSaved');
-    await services.backend.store.setDocument('DealConnects/deal-1/Applications', uid, {});
+    await services.backend.store.setDocument(
+      'DealConnects/deal-1/Applications',
+      uid,
+      makeVuviRavazadApplication({ DealConnectId: 'deal-1', ApplicatorID: uid }),
+    );
     services.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' });
     await expect(participation().apply('deal-1', new InputHolder('x'))).resolves.toBe('refused');
     expect(banners()).toEqual([SUBMITTED]);
@@ -341,7 +349,13 @@ describe('the amount a member joins a project with', () => {
 describe('the checks before the offer form opens', () => {
   const open: DealAtHand = { id: 'deal-1', DealStatus: 'Open' };
   const applied = async (s: TestServices, uid: string, path: string) =>
-    s.backend.store.setDocument(path, uid, { ApplicatorID: uid });
+    s.backend.store.setDocument(
+      path,
+      uid,
+      path.startsWith('DealShares/')
+        ? makeZozuDarorApplication({ DealShareId: 'deal-1', ApplicatorID: uid })
+        : makeVuviRavazadApplication({ DealConnectId: 'deal-1', ApplicatorID: uid }),
+    );
 
   it.each<[string, ApplicationWriter, DealAtHand, string | null, unknown]>([
     ['a new application', 'vuviRavazadBrowser', open, null, true],

@@ -6,6 +6,7 @@ import {
   type QuerySource,
 } from '../platform/backend/types';
 import { makeDocumentSnapshot } from '../platform/backend/snapshot';
+import { makeFeed } from '../testing/postFixtures';
 import { readText } from './fields';
 import { LiveListStore, type LiveListState, PAGE_SIZE } from './liveListStore';
 
@@ -18,9 +19,11 @@ const readTitle = (doc: Parameters<typeof readText>[0]) => readText(doc, 'FeedTi
 async function withFeeds(count: number): Promise<MemoryBackend> {
   const backend = createMemoryBackend();
   for (let i = 0; i < count; i++) {
-    await backend.store.setDocument('Feeds', `f${String(i).padStart(3, '0')}`, {
-      FeedTitle: `Feed ${i}`,
-    });
+    await backend.store.setDocument(
+      'Feeds',
+      `f${String(i).padStart(3, '0')}`,
+      makeFeed({ FeedTitle: `Feed ${i}` }),
+    );
   }
   backend.calls.clear();
   return backend;
@@ -99,7 +102,10 @@ describe('LiveListStore', () => {
     lists.acquire(FEEDS, readTitle, true);
     deliver({ docs: [], fromCache: true });
     expect(lists.state(FEEDS, true)).toEqual({ state: 'loading' });
-    deliver({ docs: [makeDocumentSnapshot('Feeds', 'f1', { FeedTitle: 'x' })], fromCache: true });
+    deliver({
+      docs: [makeDocumentSnapshot('Feeds', 'f1', makeFeed({ FeedTitle: 'x' }))],
+      fromCache: true,
+    });
     expect(ids(lists.state(FEEDS, true))).toEqual(['f1']);
     deliver({ docs: [], fromCache: false });
     expect(lists.state(FEEDS, true)).toMatchObject({ state: 'ready', items: [] });

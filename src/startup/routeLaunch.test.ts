@@ -1,6 +1,7 @@
 import { createMemoryBackend } from '../platform/backend/memory';
 import { signedInUser } from '../session/signedInMember';
 import { seedAccount } from '../testing/accounts';
+import { makeMember } from '../testing/memberFixtures';
 import { routeLaunch } from './routeLaunch';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -57,7 +58,8 @@ describe('routeLaunch', () => {
       'a record without AccountStatus',
       async (b: ReturnType<typeof createMemoryBackend>) => {
         const { uid } = await seedAccount(b, { signedIn: true });
-        await b.store.setDocument('Members', uid, { uid });
+        const { AccountStatus: _missing, ...withoutStatus } = makeMember({ uid });
+        await b.store.setDocument('Members', uid, withoutStatus);
       },
     ],
     [

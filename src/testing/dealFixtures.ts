@@ -1,11 +1,18 @@
+import { Timestamp } from '../platform/backend/types';
 import {
   buildDealRecord,
   type DealAnswers,
+  type DealConnectRecord,
   type DealTexts,
   type OfferCode,
 } from '../records/dealConnects';
-import type { DocumentFields } from '../platform/backend/types';
-import { Timestamp } from '../platform/backend/types';
+import {
+  dealQueryFields,
+  type DealQueryRecord,
+  dealShareFields,
+  type DealShareRecord,
+} from '../records/dealShares';
+import type { Fields, WriteOf } from '../records/fields';
 
 const at = new Timestamp(1735689600, 0);
 
@@ -47,9 +54,9 @@ const answers: DealAnswers = {
  * offers (Land and Funding unless told otherwise).
  */
 export function makeDealConnect(
-  overrides: DocumentFields = {},
+  overrides: Partial<DealConnectRecord> = {},
   offers: readonly OfferCode[] = ['Land', 'Funding'],
-): DocumentFields {
+): Fields<DealConnectRecord> {
   return {
     ...buildDealRecord({
       offers,
@@ -73,8 +80,8 @@ export function makeDealConnect(
 }
 
 /** A stored `DealShares` project as the administrators publish it: open, with room for investors. */
-export function makeDealShare(overrides: DocumentFields = {}): DocumentFields {
-  return {
+export function makeDealShare(overrides: Partial<DealShareRecord> = {}): WriteOf<DealShareRecord> {
+  return dealShareFields({
     DealTitle: 'Accra Solar Farm',
     DealDescription: 'A solar farm of 40 megawatts near Accra',
     DealTypes: 'Energy',
@@ -89,5 +96,18 @@ export function makeDealShare(overrides: DocumentFields = {}): DocumentFields {
     MinimumAmount: 5000,
     ProposalUrl: 'https://proposals.example/accra-solar-farm.pdf',
     ...overrides,
-  };
+  });
+}
+
+/** A member's query on a project, as the project screen submits it: not answered yet. */
+export function makeDealQuery(overrides: Partial<DealQueryRecord> = {}): WriteOf<DealQueryRecord> {
+  return dealQueryFields({
+    DealId: 'project-1',
+    QueryContent: 'What is the land title?',
+    QuerySubmitter: 'member-1',
+    QuerySubmittedAt: at,
+    QueryStatus: '0',
+    Response: '',
+    ...overrides,
+  });
 }

@@ -3,6 +3,7 @@ import { signedInUser } from '../session/signedInMember';
 
 import { createLocalGoogleSignIn } from '../platform/googleSignIn/localGoogleSignIn';
 import { createTestServices, googleToken } from '../testing/createTestServices';
+import { makeMember } from '../testing/memberFixtures';
 import { press, renderApp } from '../testing/renderApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -13,7 +14,11 @@ describe('the local Google sign-in', () => {
     const member = await services.backend
       .openClient()
       .auth.signInWithGoogleCredential(googleToken('gina@example.com').idToken, null);
-    await services.backend.store.setDocument('Members', member.uid, { AccountStatus: 'Active' });
+    await services.backend.store.setDocument(
+      'Members',
+      member.uid,
+      makeMember({ uid: member.uid }),
+    );
     await renderApp({ services: services as never, initialRouteName: 'MemberShipSignIn' });
     await press(screen.getByLabelText('Sign in with Google'));
     expect(await screen.findByText('Choose an account')).toBeOnTheScreen();

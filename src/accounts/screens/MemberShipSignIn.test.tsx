@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PASSWORD, seedAccount } from '../../testing/accounts';
 import { createTestServices, googleToken } from '../../testing/createTestServices';
+import { makeMember } from '../../testing/memberFixtures';
 import { press, renderApp, shownBanners, shownBottomNotice } from '../../testing/renderApp';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -84,7 +85,7 @@ describe('MemberShipSignIn', () => {
       const user = await s.backend
         .openClient()
         .auth.signInWithGoogleCredential(s.googleSignIn.answer.idToken, null);
-      await s.backend.store.setDocument('Members', user.uid, { AccountStatus: 'Active' });
+      await s.backend.store.setDocument('Members', user.uid, makeMember({ uid: user.uid }));
     });
     await press(screen.getByLabelText('Sign in with Google'));
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('MemberDashBoard'));

@@ -3,18 +3,22 @@ import { signedInUser } from '../../session/signedInMember';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { type DocumentFields, Timestamp } from '../../platform/backend/types';
+import type { MembershipRecord } from '../../records/membership';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { exactly } from '../../testing/exactText';
 import { hardwareBack } from '../../testing/hardwareBack';
+import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
 import { makeMembership } from '../../testing/memberFixtures';
+import { makeAnnouncement, makeFeed, makeQuickPostFeed } from '../../testing/postFixtures';
 import { advance, press, renderApp } from '../../testing/renderApp';
+import { makeTransaction } from '../../testing/transactionFixtures';
 import { formatDateTime } from '../../ui/formats';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 async function openDashboard(
-  options: { status?: string; membership?: DocumentFields | null } = {},
+  options: { status?: string; membership?: Partial<MembershipRecord> | null } = {},
 ) {
   const services = createTestServices();
   const { uid } = await seedAccount(services.backend, {
@@ -175,14 +179,7 @@ const lists: ListCase[] = [
       'There are no feeds yet',
       'Feeds cannot be loaded at the moment',
     ],
-    row: {
-      FeedStatus: 'Open',
-      FeedType: 'Quick Post',
-      FeedCreatorName: 'Ada Obi',
-      FeedCreatorPics: '',
-      FeedTitle: 'Added a quick post',
-      QuickPostId: 'q1',
-    },
+    row: makeQuickPostFeed('q1', { FeedCreatorPics: '' }),
     shows: 'Ada Obi: Added a quick post',
     brokenKey: 'FeedTitle',
   },
@@ -195,12 +192,12 @@ const lists: ListCase[] = [
       'There are no deals yet',
       'Deals cannot be loaded at the moment',
     ],
-    row: {
+    row: makeDealConnect({
       DealStatus: 'Open',
       DealCreatorPics: '',
       DealTitle: 'Lekki Towers',
       NumberOfInvestors: '4',
-    },
+    }),
     shows: '4 allowed to Invest',
     brokenKey: 'NumberOfInvestors',
   },
@@ -213,7 +210,7 @@ const lists: ListCase[] = [
       'There are no deals yet',
       'Deals cannot be loaded at the moment',
     ],
-    row: { DealStatus: 'Open', DealTitle: 'Abuja Mall', NumberOfInvestors: '10' },
+    row: makeDealShare({ DealStatus: 'Open', DealTitle: 'Abuja Mall', NumberOfInvestors: '10' }),
     shows: 'Abuja Mall',
     brokenKey: 'DealTitle',
   },
@@ -226,7 +223,11 @@ const lists: ListCase[] = [
       'There are no transactions available yet',
       'Transactions cannot be loaded at the moment',
     ],
-    row: { TransactionAmount: '250000', TransactionLocation: 'Accra', SizeOfProject: '2 acres' },
+    row: makeTransaction({
+      TransactionAmount: '250000',
+      TransactionLocation: 'Accra',
+      SizeOfProject: '2 acres',
+    }),
     shows: '$250000',
     brokenKey: 'SizeOfProject',
   },
@@ -239,7 +240,7 @@ const lists: ListCase[] = [
       'There are no Announcements yet',
       'Announcements cannot be loaded at the moment',
     ],
-    row: { Announcement: 'AGM on Friday', AnnouncementDate: at },
+    row: makeAnnouncement({ Announcement: 'AGM on Friday', AnnouncementDate: at }),
     shows: formatDateTime(at),
     brokenKey: 'AnnouncementDate',
   },
@@ -320,13 +321,7 @@ describe('feed rows', () => {
   ])('of type %j show %s in %s', async (type, page, color) => {
     const services = createTestServices();
     await seedAccount(services.backend, { signedIn: true });
-    await services.backend.store.setDocument('Feeds', 'f1', {
-      FeedStatus: 'Open',
-      FeedType: type,
-      FeedCreatorName: 'Ordovan',
-      FeedCreatorPics: 'https://images.example/o.png',
-      FeedTitle: 'News',
-    });
+    await services.backend.store.setDocument('Feeds', 'f1', makeFeed({ FeedType: type }));
     await renderApp({ services, initialRouteName: 'MemberDashBoard' });
     await press(await screen.findByTestId('feed-row'));
     expect(screen.getByTestId(page)).toBeOnTheScreen();
@@ -336,19 +331,16 @@ describe('feed rows', () => {
   it('lists only open entries and opens a quick post with its feed entry', async () => {
     const services = createTestServices();
     await seedAccount(services.backend, { signedIn: true });
-    const feed = {
-      FeedType: 'Quick Post',
-      FeedCreatorName: 'Ada',
-      FeedCreatorPics: '',
-      FeedTitle: 'Added a quick post',
-      QuickPostId: 'q1',
-    };
-    await services.backend.store.setDocument('Feeds', 'open', { ...feed, FeedStatus: 'Open' });
-    await services.backend.store.setDocument('Feeds', 'closed', {
-      ...feed,
-      FeedStatus: 'Closed',
-      FeedCreatorName: 'Ben',
-    });
+    await services.backend.store.setDocument(
+      'Feeds',
+      'open',
+      makeQuickPostFeed('q1', { FeedCreatorName: 'Ada' }),
+    );
+    await services.backend.store.setDocument(
+      'Feeds',
+      'closed',
+      makeQuickPostFeed('q1', { FeedStatus: 'Closed', FeedCreatorName: 'Ben' }),
+    );
     const { navigation } = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
     await press(await screen.findByText('Ada: Added a quick post'));
     expect(screen.queryByText('Ben: Added a quick post')).toBeNull();
@@ -380,10 +372,11 @@ describe('an announcement', () => {
   ])('shows whole from a tap on its row, and closes by %s', async (_how, close) => {
     const services = createTestServices();
     await seedAccount(services.backend, { signedIn: true });
-    await services.backend.store.setDocument('Announcements', 'a1', {
-      Announcement: text,
-      AnnouncementDate: at,
-    });
+    await services.backend.store.setDocument(
+      'Announcements',
+      'a1',
+      makeAnnouncement({ Announcement: text, AnnouncementDate: at }),
+    );
     await renderApp({ services, initialRouteName: 'MemberDashBoard' });
     await press(screen.getByRole('tab', { name: 'Announcements' }));
     expect(await screen.findByLabelText('Announcement')).toHaveProp('numberOfLines', 1);

@@ -2,8 +2,11 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 
 import type { DocumentCopy } from '../../platform/backend/documentCopy';
 import { type DocumentFields, Timestamp } from '../../platform/backend/types';
+import type { FeedRecord } from '../../records/feeds';
+import type { CommentRecord, QuickPostRecord } from '../../records/quickPosts';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
+import { makeComment, makeQuickPost, makeQuickPostFeed } from '../../testing/postFixtures';
 import { advance, press, renderApp, shownBanners } from '../../testing/renderApp';
 import { formatDateTime } from '../../ui/formats';
 import type { InputHolder } from '../../ui/InputHolder';
@@ -19,38 +22,35 @@ const QUICK_POST_ID = 'qp-1';
 const COMMENTS = `QuickPosts/${QUICK_POST_ID}/Comments`;
 const PICTURE = 'https://images.example/bola.jpg';
 
-function makeQuickPost(overrides: DocumentFields = {}): DocumentFields {
-  return {
+/** Bola's quick post, which the page is opened for. */
+const bolasPost = (overrides: Partial<QuickPostRecord> = {}) =>
+  makeQuickPost({
     Posts: 'Land available in Lekki for a joint venture',
     PostedByID: 'member-2',
     PostedByName: 'Bola Ade',
     PostedByProfilePics: PICTURE,
     createdAt: new Timestamp(1735689600, 0),
     ...overrides,
-  };
-}
+  });
 
-function makeComment(overrides: DocumentFields = {}): DocumentFields {
-  return {
+/** A comment of Bola's under the post unless told otherwise. */
+const bolasComment = (overrides: Partial<CommentRecord> = {}) =>
+  makeComment({
     CommentorsID: 'member-2',
     CommentorsName: 'Bola Ade',
     Comments: 'Interesting',
     QuickPostId: QUICK_POST_ID,
     CommentDate: new Timestamp(1735693200, 120_000_000),
     ...overrides,
-  };
-}
+  });
 
-const feedEntry = (fields: DocumentFields = { QuickPostId: QUICK_POST_ID }): DocumentCopy => ({
+const feedEntry = (overrides: Partial<FeedRecord> = {}): DocumentCopy => ({
   id: 'feed-1',
-  fields: {
-    FeedStatus: 'Open',
-    FeedType: 'Quick Post',
+  fields: makeQuickPostFeed(QUICK_POST_ID, {
     FeedCreatorName: 'Bola Ade',
     FeedCreatorPics: PICTURE,
-    FeedTitle: 'Added a quick post',
-    ...fields,
-  },
+    ...overrides,
+  }),
 });
 
 /**
@@ -59,7 +59,7 @@ const feedEntry = (fields: DocumentFields = { QuickPostId: QUICK_POST_ID }): Doc
  */
 async function openQuickPost(
   arrange: (services: TestServices, uid: string) => Promise<unknown> = (s) =>
-    s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, makeQuickPost()),
+    s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost()),
   feed = feedEntry(),
 ) {
   const services = createTestServices();
@@ -87,7 +87,7 @@ describe('QuickPostPage', () => {
     let reads: jest.SpyInstance | undefined;
     const { services, uid } = await openQuickPost((s) => {
       reads = jest.spyOn(s.backend.store, 'readDocument');
-      return s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, makeQuickPost());
+      return s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
     });
 
     expect(
@@ -96,7 +96,7 @@ describe('QuickPostPage', () => {
     expect(screen.getByLabelText("Author's picture").props.source).toEqual({ uri: PICTURE });
     expect(screen.queryByTestId('quick-post-picture-loading')).toBeNull();
 
-    await act(() => seedComments(services, { c1: makeComment({ CommentorsID: uid }) }));
+    await act(() => seedComments(services, { c1: bolasComment({ CommentorsID: uid }) }));
     await press(screen.getByText('Comment'));
     await waitFor(() => expect(cards()).toHaveLength(1));
     const quickPostReads = reads?.mock.calls.filter(([path]) => path === 'QuickPosts');
@@ -108,7 +108,7 @@ describe('QuickPostPage', () => {
     [
       'the quick post lacks its author name',
       (s) => {
-        const { PostedByName: _omitted, ...rest } = makeQuickPost();
+        const { PostedByName: _omitted, ...rest } = bolasPost();
         return s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, rest);
       },
     ],
@@ -129,7 +129,7 @@ describe('QuickPostPage', () => {
   });
 
   it.each([
-    ['without a quick post id', {}],
+    ['without a quick post id', { QuickPostId: undefined }],
     ['with an empty quick post id', { QuickPostId: '' }],
   ])('shows the loading page for a feed entry %s', async (_case, fields) => {
     await openQuickPost(undefined, feedEntry(fields));
@@ -159,7 +159,7 @@ describe('QuickPostPage', () => {
       ['for a quick post without comments', () => undefined, 'There are no comments yet'],
     ])('says so %s', async (_case, arrange, text) => {
       await openQuickPost(async (s) => {
-        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, makeQuickPost());
+        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
         arrange(s);
       });
       expect(await screen.findByText(text)).toBeOnTheScreen();
@@ -171,15 +171,15 @@ describe('QuickPostPage', () => {
     it('labels own comments "You:" and others by name, also under the same name', async () => {
       const date = new Timestamp(1735693200, 120_000_000);
       await openQuickPost(async (s, uid) => {
-        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, makeQuickPost());
+        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
         await seedComments(s, {
-          c1: makeComment({ CommentorsID: uid, CommentorsName: 'Ada Obi', Comments: 'Mine' }),
-          c2: makeComment({
+          c1: bolasComment({ CommentorsID: uid, CommentorsName: 'Ada Obi', Comments: 'Mine' }),
+          c2: bolasComment({
             CommentorsID: 'member-3',
             CommentorsName: 'Ada Obi',
             Comments: 'Hers',
           }),
-          c3: makeComment({ Comments: 'His', CommentDate: date }),
+          c3: bolasComment({ Comments: 'His', CommentDate: date }),
         });
       });
       await waitFor(() => expect(cards()).toHaveLength(3));
@@ -197,12 +197,12 @@ describe('QuickPostPage', () => {
 
     it('draws the other comments when one lacks a field, and that one once it has it', async () => {
       const { services } = await openQuickPost(async (s) => {
-        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, makeQuickPost());
-        const { CommentDate: _omitted, ...undated } = makeComment({ Comments: 'Second' });
+        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
+        const { CommentDate: _omitted, ...undated } = bolasComment({ Comments: 'Second' });
         await seedComments(s, {
-          c1: makeComment({ Comments: 'First' }),
+          c1: bolasComment({ Comments: 'First' }),
           c2: undated,
-          c3: makeComment({ Comments: 'Third' }),
+          c3: bolasComment({ Comments: 'Third' }),
         });
       });
       await waitFor(() => expect(cards()).toHaveLength(2));
@@ -210,7 +210,7 @@ describe('QuickPostPage', () => {
       expect(screen.getByText('Third')).toBeOnTheScreen();
 
       await act(() =>
-        services.backend.store.setDocument(COMMENTS, 'c2', makeComment({ Comments: 'Second' })),
+        services.backend.store.setDocument(COMMENTS, 'c2', bolasComment({ Comments: 'Second' })),
       );
       await waitFor(() => expect(cards()).toHaveLength(3));
     });
@@ -220,7 +220,7 @@ describe('QuickPostPage', () => {
       expect(await screen.findByText('There are no comments yet')).toBeOnTheScreen();
       const otherDevice = services.backend.openClient();
       await act(async () => {
-        await otherDevice.store.addDocument(COMMENTS, makeComment({ Comments: 'From afar' }));
+        await otherDevice.store.addDocument(COMMENTS, bolasComment({ Comments: 'From afar' }));
       });
       expect(await screen.findByText('From afar')).toBeOnTheScreen();
       expect(screen.getByText('Bola Ade :')).toBeOnTheScreen();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { DocumentFields } from '../../platform/backend/types';
+import type { DealConnectRecord } from '../../records/dealConnects';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealConnect } from '../../testing/dealFixtures';
@@ -16,7 +16,7 @@ const CREATOR = 'creator-1';
 
 /** A member opens another member's open deal from the dashboard's Vuvi Ravazad section. */
 async function openDeal(
-  deal: DocumentFields = {},
+  deal: Partial<DealConnectRecord> = {},
   arrange: (services: TestServices, uid: string) => Promise<void> = async () => {},
 ) {
   const services = createTestServices();

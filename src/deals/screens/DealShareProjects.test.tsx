@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../../platform/backend/types';
+import type { DealShareRecord } from '../../records/dealShares';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealShare } from '../../testing/dealFixtures';
@@ -24,12 +25,12 @@ afterEach(() => jest.useRealTimers());
 
 /** A member opens a project from the dashboard's Zozu Daror tab. */
 async function openProject(
-  project: DocumentFields = {},
+  project: DocumentFields = makeDealShare(),
   arrange: (services: TestServices, uid: string) => Promise<void> = async () => {},
 ) {
   const services = createTestServices();
   const { uid } = await seedAccount(services.backend, { signedIn: true });
-  await services.backend.store.setDocument('DealShares', 'project-1', makeDealShare(project));
+  await services.backend.store.setDocument('DealShares', 'project-1', project);
   await arrange(services, uid);
   const app = await renderApp({ services, initialRouteName: 'MemberDashBoard' });
   await press(await screen.findByTestId('tab-Zozu Daror'));
@@ -59,7 +60,9 @@ async function choose(option: 'Make Payment Later' | 'Make Payment Now') {
 
 describe('DealShareProjects', () => {
   it('shows the project, its progress and its six interest rows', async () => {
-    await openProject({ NumberOfApplication: '3', NumberOfInvestors: '10', MinimumAmount: 2500 });
+    await openProject(
+      makeDealShare({ NumberOfApplication: '3', NumberOfInvestors: '10', MinimumAmount: 2500 }),
+    );
     expect(screen.getByText('Zozu Daror-Projects')).toBeOnTheScreen();
     expect(screen.getByText('A solar farm of 40 megawatts near Accra')).toBeOnTheScreen();
     expect(screen.getByText('Accra Solar Farm Interest Information')).toBeOnTheScreen();
@@ -75,16 +78,28 @@ describe('DealShareProjects', () => {
   });
 
   it.each<[string, DocumentFields, string]>([
-    ['a full project', { NumberOfApplication: '10', NumberOfInvestors: '10' }, '10 out of 10'],
+    [
+      'a full project',
+      makeDealShare({ NumberOfApplication: '10', NumberOfInvestors: '10' }),
+      '10 out of 10',
+    ],
     [
       'more applications than places',
-      { NumberOfApplication: '12', NumberOfInvestors: '10' },
+      makeDealShare({ NumberOfApplication: '12', NumberOfInvestors: '10' }),
       '12 out of 10',
     ],
-    ['no places at all', { NumberOfApplication: '0', NumberOfInvestors: '0' }, '0 out of 0'],
-    ['a count that is not a number', { NumberOfApplication: 'three' }, '? out of 10'],
-    ['a missing count', { NumberOfApplication: null }, '? out of 10'],
-    ['a fractional maximum', { NumberOfInvestors: '7.5' }, '2 out of ?'],
+    [
+      'no places at all',
+      makeDealShare({ NumberOfApplication: '0', NumberOfInvestors: '0' }),
+      '0 out of 0',
+    ],
+    [
+      'a count that is not a number',
+      makeDealShare({ NumberOfApplication: 'three' }),
+      '? out of 10',
+    ],
+    ['a missing count', { ...makeDealShare(), NumberOfApplication: null }, '? out of 10'],
+    ['a fractional maximum', makeDealShare({ NumberOfInvestors: '7.5' }), '2 out of ?'],
   ])('%s: the bar stays in range and the join is refused', async (_name, figures, label) => {
     const { services } = await openProject(figures);
     expect(progress().text).toBe(label);
@@ -151,7 +166,7 @@ describe('DealShareProjects', () => {
   });
 
   it('refuses an empty amount, then an application already received, writing nothing', async () => {
-    const { services } = await openProject({}, (s, uid) =>
+    const { services } = await openProject(makeDealShare(), (s, uid) =>
       s.backend.store.setDocument(
         'DealShares/project-1/Applications',
         uid,
@@ -176,7 +191,7 @@ describe('DealShareProjects', () => {
   });
 
   it('keeps letters out of the amount and refuses one below the minimum, writing nothing', async () => {
-    const { services, uid } = await openProject({ MinimumAmount: 5000 });
+    const { services, uid } = await openProject(makeDealShare({ MinimumAmount: 5000 }));
     const before = services.backend.dump();
     await press(screen.getByText('Join Deal and Make Payment'));
     await choose('Make Payment Now');
@@ -201,7 +216,7 @@ describe('DealShareProjects', () => {
   it('takes feedback on a proposal without a join, and saves it', async () => {
     // Fake timers, so that the dialog's fading out is waited for by the clock, not the machine.
     jest.useFakeTimers();
-    const { services, uid } = await openProject({ DealTypes: 'Proposals' });
+    const { services, uid } = await openProject(makeDealShare({ DealTypes: 'Proposals' }));
     expect(
       screen.getByText(
         'Click on the "view proposal" button above to view the proposal, and send a feedback to us in the feedback/Query section',
@@ -233,12 +248,12 @@ describe('DealShareProjects', () => {
     ]);
   });
 
-  it.each<[string, DocumentFields, boolean]>([
+  it.each<[string, Partial<DealShareRecord>, boolean]>([
     ['opens the proposal with the URL launcher', {}, false],
     ['says so when the launcher cannot open it', {}, true],
     ['never hands on an address of another scheme', { ProposalUrl: 'javascript:alert(1)' }, false],
   ])('View Proposal %s', async (_name, project, refuse) => {
-    const { services } = await openProject(project);
+    const { services } = await openProject(makeDealShare(project));
     services.links.refuse = refuse;
     await press(screen.getByText('View Proposal'));
     const opens = refuse === false && project.ProposalUrl === undefined;

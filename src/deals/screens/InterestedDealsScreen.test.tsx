@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type DocumentFields, type DocumentStore, Timestamp } from '../../platform/backend/types';
+import { type DocumentStore, Timestamp } from '../../platform/backend/types';
 import type { TestServices } from '../../testing/createTestServices';
-import { makeDealConnect } from '../../testing/dealFixtures';
+import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
 import { makeInterestedDeal } from '../../testing/participationFixtures';
 import { advance, openFromDashboardMenu, press } from '../../testing/renderApp';
 import { GONE_DEAL_TITLE } from './InterestedDealsScreen';
@@ -14,7 +14,7 @@ beforeEach(() => log.mockClear());
 /** 2025-03-05 09:05:07.120 local time. */
 const APPLIED_AT = Timestamp.fromDate(new Date(2025, 2, 5, 9, 5, 7, 120));
 
-const project: DocumentFields = {
+const project = makeDealShare({
   DealTitle: 'Abuja Housing Fund',
   DealDescription: 'Forty flats in Gwarinpa',
   DealTypes: 'Real Estate',
@@ -27,7 +27,7 @@ const project: DocumentFields = {
   TotalProfitShare: '25%',
   MinimumAmount: 2500,
   DealStatus: 'Open',
-};
+});
 
 /** Opens the screen from the dashboard menu, with the member's interest records arranged. */
 async function openInterestedDeals(

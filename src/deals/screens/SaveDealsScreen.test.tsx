@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { type DocumentFields, Timestamp } from '../../platform/backend/types';
+import { Timestamp } from '../../platform/backend/types';
+import type { DealConnectRecord } from '../../records/dealConnects';
+import type { DealShareRecord } from '../../records/dealShares';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
 import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
@@ -34,7 +36,7 @@ async function openSavedDeals(arrange: Arrange = () => undefined) {
 /** Stores the deal and the project, and saved records by the member for the given deals. */
 function savedDeals(
   saves: readonly (readonly [id: string, kind: string, dealId: string])[],
-  deals: { connect?: DocumentFields; share?: DocumentFields } = {},
+  deals: { connect?: Partial<DealConnectRecord>; share?: Partial<DealShareRecord> } = {},
 ): Arrange {
   return async (services, uid) => {
     const { store } = services.backend;

@@ -17,6 +17,9 @@ import {
   shownBottomNotice,
 } from '../../testing/renderApp';
 import type { DocumentFields } from '../../platform/backend/types';
+import type { CompanyRecord } from '../../records/company';
+import type { MemberRecord } from '../../records/members';
+import type { MembershipRecord } from '../../records/membership';
 import { alertDialogs } from '../../ui/notices/alertDialog';
 import { passwordChangeInputs } from '../profileInputs';
 
@@ -106,7 +109,7 @@ describe('MembersProfileScreen', () => {
     });
   });
 
-  it.each<[Table, DocumentFields, string, string]>([
+  it.each<[Table, Partial<MemberRecord & CompanyRecord & MembershipRecord>, string, string]>([
     ['membership', { MemberShipId: '5' }, 'Your Membership ID', '005'],
     ['membership', { MemberShipId: '42' }, 'Your Membership ID', '042'],
     ['membership', { MemberShipId: '123' }, 'Your Membership ID', '123'],

@@ -1,6 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../../platform/backend/types';
+import type { CompanyRecord } from '../../records/company';
+import type { MemberRecord } from '../../records/members';
+import type { MembershipRecord } from '../../records/membership';
 import { transactionMembersPath } from '../../records/transactions';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
@@ -18,27 +21,39 @@ const UID = 'member-2';
 
 /** The member's own three records, with changes to any of them; null leaves a record out. */
 interface MemberRecords {
-  member?: DocumentFields | null;
-  company?: DocumentFields | null;
-  membership?: DocumentFields | null;
+  member?: Partial<MemberRecord> | null;
+  company?: Partial<CompanyRecord> | null;
+  membership?: Partial<MembershipRecord> | null;
 }
 
 async function seedMemberRecords(services: TestServices, uid: string, records: MemberRecords) {
   const { store } = services.backend;
-  const write = async (path: string, base: DocumentFields, fields?: DocumentFields | null) => {
-    if (fields !== null) await store.setDocument(path, uid, { ...base, ...fields });
+  const write = async (path: string, fields: DocumentFields | null) => {
+    if (fields !== null) await store.setDocument(path, uid, fields);
   };
   await write(
     'Members',
-    makeMember({ uid, firstName: 'Grace', lastName: 'Hopper' }),
-    records.member,
+    records.member === null
+      ? null
+      : makeMember({ uid, firstName: 'Grace', lastName: 'Hopper', ...records.member }),
   );
   await write(
     'MembersCompanyDetails',
-    makeCompany({ uid, MarketArea: ['Ghana', 'Nigeria'], PositionHeld: 'Director' }),
-    records.company,
+    records.company === null
+      ? null
+      : makeCompany({
+          uid,
+          MarketArea: ['Ghana', 'Nigeria'],
+          PositionHeld: 'Director',
+          ...records.company,
+        }),
   );
-  await write('MembershipDetails', makeMembership({ uid, MemberShipId: '12' }), records.membership);
+  await write(
+    'MembershipDetails',
+    records.membership === null
+      ? null
+      : makeMembership({ uid, MemberShipId: '12', ...records.membership }),
+  );
 }
 
 /** Opens the transaction's members from the dashboard's Transactions tab, as a member does. */
@@ -132,7 +147,10 @@ describe('TransactionalProfile', () => {
         'b',
         makeTransactionMember({ MembersName: 'Kwame Mensah', MembersPicsUrl: '' }),
       );
-      await store.setDocument(MEMBERS_PATH, 'c', { MembersName: 'No Picture Field' });
+      const { MembersPicsUrl: _missing, ...withoutPicture } = makeTransactionMember({
+        MembersName: 'No Picture Field',
+      });
+      await store.setDocument(MEMBERS_PATH, 'c', withoutPicture);
     });
     await waitFor(() => expect(screen.getAllByTestId('transaction-member')).toHaveLength(2));
     expect(screen.getByLabelText('Picture of Ada Obi').props.source).toEqual({
