@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
