@@ -54,9 +54,10 @@ export class MemoryDocuments {
   /** `clock` is the store's own: it dates the writes that ask for the server's time. */
   constructor(private readonly clock: () => number = Date.now) {}
 
-  /** The store's time now, for the writes being applied. */
-  now(): Timestamp {
-    return Timestamp.fromMillis(this.clock());
+  /** The store's time for one write: read once, when the write first asks for it. */
+  clockOnce(): () => Timestamp {
+    let now: Timestamp | undefined;
+    return () => (now ??= Timestamp.fromMillis(this.clock()));
   }
 
   /** Runs steps on one counter one after another, as the store's transactions would. */
@@ -253,7 +254,7 @@ export class MemoryStore implements DocumentStore {
     checkDocumentId(id);
     checkWriteFields(fields);
     await this.begin('setDocument', path, id);
-    this.documents.write(path, id, applyWrite({}, fields, this.documents.now()));
+    this.documents.write(path, id, applyWrite({}, fields, this.documents.clockOnce()));
   }
 
   async updateDocument(path: string, id: string, fields: WriteFields) {
@@ -266,7 +267,7 @@ export class MemoryStore implements DocumentStore {
     if (previous === undefined) {
       throw new StoreError('not-found', `No document to update: ${path}/${id}`);
     }
-    this.documents.write(path, id, applyWrite(previous, fields, this.documents.now()));
+    this.documents.write(path, id, applyWrite(previous, fields, this.documents.clockOnce()));
   }
 
   async addDocument(path: string, fields: WriteFields) {
@@ -276,7 +277,7 @@ export class MemoryStore implements DocumentStore {
     await this.begin('addDocument', path);
     let id = generateId();
     while (this.documents.read(path, id) !== undefined) id = generateId();
-    this.documents.write(path, id, applyWrite({}, fields, this.documents.now()));
+    this.documents.write(path, id, applyWrite({}, fields, this.documents.clockOnce()));
     return { id };
   }
 
@@ -322,7 +323,7 @@ export class MemoryStore implements DocumentStore {
         {
           path: written.path,
           id: written.id,
-          fields: applyWrite({}, written.fields, this.documents.now()),
+          fields: applyWrite({}, written.fields, this.documents.clockOnce()),
         },
       ]);
       return next;
@@ -335,7 +336,7 @@ export class MemoryStore implements DocumentStore {
     checkCommit(operations);
     operations.forEach((o) => checkWriteFields(o.fields));
     await this.beginOn('commit', [...new Set(operations.map((o) => o.path)), ...documents]);
-    const now = this.documents.now();
+    const now = this.documents.clockOnce();
     const writes = operations.map(({ kind, path, id, fields }) => {
       const previous = this.documents.read(path, id);
       if (kind === 'create' && previous !== undefined) {

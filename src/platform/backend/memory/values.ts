@@ -87,11 +87,11 @@ function unionInto(
 export function applyWrite(
   previous: DocumentFields,
   fields: WriteFields,
-  now: Timestamp,
+  now: () => Timestamp,
 ): DocumentFields {
   const next = cloneFields(previous);
   for (const [key, value] of Object.entries(fields)) {
-    if (isServerTime(value)) next[key] = cloneValue(now);
+    if (isServerTime(value)) next[key] = cloneValue(now());
     else if (isArrayUnion(value)) next[key] = unionInto(previous[key], value.values);
     else next[key] = cloneValue(value);
   }
