@@ -19,6 +19,7 @@ import { fileURLToPath } from 'node:url';
 /** @import { AddressInfo } from 'node:net' */
 
 import { messageOf } from './failure.mjs';
+import { decodedOrNull } from './urlPaths.mjs';
 import { ports } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -200,8 +201,9 @@ export function checkUpload({ method, pathname, contentType, body, tooLarge }, a
   if (!match) return { reason: 'Unknown upload address' };
   if (method !== 'POST') return { reason: 'Only POST is accepted' };
   const [, cloud = '', resourceType = ''] = match;
-  if (decodeURIComponent(cloud) !== account.cloudName)
-    return { reason: `Invalid cloud_name ${decodeURIComponent(cloud)}` };
+  const cloudName = decodedOrNull(cloud);
+  if (cloudName !== account.cloudName)
+    return { reason: `Invalid cloud_name ${cloudName ?? cloud}` };
   if (resourceType !== 'image' && resourceType !== 'auto')
     return { reason: `Invalid resource type ${resourceType}` };
   const boundary = boundaryOf(contentType);
@@ -399,7 +401,7 @@ export function startImageSink(options = {}) {
     }
     const stored = /^\/([^/]+)\/image\/upload\/([0-9a-f]{20})\.([a-z0-9]{1,5})$/.exec(url.pathname);
     const [, storedCloud = '', storedId, storedFormat] = stored ?? [];
-    if (req.method === 'GET' && stored && decodeURIComponent(storedCloud) === account.cloudName) {
+    if (req.method === 'GET' && stored && decodedOrNull(storedCloud) === account.cloudName) {
       const upload = uploads.find((u) => u.public_id === storedId && u.format === storedFormat);
       if (!upload) return json(404, { error: { message: 'Resource not found' } });
       const data = fs.readFileSync(path.join(dir, `${upload.public_id}.${upload.format}`));

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 
 import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
+import { decodedOrNull, fileInside } from './urlPaths.mjs';
 
 /** @type {Readonly<Record<string, string>>} */
 const TYPES = {
@@ -40,9 +41,13 @@ export function serveWeb({ dir, port = ports.web, host = '127.0.0.1' }) {
     throw new Error(`${rootDir} has no index.html: build the web app first (npm run build:web)`);
   }
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.normalize(path.join(rootDir, urlPath));
-    if (!file.startsWith(rootDir)) {
+    const urlPath = decodedOrNull(new URL(req.url ?? '/', 'http://x').pathname);
+    if (urlPath === null) {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = fileInside(rootDir, urlPath);
+    if (file === null) {
       res.writeHead(403).end();
       return;
     }
