@@ -1,14 +1,13 @@
 // The web server of the builds answers only with files of its own folder.
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { serveWeb } from './serve-web.mjs';
-
 const PORT = Number(process.env.WEB_PORT ?? 8081) + 900;
 let root: string;
-let web: Awaited<ReturnType<typeof serveWeb>>;
+let web: ChildProcess;
 
 beforeAll(async () => {
   root = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-web-'));
@@ -17,11 +16,20 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(root, 'dist', 'index.html'), '<p>app</p>');
   fs.writeFileSync(path.join(root, 'dist', 'app.js'), 'run()');
   fs.writeFileSync(path.join(root, 'dist-memory', 'secret.txt'), 'secret');
-  web = await serveWeb({ dir: path.join(root, 'dist'), port: PORT });
+  web = spawn(process.execPath, ['scripts/serve-web.mjs', path.join(root, 'dist')], {
+    env: { ...process.env, WEB_PORT: String(PORT) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    web.stdout?.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('Serving')) resolve();
+    });
+    web.once('exit', (code) => reject(new Error(`serve-web stopped with ${code}`)));
+  });
 });
 
-afterAll(async () => {
-  await new Promise((resolve) => web.server.close(resolve));
+afterAll(() => {
+  web.kill();
   fs.rmSync(root, { recursive: true, force: true });
 });
 
