@@ -8,7 +8,9 @@ import {
   getDoc,
   getDocs,
   query,
+  serverTimestamp,
   setDoc,
+  Timestamp as FirestoreTimestamp,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -50,6 +52,7 @@ const feed = (postId: string, changes: DocumentFields = {}) => ({
   FeedCreatorName: ADA.name,
   FeedCreatorPics: ADA.picture,
   FeedTitle: 'Added a quick post',
+  FeedDate: serverTimestamp(),
   QuickPostId: postId,
   ...changes,
 });
@@ -104,7 +107,12 @@ const dealQuery = (projectId: string, changes: DocumentFields = {}) =>
   });
 
 /** A quick post and its feed entry in one commit, as the app writes them. */
-function postWithFeed(db: Firestore, postId: string, post = quickPost(), entry = feed(postId)) {
+function postWithFeed(
+  db: Firestore,
+  postId: string,
+  post = quickPost(),
+  entry: Record<string, unknown> = feed(postId),
+) {
   const batch = writeBatch(db);
   batch.set(doc(db, 'QuickPosts', postId), post);
   batch.set(doc(collection(db, 'Feeds')), entry);
@@ -222,6 +230,23 @@ describe('what members write', () => {
       'a feed entry in another member’s name',
       (db) => postWithFeed(db, 'p1', quickPost(), feed('p1', { FeedCreatorName: 'Ordovan Admin' })),
       (db) => postWithFeed(db, 'p1'),
+    ],
+    [
+      'a feed entry dated 2099, to stay on top of the feed',
+      (db) =>
+        postWithFeed(db, 'p4', quickPost(), {
+          ...feed('p4'),
+          FeedDate: FirestoreTimestamp.fromDate(new Date('2099-01-01T00:00:00Z')),
+        }),
+      (db) => postWithFeed(db, 'p4'),
+    ],
+    [
+      'a feed entry without a date, which no feed would list',
+      (db) => {
+        const { FeedDate: _date, ...undated } = feed('p5');
+        return postWithFeed(db, 'p5', quickPost(), undated);
+      },
+      (db) => postWithFeed(db, 'p5'),
     ],
     [
       'a feed entry with another picture',

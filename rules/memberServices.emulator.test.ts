@@ -56,6 +56,7 @@ const feed = (postId: string) =>
     FeedCreatorName: 'Ada Obi',
     FeedCreatorPics: 'https://images.example/ada.jpg',
     FeedTitle: 'Added a quick post',
+    FeedDate: { kind: 'serverTime' },
     QuickPostId: postId,
   });
 const message = (key: 'MessageSender' | 'MessageSenderID', uid: string) =>

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServicesProvider } from '../platform/AppServicesContext';
-import type { DocumentFields } from '../platform/backend/types';
+import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
 import { advance, press, shownBanners, shownBottomNotice } from '../testing/renderApp';
@@ -44,6 +44,7 @@ function makeMessage(overrides: DocumentFields = {}): DocumentFields {
     MessageReceiver: 'member-1',
     MessageSubject: 'Welcome to Ordovan',
     MessageContent: 'Your membership has been approved.',
+    MessageCreatedAt: new Timestamp(1735689600, 0),
     ...overrides,
   };
 }
@@ -251,7 +252,7 @@ describe('MessagesSection', () => {
       expect(screen.getByText(failed)).toBeOnTheScreen();
     });
 
-    it("follows the member's own messages live, and no one else's", async () => {
+    it("follows the member's own messages live, newest first, and no one else's", async () => {
       const { services, uid } = await renderPage(<MessagesSection />, (s, uid) =>
         s.backend.store.setDocument(path, 'm1', message(uid, { MessageSubject: 'First' })),
       );
@@ -261,7 +262,15 @@ describe('MessagesSection', () => {
 
       const otherDevice = services.backend.openClient();
       await act(async () => {
-        await otherDevice.store.setDocument(path, 'm2', message(uid, { MessageSubject: 'Second' }));
+        // A later message, under an id before the first one's: it goes on top.
+        await otherDevice.store.setDocument(
+          path,
+          'm0',
+          message(uid, {
+            MessageSubject: 'Second',
+            MessageCreatedAt: new Timestamp(1735776000, 0),
+          }),
+        );
         await otherDevice.store.setDocument(
           path,
           'm3',
@@ -271,7 +280,7 @@ describe('MessagesSection', () => {
       await advance();
       expect(
         rows().map((row) => within(row).getByText(/^(First|Second|Not yours)$/).props.children),
-      ).toEqual(['First', 'Second']);
+      ).toEqual(['Second', 'First']);
     });
 
     it(`shows "${broken}" for a message that lacks a field, and the others`, async () => {

@@ -88,6 +88,7 @@ export function makeDealShare(overrides: DocumentFields = {}): DocumentFields {
     DealStatus: 'Open',
     MinimumAmount: 5000,
     ProposalUrl: 'https://proposals.example/accra-solar-farm.pdf',
+    createdAt: at,
     ...overrides,
   };
 }

@@ -180,6 +180,7 @@ const lists: ListCase[] = [
       FeedCreatorName: 'Ada Obi',
       FeedCreatorPics: '',
       FeedTitle: 'Added a quick post',
+      FeedDate: at,
       QuickPostId: 'q1',
     },
     shows: 'Ada Obi: Added a quick post',
@@ -199,6 +200,7 @@ const lists: ListCase[] = [
       DealCreatorPics: '',
       DealTitle: 'Lekki Towers',
       NumberOfInvestors: '4',
+      createdAt: at,
     },
     shows: '4 allowed to Invest',
     brokenKey: 'NumberOfInvestors',
@@ -212,7 +214,7 @@ const lists: ListCase[] = [
       'There are no deals yet',
       'Deals cannot be loaded at the moment',
     ],
-    row: { DealStatus: 'Open', DealTitle: 'Abuja Mall', NumberOfInvestors: '10' },
+    row: { DealStatus: 'Open', DealTitle: 'Abuja Mall', NumberOfInvestors: '10', createdAt: at },
     shows: 'Abuja Mall',
     brokenKey: 'DealTitle',
   },
@@ -225,7 +227,12 @@ const lists: ListCase[] = [
       'There are no transactions available yet',
       'Transactions cannot be loaded at the moment',
     ],
-    row: { TransactionAmount: '250000', TransactionLocation: 'Accra', SizeOfProject: '2 acres' },
+    row: {
+      TransactionAmount: '250000',
+      TransactionLocation: 'Accra',
+      SizeOfProject: '2 acres',
+      TransactionDate: at,
+    },
     shows: '$250000',
     brokenKey: 'SizeOfProject',
   },
@@ -311,6 +318,35 @@ describe.each(lists)('the $name list', (list) => {
 });
 
 describe('feed rows', () => {
+  it('come newest first, and one posted elsewhere while the feed is open comes on top', async () => {
+    const services = createTestServices();
+    await seedAccount(services.backend, { signedIn: true });
+    const entry = (by: string, days: number) => ({
+      FeedStatus: 'Open',
+      FeedType: 'Quick Post',
+      FeedCreatorName: by,
+      FeedCreatorPics: '',
+      FeedTitle: 'Added a quick post',
+      FeedDate: new Timestamp(at.seconds + days * 86400, 0),
+    });
+    // Ids in the opposite order of the dates, so that only the dates can order them.
+    await services.backend.store.setDocument('Feeds', 'a', entry('Old', 1));
+    await services.backend.store.setDocument('Feeds', 'b', entry('Newer', 2));
+    await renderApp({ services, initialRouteName: 'MemberDashBoard' });
+    const shown = () =>
+      screen
+        .getAllByTestId('feed-row')
+        .map((row) => within(row).getByText(/: Added/).props.children);
+    await screen.findByText('Newer: Added a quick post');
+    expect(shown()).toEqual(['Newer: Added a quick post', 'Old: Added a quick post']);
+
+    await act(async () => {
+      await services.backend.openClient().store.setDocument('Feeds', '0', entry('Newest', 3));
+    });
+    await screen.findByText('Newest: Added a quick post');
+    expect(shown()[0]).toBe('Newest: Added a quick post');
+  });
+
   it.each([
     ['Zozu Daror', 'page-zozuDaror', '#000000'],
     ['Announcement', 'page-announcements', '#9C27B0'],
@@ -325,6 +361,7 @@ describe('feed rows', () => {
       FeedCreatorName: 'Ordovan',
       FeedCreatorPics: 'https://images.example/o.png',
       FeedTitle: 'News',
+      FeedDate: at,
     });
     await renderApp({ services, initialRouteName: 'MemberDashBoard' });
     await press(await screen.findByTestId('feed-row'));
@@ -340,6 +377,7 @@ describe('feed rows', () => {
       FeedCreatorName: 'Ada',
       FeedCreatorPics: '',
       FeedTitle: 'Added a quick post',
+      FeedDate: at,
       QuickPostId: 'q1',
     };
     await services.backend.store.setDocument('Feeds', 'open', { ...feed, FeedStatus: 'Open' });
