@@ -21,6 +21,7 @@ import { interestedDealsOf } from '../src/records/interestedDeals';
 import { inboxOf, sentBy } from '../src/records/messages';
 import { savedDealsOf } from '../src/records/savedDeals';
 import { transactions } from '../src/records/transactions';
+import { readSource } from '../src/testing/readSource';
 import {
   makeCompany,
   makeMember,
@@ -133,10 +134,7 @@ describe('what the dashboard reads', () => {
     ['the created deals', dealsCreatedBy('ada')],
   ])('lets an admitted member follow %s a page at a time', async (_name, source) => {
     const store = new FirestoreStore(ada());
-    const read = (page: QuerySource) =>
-      page.kind === 'equal'
-        ? store.queryEqual(page.path, page.field, page.value, page)
-        : store.readCollection(page.path, page);
+    const read = (page: QuerySource) => readSource(store, page);
     const first = { ...source, limit: 25 };
     await assertSucceeds(read(first));
     await assertSucceeds(
