@@ -38,7 +38,7 @@ test(
     for (const [tab, seeded] of [
       ['Vuvi Ravazad', DEMO_DEALS[0]?.texts.DealTitle],
       ['Zozu Daror', 'Abuja Garden Mall'],
-      ['Transactions', DEMO_TRANSACTIONS[0]?.[1]],
+      ['Transactions', DEMO_TRANSACTIONS[0]?.[2]],
     ] as const) {
       await openTab(page, tab);
       await expect(visible(page.getByText(seeded ?? '')).first()).toBeVisible();

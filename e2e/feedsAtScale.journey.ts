@@ -1,3 +1,5 @@
+import { Timestamp } from 'firebase-admin/firestore';
+
 import { openSignIn, signIn } from './support/app';
 import { deleteAll, PASSWORD, seedMember, uniqueEmail, writeAll } from './support/seed';
 import { expect, test } from './support/test';
@@ -7,12 +9,15 @@ test('10,000 open feeds: the first page shows, and the next one comes at the end
   page,
 }) => {
   test.setTimeout(180_000);
+  const now = Date.now();
   const feeds = Array.from({ length: 10_000 }, (_, i) => ({
     FeedStatus: 'Open',
     FeedType: 'Announcement',
     FeedCreatorName: `Member ${i}`,
     FeedCreatorPics: '',
     FeedTitle: 'Shared an update',
+    // Earlier than anything the journeys running beside it post.
+    FeedDate: Timestamp.fromMillis(now - 3_600_000 - i * 1000),
   }));
   const ids = await writeAll('Feeds', feeds);
   try {

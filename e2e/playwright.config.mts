@@ -18,11 +18,12 @@ export default defineConfig({
     // Journeys whose records show in every member's lists run after the others.
     {
       name: 'journeys',
-      testIgnore: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation|demoNetwork/,
+      testIgnore:
+        /feedsAtScale|feedOrder|transactionMembers|dealBrowsing|dealParticipation|demoNetwork/,
     },
     {
       name: 'shared lists',
-      testMatch: /feedsAtScale|transactionMembers|dealBrowsing|dealParticipation/,
+      testMatch: /feedsAtScale|feedOrder|transactionMembers|dealBrowsing|dealParticipation/,
       dependencies: ['journeys'],
     },
     // The demo build on the in-memory back end, on its own port: the journeys tagged @memory,

@@ -8,7 +8,9 @@ import {
   getDoc,
   getDocs,
   query,
+  serverTimestamp,
   setDoc,
+  Timestamp as FirestoreTimestamp,
   where,
   writeBatch,
 } from 'firebase/firestore';
@@ -36,6 +38,7 @@ import {
   makeQuickPost,
   makeQuickPostFeed,
   makeQuickPostInterest,
+  STORE_TIME,
 } from '../src/testing/postFixtures';
 import {
   assertFails,
@@ -52,7 +55,7 @@ const HUGE = 'x'.repeat(900_000);
 const quickPost = (changes: Partial<QuickPostRecord> = {}) =>
   sdkFields(makeQuickPost({ PostedByID: 'ada', ...changes }));
 const feed = (postId: string, changes: Partial<FeedRecord> = {}) =>
-  sdkFields(makeQuickPostFeed(postId, changes));
+  sdkFields({ ...makeQuickPostFeed(postId), FeedDate: STORE_TIME, ...changes });
 const comment = (postId: string, changes: Partial<CommentRecord> = {}) =>
   sdkFields(makeComment({ CommentorsID: 'ada', QuickPostId: postId, ...changes }));
 const interest = (changes: Partial<QuickPostInterestRecord> = {}) =>
@@ -67,7 +70,12 @@ const dealQuery = (projectId: string, changes: Partial<DealQueryRecord> = {}) =>
   sdkFields(makeDealQuery({ DealId: projectId, QuerySubmitter: 'ada', ...changes }));
 
 /** A quick post and its feed entry in one commit, as the app writes them. */
-function postWithFeed(db: Firestore, postId: string, post = quickPost(), entry = feed(postId)) {
+function postWithFeed(
+  db: Firestore,
+  postId: string,
+  post = quickPost(),
+  entry: Record<string, unknown> = feed(postId),
+) {
   const batch = writeBatch(db);
   batch.set(doc(db, 'QuickPosts', postId), post);
   batch.set(doc(collection(db, 'Feeds')), entry);
@@ -188,6 +196,23 @@ describe('what members write', () => {
       'a feed entry in another member’s name',
       (db) => postWithFeed(db, 'p1', quickPost(), feed('p1', { FeedCreatorName: 'Ordovan Admin' })),
       (db) => postWithFeed(db, 'p1'),
+    ],
+    [
+      'a feed entry dated 2099, to stay on top of the feed',
+      (db) =>
+        postWithFeed(db, 'p4', quickPost(), {
+          ...feed('p4'),
+          FeedDate: FirestoreTimestamp.fromDate(new Date('2099-01-01T00:00:00Z')),
+        }),
+      (db) => postWithFeed(db, 'p4'),
+    ],
+    [
+      'a feed entry without a date, which no feed would list',
+      (db) => {
+        const { FeedDate: _date, ...undated } = feed('p5');
+        return postWithFeed(db, 'p5', quickPost(), undated);
+      },
+      (db) => postWithFeed(db, 'p5'),
     ],
     [
       'a feed entry with another picture',

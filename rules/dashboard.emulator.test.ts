@@ -12,6 +12,17 @@ import {
 } from 'firebase/firestore';
 
 import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
+import { FirestoreStore } from '../src/platform/backend/firebase/FirestoreStore';
+import { pageAfterNewest, type QuerySource, Timestamp } from '../src/platform/backend/types';
+import { announcements } from '../src/records/announcements';
+import { dealsCreatedBy, openDealConnects } from '../src/records/dealConnects';
+import { openDealShares } from '../src/records/dealShares';
+import { openFeeds } from '../src/records/feeds';
+import { interestedDealsOf } from '../src/records/interestedDeals';
+import { inboxOf, sentBy } from '../src/records/messages';
+import { savedDealsOf } from '../src/records/savedDeals';
+import { transactions } from '../src/records/transactions';
+import { readSource } from '../src/testing/readSource';
 import {
   makeCompany,
   makeMember,
@@ -131,6 +142,28 @@ describe('what the dashboard reads', () => {
     ['every project, closed ones too', (db) => getDocs(collection(db, 'DealShares'))],
   ])('keeps %s from members', async (_name, read) => {
     await assertFails(read(ada()));
+  });
+
+  // Each list as the app follows it: newest first by its date, a page at a time.
+  it.each<[string, QuerySource]>([
+    ['the open feeds', openFeeds],
+    ['the open deals', openDealConnects],
+    ['the open projects', openDealShares],
+    ['the transactions', transactions],
+    ['the announcements', announcements],
+    ['the inbox', inboxOf('ada')],
+    ['the sent messages', sentBy('ada')],
+    ['the saved deals', savedDealsOf('ada')],
+    ['the interested deals', interestedDealsOf('ada')],
+    ['the created deals', dealsCreatedBy('ada')],
+  ])('lets an admitted member follow %s a page at a time', async (_name, source) => {
+    const store = new FirestoreStore(ada());
+    const read = (page: QuerySource) => readSource(store, page);
+    const first = { ...source, limit: 25 };
+    await assertSucceeds(read(first));
+    await assertSucceeds(
+      read(pageAfterNewest(first, { date: new Timestamp(1735689600, 0), id: 'last' })),
+    );
   });
 
   it('keeps the shared lists and other members’ records from accounts that are not admitted', async () => {

@@ -24,6 +24,7 @@ import {
   makeComment,
   makeQuickPost,
   makeQuickPostFeed,
+  STORE_TIME,
   makeQuickPostInterest,
 } from '../src/testing/postFixtures';
 import type { SupportRequestRecord } from '../src/records/supportRequests';
@@ -43,7 +44,7 @@ const comment = (uid: string, postId = 'post-ada') =>
   sdkFields(makeComment({ CommentorsID: uid, Comments: 'c', QuickPostId: postId }));
 const interest = (uid: string) =>
   sdkFields(makeQuickPostInterest({ MemberID: uid, InterestOffer: 'o', QuickPostId: 'post-ada' }));
-const feed = (postId: string) => sdkFields(makeQuickPostFeed(postId));
+const feed = (postId: string) => sdkFields({ ...makeQuickPostFeed(postId), FeedDate: STORE_TIME });
 const sentMessage = (uid: string) =>
   sdkFields(makeSentMessage({ MessageSubject: 's', MessageContent: 'm', MessageSender: uid }));
 const adminMessage = (uid: string) =>

@@ -6,12 +6,18 @@ import path from 'node:path';
 
 import { getApps, initializeApp } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { type DocumentReference, getFirestore } from 'firebase-admin/firestore';
+import {
+  type DocumentReference,
+  getFirestore,
+  Timestamp as AdminTimestamp,
+} from 'firebase-admin/firestore';
 
 import { signInWithPassword } from '../../src/accounts/signIn';
 import { runAdminProcess } from '../../src/testing/adminProcess';
-import { readDealShareView } from '../../src/records/dealShares';
-import { readMessageView } from '../../src/records/messages';
+import { inboxOf, readMessageView } from '../../src/records/messages';
+import { openDealConnects } from '../../src/records/dealConnects';
+import { openDealShares, readDealShareView } from '../../src/records/dealShares';
+import { readSource } from '../../src/testing/readSource';
 import { createUserAsOperator } from '../../src/testing/emulatorAccounts';
 import { emulatorBackend, EMULATOR_PROJECT_ID } from '../../src/testing/emulators';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../../src/testing/dealFixtures';
@@ -304,7 +310,9 @@ describe('deals and projects', () => {
 
   const openDeals = async (kind: 'DealConnects' | 'DealShares') => {
     const client = await memberClient(member.email);
-    return (await client.store.queryEqual(kind, 'DealStatus', 'Open')).docs.map((d) => d.id);
+    const open = kind === 'DealConnects' ? openDealConnects : openDealShares;
+    // Which deals, whatever their order: the fixtures share one date.
+    return (await readSource(client.store, open)).docs.map((d) => d.id).sort();
   };
 
   it('opens a pending deal and closes it again; the open list follows', async () => {
@@ -334,6 +342,7 @@ describe('deals and projects', () => {
     const {
       DealStatus: _s,
       NumberOfApplication: _n,
+      createdAt: _c,
       ...project
     } = makeDealShare({
       DealTitle: 'Ibadan Logistics Park',
@@ -363,7 +372,12 @@ describe('deals and projects', () => {
     );
   });
 
-  const { DealStatus: _s, NumberOfApplication: _n, ...goodProject } = makeDealShare();
+  const {
+    DealStatus: _s,
+    NumberOfApplication: _n,
+    createdAt: _c,
+    ...goodProject
+  } = makeDealShare();
   it.each([
     ['malformed JSON', '{ "DealTitle": ', 'is not valid JSON'],
     ['a list', '[]', 'must hold one JSON object'],
@@ -475,7 +489,7 @@ describe('content', () => {
       (await admin('inbox', 'send', member.email, '--subject', 'Welcome', '--message', 'Hi')).code,
     ).toBe(0);
     const client = await memberClient(member.email);
-    const inbox = await client.store.queryEqual('MembersInbox', 'MessageReceiver', member.uid);
+    const inbox = await readSource(client.store, inboxOf(member.uid));
     expect(inbox.docs.map(readMessageView)).toEqual([
       { MessageSubject: 'Welcome', MessageContent: 'Hi' },
     ]);
@@ -496,6 +510,7 @@ describe('content', () => {
         FeedCreatorName: 'Ordovan',
         FeedCreatorPics: '',
         FeedTitle: 'Opened a project',
+        FeedDate: expect.any(Timestamp),
       },
     ]);
   });
@@ -511,6 +526,7 @@ describe('content', () => {
       TransactionAmount: '2400000',
       TransactionLocation: 'Lekki',
       SizeOfProject: '18 units',
+      TransactionDate: expect.any(AdminTimestamp),
     });
     expect((await admin('transactions', 'add-member', id, member.email)).code).toBe(0);
     expect(await read(`MembersTransactions/${id}/MembersProfile/${member.uid}`)).toEqual({

@@ -83,6 +83,7 @@ export const contentCommands: readonly AdminCommand[] = [
         FeedCreatorName: textOption(parsed, 'creator', ORDOVAN_NAME),
         FeedCreatorPics: textOption(parsed, 'picture'),
         FeedTitle: requiredText(parsed, 'title'),
+        FeedDate: context.now(),
       };
       const id = context.store.newId();
       await context.store.commit([feedWrite(id, feed)]);
@@ -102,7 +103,7 @@ export const contentCommands: readonly AdminCommand[] = [
       const message = requiredText(parsed, 'message');
       const { uid, member } = await findMember(context, parsed.args.member as string);
       const id = context.store.newId();
-      await context.store.commit([inboxWrite(id, uid, subject, message)]);
+      await context.store.commit([inboxWrite(id, uid, subject, message, context.now())]);
       return {
         kind: 'done',
         message: `Sent ${MEMBERS_INBOX}/${id} to ${memberName(member)}`,
@@ -135,16 +136,21 @@ export const contentCommands: readonly AdminCommand[] = [
   {
     name: 'transactions record',
     summary: 'record a closed transaction from a JSON file',
-    details: ['The file holds TransactionAmount, TransactionLocation and SizeOfProject, all text.'],
+    details: [
+      'The file holds TransactionAmount, TransactionLocation and SizeOfProject, all text.',
+      'The transaction is dated now (TransactionDate).',
+    ],
     args: [{ name: 'file', description: 'the JSON file of the transaction' }],
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
     async run(context, parsed) {
       const file = parsed.args.file as string;
-      const transaction = checkedFields(
-        file,
-        await readJsonObject(context, file),
-        TRANSACTION_FIELDS,
-      ) as unknown as TransactionRecord;
+      const transaction = {
+        ...(checkedFields(file, await readJsonObject(context, file), TRANSACTION_FIELDS) as Omit<
+          TransactionRecord,
+          'TransactionDate'
+        >),
+        TransactionDate: context.now(),
+      };
       const id = documentId(textOption(parsed, 'id') || context.store.newId(), 'transaction');
       if ((await context.store.read(`${MEMBERS_TRANSACTIONS}/${id}`)).exists)
         throw new AdminError(`A transaction has the id ${id} already`);

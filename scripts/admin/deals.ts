@@ -24,8 +24,11 @@ import {
 } from './context';
 import { findMember, memberName } from './members';
 
-/** Every field the project screen reads, with its type; `NumberOfApplication` starts at "0". */
-const PROJECT_FIELDS: Readonly<Record<keyof DealShareRecord, FieldKind>> = {
+/**
+ * Every field the project screen reads, with its type; `NumberOfApplication` starts at "0" and
+ * publishing dates the project (`createdAt`).
+ */
+const PROJECT_FIELDS: Readonly<Record<keyof Omit<DealShareRecord, 'createdAt'>, FieldKind>> = {
   DealTitle: 'text',
   DealDescription: 'text',
   DealTypes: 'text',
@@ -196,7 +199,7 @@ export const dealCommands: readonly AdminCommand[] = [
       'DealDescription, DealTypes ("Proposals" only collects feedback), ProposalUrl, ProjectAmount,',
       'ROICycle, InterestRateDistribution, TotalProfitShare, ProjectCompletionTime (text),',
       'MinimumAmount (a whole number) and NumberOfInvestors (a whole number of at least 1, as text).',
-      'The project is published "Open", with NumberOfApplication "0".',
+      'The project is published "Open", with NumberOfApplication "0", dated now (createdAt).',
     ],
     args: [{ name: 'file', description: 'the JSON file of the project' }],
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
@@ -206,7 +209,7 @@ export const dealCommands: readonly AdminCommand[] = [
       const id = documentId(textOption(parsed, 'id') || context.store.newId(), 'project');
       if ((await context.store.read(`${DEAL_SHARES}/${id}`)).exists)
         throw new AdminError(`A project has the id ${id} already`);
-      await context.store.commit([publishProjectWrite(id, project)]);
+      await context.store.commit([publishProjectWrite(id, project, context.now())]);
       return {
         kind: 'done',
         message: `Published ${project.DealTitle} as ${DEAL_SHARES}/${id}`,

@@ -1,6 +1,7 @@
-// The one-time steps of a deployment: the membership counter, and members' private data moved out
-// of their member records.
+// The one-time steps of a deployment: the membership counter, members' private data moved out
+// of their member records, and a date for the records of the newest-first lists that lack one.
 import type { AdminCommand } from './context';
+import { DATED_LISTS, fillListDates } from '../operations/fillListDates';
 import { ensureMembershipCounter } from '../operations/membershipCounter';
 import { migrateMembersPrivate } from '../operations/migrateMembersPrivate';
 
@@ -36,6 +37,33 @@ export const deploymentCommands: readonly AdminCommand[] = [
         kind: 'done',
         message: `Moved the private fields of ${moved} members; ${alreadyDone} had none left to move.`,
         result: { moved, alreadyDone },
+      };
+    },
+  },
+  {
+    name: 'fill-dates',
+    summary: 'date the records of the lists that lack a date, so that the lists show them',
+    details: [
+      'The lists show the newest first by a date and leave out records without one:',
+      ...DATED_LISTS.map(({ collection, field }) => `  ${collection}.${field}`),
+      'A record whose date is missing (or not a timestamp) gets its other date when it has one:',
+      "the quick post's createdAt for a feed entry, the AdminInbox copy's MessageCreatedAt for a",
+      "sent message, the application's JoinedAt for an interest record. Any other gets the time",
+      'the store created its document. Safe to run again.',
+    ],
+    async run(context) {
+      const filled = await fillListDates(context.firestore());
+      const total = Object.values(filled).reduce((sum, n) => sum + n, 0);
+      const by = Object.entries(filled)
+        .filter(([, n]) => n > 0)
+        .map(([collection, n]) => `${collection} ${n}`);
+      return {
+        kind: 'done',
+        message:
+          total === 0
+            ? 'Every record of the lists has its date already.'
+            : `Dated ${total} records: ${by.join(', ')}.`,
+        result: filled,
       };
     },
   },

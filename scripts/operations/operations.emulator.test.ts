@@ -1,6 +1,8 @@
+import { Timestamp } from '../../src/platform/backend/types';
 import { MEMBER_PRIVATE_KEYS } from '../../src/records/membersPrivate';
 import { makeMember, makeMemberPrivate, makeMembership } from '../../src/testing/memberFixtures';
 import { operatorFirestore, readAllAsOperator, writeAsOperator } from '../../src/testing/operator';
+import { fillListDates } from './fillListDates';
 import { ensureMembershipCounter } from './membershipCounter';
 import { migrateMembersPrivate } from './migrateMembersPrivate';
 
@@ -76,5 +78,63 @@ describe('ensureMembershipCounter', () => {
       created: false,
       value: 41,
     });
+  });
+});
+
+describe('fillListDates', () => {
+  const posted = new Timestamp(1735689600, 0);
+  const kept = new Timestamp(1738368000, 0);
+
+  beforeAll(async () => {
+    await writeAsOperator('QuickPosts', 'post', { Posts: 'Land in Accra', createdAt: posted });
+    // An entry about a quick post, an entry of the administrators, one dated already, and one
+    // whose date is text.
+    await writeAsOperator('Feeds', 'of-post', { FeedStatus: 'Open', QuickPostId: 'post' });
+    await writeAsOperator('Feeds', 'by-admin', { FeedStatus: 'Open', FeedTitle: 'Hello' });
+    await writeAsOperator('Feeds', 'dated', { FeedStatus: 'Open', FeedDate: kept });
+    await writeAsOperator('Feeds', 'text-date', { FeedStatus: 'Open', FeedDate: '2099-01-01' });
+    await writeAsOperator('MembersSentMessages', 'm1', { MessageSender: 'ada' });
+    await writeAsOperator('AdminInbox', 'm1', { MessageSenderID: 'ada', MessageCreatedAt: posted });
+    await writeAsOperator('DealShares/p1/Applications', 'ada', { JoinedAt: posted });
+    await writeAsOperator('InterestedDeals', 'i1', {
+      DealId: 'p1',
+      DealType: 'Zozu Daror',
+      InterestedMemberId: 'ada',
+    });
+    await writeAsOperator('MembersInbox', 'in1', { MessageReceiver: 'ada' });
+    await writeAsOperator('MembersTransactions', 't1', { TransactionAmount: '100' });
+  });
+
+  it('gives each record its other date, else its creation time, once', async () => {
+    const db = operatorFirestore();
+    const created = async (path: string) => {
+      const time = (await db.doc(path).get()).createTime;
+      return time && new Timestamp(time.seconds, time.nanoseconds);
+    };
+    expect(await fillListDates(db)).toMatchObject({
+      Feeds: 3,
+      MembersSentMessages: 1,
+      InterestedDeals: 1,
+      MembersInbox: 1,
+      MembersTransactions: 1,
+      Announcements: 0,
+    });
+    const feeds = await readAllAsOperator('Feeds');
+    expect(feeds['of-post']?.FeedDate).toEqual(posted);
+    expect(feeds['by-admin']?.FeedDate).toEqual(await created('Feeds/by-admin'));
+    expect(feeds['text-date']?.FeedDate).toEqual(await created('Feeds/text-date'));
+    expect(feeds.dated?.FeedDate).toEqual(kept);
+    expect((await readAllAsOperator('MembersSentMessages')).m1?.MessageCreatedAt).toEqual(posted);
+    expect((await readAllAsOperator('InterestedDeals')).i1?.InterestDate).toEqual(posted);
+    expect((await readAllAsOperator('MembersInbox')).in1?.MessageCreatedAt).toEqual(
+      await created('MembersInbox/in1'),
+    );
+    expect((await readAllAsOperator('MembersTransactions')).t1?.TransactionDate).toEqual(
+      await created('MembersTransactions/t1'),
+    );
+
+    const again = await fillListDates(db);
+    expect(Object.values(again).every((n) => n === 0)).toBe(true);
+    expect(await readAllAsOperator('Feeds')).toEqual(feeds);
   });
 });

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { AppServicesProvider } from '../platform/AppServicesContext';
-import type { DocumentFields } from '../platform/backend/types';
+import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { seedAccount } from '../testing/accounts';
 import type { MessageView } from '../records/messages';
 import { createTestServices, type TestServices } from '../testing/createTestServices';
@@ -213,8 +213,10 @@ describe('MessagesSection', () => {
       list: 'inbox-list',
       path: 'MembersInbox',
       memberField: 'MessageReceiver',
-      message: (uid: string, overrides: Partial<MessageView> = {}): DocumentFields =>
-        makeInboxMessage({ MessageReceiver: uid, ...overrides }),
+      message: (
+        uid: string,
+        overrides: Partial<MessageView & { MessageCreatedAt: Timestamp }> = {},
+      ): DocumentFields => makeInboxMessage({ MessageReceiver: uid, ...overrides }),
       failed: 'We could not fetch your inbox at the moment',
       waiting: 'No Messages has been received',
       broken: 'An error occured....Check Your Internet Connection',
@@ -224,8 +226,10 @@ describe('MessagesSection', () => {
       list: 'sent-list',
       path: 'MembersSentMessages',
       memberField: 'MessageSender',
-      message: (uid: string, overrides: Partial<MessageView> = {}): DocumentFields =>
-        makeSentMessage({ MessageSender: uid, ...INBOX_TEXTS, ...overrides }),
+      message: (
+        uid: string,
+        overrides: Partial<MessageView & { MessageCreatedAt: Timestamp }> = {},
+      ): DocumentFields => makeSentMessage({ MessageSender: uid, ...INBOX_TEXTS, ...overrides }),
       failed: 'We could not fetch your sent messages at the moment',
       waiting: 'No Messages has been sent',
       broken: 'An error Occured...Check Your Internet Connection',
@@ -254,7 +258,7 @@ describe('MessagesSection', () => {
       expect(screen.getByText(failed)).toBeOnTheScreen();
     });
 
-    it("follows the member's own messages live, and no one else's", async () => {
+    it("follows the member's own messages live, newest first, and no one else's", async () => {
       const { services, uid } = await renderPage(<MessagesSection />, (s, uid) =>
         s.backend.store.setDocument(path, 'm1', message(uid, { MessageSubject: 'First' })),
       );
@@ -264,7 +268,15 @@ describe('MessagesSection', () => {
 
       const otherDevice = services.backend.openClient();
       await act(async () => {
-        await otherDevice.store.setDocument(path, 'm2', message(uid, { MessageSubject: 'Second' }));
+        // A later message, under an id before the first one's: it goes on top.
+        await otherDevice.store.setDocument(
+          path,
+          'm0',
+          message(uid, {
+            MessageSubject: 'Second',
+            MessageCreatedAt: new Timestamp(1735776000, 0),
+          }),
+        );
         await otherDevice.store.setDocument(
           path,
           'm3',
@@ -274,7 +286,7 @@ describe('MessagesSection', () => {
       await advance();
       expect(
         rows().map((row) => within(row).getByText(/^(First|Second|Not yours)$/).props.children),
-      ).toEqual(['First', 'Second']);
+      ).toEqual(['Second', 'First']);
     });
 
     it(`shows "${broken}" for a message that lacks a field, and the others`, async () => {

@@ -52,18 +52,15 @@ export interface SeededNetwork {
   readonly projects: readonly DemoProject[];
 }
 
-/** A feed entry with the day it happened, to order the feed by. */
+/** A feed entry with the day it happened, which dates it. */
 interface FeedEvent {
   readonly days: number;
-  readonly feed: Parameters<typeof feedWrite>[1];
+  readonly feed: Omit<Parameters<typeof feedWrite>[1], 'FeedDate'>;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/**
- * The feed, newest first. Feed entries carry no date and the store delivers them in the order of
- * their ids, so the ids are numbered from the newest entry on.
- */
+/** The feed, each entry dated by its day; the ids are numbered from the newest entry on. */
 function feedWrites(network: SeededNetwork): RecordWrite[] {
   const ordovan = { FeedCreatorName: ORDOVAN_NAME, FeedCreatorPics: network.pictures('ordovan') };
   const by = (name: DemoName) => {
@@ -129,7 +126,12 @@ function feedWrites(network: SeededNetwork): RecordWrite[] {
   }
   return events
     .sort((a, b) => a.days - b.days)
-    .map((event, index) => feedWrite(`demo-feed-${pad(index + 1)}`, event.feed));
+    .map((event, index) =>
+      feedWrite(`demo-feed-${pad(index + 1)}`, {
+        ...event.feed,
+        FeedDate: network.ago(event.days),
+      }),
+    );
 }
 
 /** The quick posts, their comments and the members' interest offers. */
@@ -243,13 +245,14 @@ export async function seedDemoContent(writer: RecordWriter, network: SeededNetwo
   await writer.commit(quickPostWrites(network));
 
   // Transactions, each with the members who took part, named and pictured from their records.
-  for (const [index, [amount, place, size]] of DEMO_TRANSACTIONS.entries()) {
+  for (const [index, [days, amount, place, size]] of DEMO_TRANSACTIONS.entries()) {
     const id = `demo-transaction-${index + 1}`;
     await writer.commit([
       transactionWrite(id, {
         TransactionAmount: amount,
         TransactionLocation: place,
         SizeOfProject: size,
+        TransactionDate: network.ago(days),
       }),
       ...(DEMO_TRANSACTION_MEMBERS[index] ?? []).map((name) => {
         const m = network.members(name);
@@ -258,7 +261,7 @@ export async function seedDemoContent(writer: RecordWriter, network: SeededNetwo
     ]);
   }
 
-  // Announcements and the inbox, newest first in the order of their ids.
+  // Announcements and the inbox, dated newest first in the order of their ids.
   await writer.commit(
     DEMO_ANNOUNCEMENTS.map((text, index) =>
       announcementWrite(
@@ -270,8 +273,8 @@ export async function seedDemoContent(writer: RecordWriter, network: SeededNetwo
   );
   const amara = network.members('Amara').uid;
   await writer.commit(
-    DEMO_INBOX.map(([subject, message], index) =>
-      inboxWrite(`demo-inbox-${pad(index + 1)}`, amara, subject, message),
+    DEMO_INBOX.map(([days, subject, message], index) =>
+      inboxWrite(`demo-inbox-${pad(index + 1)}`, amara, subject, message, network.ago(days)),
     ),
   );
   await writer.commit(contactWrites(network));

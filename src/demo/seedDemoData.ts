@@ -925,49 +925,61 @@ export const DEMO_ANNOUNCEMENTS: readonly string[] = [
   'Our support desk answers tickets within one working day.',
 ];
 
-/** Messages of the administrators to the demo member's inbox. */
-export const DEMO_INBOX: readonly (readonly [subject: string, message: string])[] = [
+/** Messages of the administrators to the demo member's inbox, newest first, each with the days
+ * before the seed's now that it was sent. */
+export const DEMO_INBOX: readonly (readonly [days: number, subject: string, message: string])[] = [
   [
+    2,
     'Welcome to Ordovan',
     'Your membership is active. Complete your identity verification from the menu.',
   ],
   [
+    9,
     'Your application to Lekki Waterfront Apartments',
     'The creator has received your offer. We will arrange a call between you within the week.',
   ],
   [
+    17,
     'Kumasi Office Park: first distribution',
     'The first yearly distribution of the Kumasi Office Park will be paid into your account on record.',
   ],
   [
+    25,
     'Your ticket about payment receipts',
     'We have answered your support ticket. You will find the reply under Support in the menu.',
   ],
   [
+    34,
     'Verify your identity',
     'Members with a verified identity can join projects above $50,000. Submit your numbers from the menu.',
   ],
   [
+    46,
     'Port Harcourt Fuel Depot',
     'The project you saved has room for eight more investors; it takes applications from $5,000.',
   ],
   [
+    60,
     'Premium membership',
     'Your transactions of the last year move you to the Premium tier. Thank you for your trust.',
   ],
   [
+    75,
     'Members’ meeting in Lagos',
     'You are invited to the quarterly members’ meeting at the Civic Centre, Victoria Island.',
   ],
   [
+    90,
     'Your Ikeja Serviced Flats deal',
     'Your deal is open to all members. We will forward every application to you.',
   ],
   [
+    110,
     'Change of bank details',
     'Ordovan receives investments in a new account from next month; the project screens show it.',
   ],
   [
+    130,
     'Ho Farm Estate under review',
     'We are reviewing your Ho Farm Estate deal and may ask for the land title before we open it.',
   ],
@@ -1087,23 +1099,25 @@ export const DEMO_QUERIES: readonly (readonly [
   ],
 ];
 
+/** Each with the days before the seed's now that it was recorded, the newest first. */
 export const DEMO_TRANSACTIONS: readonly (readonly [
+  days: number,
   amount: string,
   place: string,
   size: string,
 ])[] = [
-  ['2400000', 'Lekki Phase 1, Lagos', '18 residential units'],
-  ['950000', 'Osu, Accra', 'A four-storey office block'],
-  ['3100000', 'Maitama, Abuja', '24 serviced apartments'],
-  ['600000', 'Tema Community 25', '12 terraced houses'],
-  ['1750000', 'Trans-Amadi, Port Harcourt', 'A 6,000 m² warehouse'],
-  ['420000', 'Kasoa, Central Region', '3 acres of serviced plots'],
-  ['5200000', 'Victoria Island, Lagos', 'A 14-storey mixed-use tower'],
-  ['880000', 'East Legon, Accra', '8 townhouses'],
-  ['1300000', 'Ibadan, Oyo', 'A 40-shop market'],
-  ['2750000', 'Airport City, Accra', 'A 120-room hotel'],
-  ['700000', 'Enugu, Enugu', 'A student hostel of 90 rooms'],
-  ['1900000', 'Kano, Kano', 'A cold store and packing house'],
+  [14, '2400000', 'Lekki Phase 1, Lagos', '18 residential units'],
+  [33, '950000', 'Osu, Accra', 'A four-storey office block'],
+  [52, '3100000', 'Maitama, Abuja', '24 serviced apartments'],
+  [70, '600000', 'Tema Community 25', '12 terraced houses'],
+  [88, '1750000', 'Trans-Amadi, Port Harcourt', 'A 6,000 m² warehouse'],
+  [105, '420000', 'Kasoa, Central Region', '3 acres of serviced plots'],
+  [124, '5200000', 'Victoria Island, Lagos', 'A 14-storey mixed-use tower'],
+  [140, '880000', 'East Legon, Accra', '8 townhouses'],
+  [158, '1300000', 'Ibadan, Oyo', 'A 40-shop market'],
+  [176, '2750000', 'Airport City, Accra', 'A 120-room hotel'],
+  [195, '700000', 'Enugu, Enugu', 'A student hostel of 90 rooms'],
+  [214, '1900000', 'Kano, Kano', 'A cold store and packing house'],
 ];
 
 /** The members who took part in each transaction, in the order above. */

@@ -244,8 +244,8 @@ export async function seedDemoRecords(
   // Projects, published as the command does, then moved on to their state, with applications
   // and, as the command `projects count` keeps it, their number in NumberOfApplication.
   const projects = demoProjects(options.webBase);
-  for (const { id, project, status, applications } of projects) {
-    const writes: RecordWrite[] = [publishProjectWrite(id, project)];
+  for (const { id, project, status, applications, opened } of projects) {
+    const writes: RecordWrite[] = [publishProjectWrite(id, project, ago(opened))];
     for (const application of applications)
       writes.push(
         ...applicationWrites(

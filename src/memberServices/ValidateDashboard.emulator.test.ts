@@ -34,7 +34,9 @@ const until = async (check: () => boolean) => {
 
 describe('member services on Firebase', () => {
   it('stores a quick post with its feed entry, a comment and an interest', async () => {
+    const before = Date.now();
     await service().doQuickPost(new InputHolder('Seeking a land partner'));
+    const after = Date.now();
     expect(banners()).toEqual(['Post Successfully added']);
     const posts = await readAllAsOperator('QuickPosts');
     const [postId] = Object.keys(posts);
@@ -54,9 +56,15 @@ describe('member services on Firebase', () => {
         FeedCreatorName: 'Ada Obi',
         FeedCreatorPics: 'https://images.example/ada.jpg',
         FeedTitle: 'Added a quick post',
+        FeedDate: expect.any(Timestamp),
         QuickPostId: postId,
       },
     ]);
+    // The entry is dated by the store's clock (this machine's), a second either side for rounding.
+    const [entry] = Object.values(await readAllAsOperator('Feeds'));
+    const dated = (entry?.FeedDate as Timestamp).toMillis();
+    expect(dated).toBeGreaterThanOrEqual(before - 1000);
+    expect(dated).toBeLessThanOrEqual(after + 1000);
 
     await service().doQuickComments(new InputHolder('Interested'), postId as string);
     expect(Object.values(await readAllAsOperator(`QuickPosts/${postId}/Comments`))).toEqual([

@@ -89,6 +89,8 @@ describe('doQuickPost', () => {
         FeedCreatorName: 'Ada Obi',
         FeedCreatorPics: 'https://images.example/ada.jpg',
         FeedTitle: 'Added a quick post',
+        // The store's time of the write, which the test's clock gives.
+        FeedDate: AT,
         QuickPostId: postId,
       },
     ]);

@@ -44,6 +44,8 @@ export async function postQuickPost(
           ...QUICK_POST_FEED,
           FeedCreatorName: fullName(member),
           FeedCreatorPics: member.ProfilePicsUrl,
+          // The store's time, so that a new entry tops every member's feed whatever their clocks.
+          FeedDate: store.serverTime(),
           QuickPostId: quickPostId,
         }),
       },

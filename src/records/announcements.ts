@@ -19,7 +19,7 @@ export function readAnnouncement(snapshot: DocumentSnapshot): AnnouncementRecord
   };
 }
 
-export const announcements = collectionSource(ANNOUNCEMENTS);
+export const announcements = collectionSource(ANNOUNCEMENTS, { newestFirstBy: 'AnnouncementDate' });
 
 /** The record as the administrators write it. */
 export function announcementFields(

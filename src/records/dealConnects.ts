@@ -243,7 +243,9 @@ export function readDealConnectSummary(snapshot: DocumentSnapshot): DealConnectS
   };
 }
 
-export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open');
+export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open', {
+  newestFirstBy: 'createdAt',
+});
 
 /** The statuses the administrators give a deal or project. */
 export const DEAL_OPEN = 'Open';
@@ -254,9 +256,9 @@ export function dealStatusWrite(collection: string, id: string, status: string):
   return { op: 'update', path: `${collection}/${id}`, fields: { DealStatus: status } };
 }
 
-/** The deals a member created, whatever their status, live. */
+/** The deals a member created, whatever their status, live, the newest first. */
 export function dealsCreatedBy(uid: string): QuerySource {
-  return equalSource(DEAL_CONNECTS, 'DealCreatedBy', uid);
+  return equalSource(DEAL_CONNECTS, 'DealCreatedBy', uid, { newestFirstBy: 'createdAt' });
 }
 
 /** What a row of the member's own deals shows. */

@@ -59,11 +59,17 @@ export function readDealShareDetails(snapshot: DocumentSnapshot): DealShareDetai
   };
 }
 
-/** A project as the administrators publish it: every field the app reads. */
-export type DealShareRecord = Omit<DealShareDetails, 'id'> & { readonly ProposalUrl: string };
+/**
+ * A project as the administrators publish it: every field the app reads, and the date it was
+ * published, which the list of open projects is ordered by.
+ */
+export type DealShareRecord = Omit<DealShareDetails, 'id'> & {
+  readonly ProposalUrl: string;
+  readonly createdAt: Timestamp;
+};
 
 /** The project screen's view: the details and the proposal's address. */
-export type DealShareView = WithId<DealShareRecord>;
+export type DealShareView = WithId<Omit<DealShareRecord, 'createdAt'>>;
 
 export function readDealShareView(snapshot: DocumentSnapshot): DealShareView {
   return { ...readDealShareDetails(snapshot), ProposalUrl: readText(snapshot, 'ProposalUrl') };
@@ -85,22 +91,34 @@ export function dealShareFields(project: DealShareRecord): WriteOf<DealShareReco
     ProjectCompletionTime: project.ProjectCompletionTime,
     NumberOfInvestors: project.NumberOfInvestors,
     NumberOfApplication: project.NumberOfApplication,
+    createdAt: project.createdAt,
   };
 }
 
-/** What a project file holds: every field but the two that publishing sets. */
-export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication'>;
+/** What a project file holds: every field but the three that publishing sets. */
+export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication' | 'createdAt'>;
 
-/** The published project: open, with no application yet. */
-export function publishProjectWrite(id: string, project: ProjectFile): RecordWrite {
+/** The project published at `date`: open, with no application yet. */
+export function publishProjectWrite(
+  id: string,
+  project: ProjectFile,
+  date: Timestamp,
+): RecordWrite {
   return {
     op: 'set',
     path: `${DEAL_SHARES}/${id}`,
-    fields: dealShareFields({ ...project, DealStatus: DEAL_OPEN, NumberOfApplication: '0' }),
+    fields: dealShareFields({
+      ...project,
+      DealStatus: DEAL_OPEN,
+      NumberOfApplication: '0',
+      createdAt: date,
+    }),
   };
 }
 
-export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open');
+export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open', {
+  newestFirstBy: 'createdAt',
+});
 
 /** `DealShares/{projectId}/DealQueries/{uid}`: a member's feedback or query on a project. */
 export interface DealQueryRecord {

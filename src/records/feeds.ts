@@ -1,4 +1,9 @@
-import { type DocumentSnapshot, equalSource } from '../platform/backend/types';
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type ServerTime,
+  type Timestamp,
+} from '../platform/backend/types';
 import { readTexts, type WithId, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
@@ -11,6 +16,8 @@ export interface FeedRecord {
   readonly FeedCreatorName: string;
   readonly FeedCreatorPics: string;
   readonly FeedTitle: string;
+  /** When the entry was posted: the feed lists the newest first. */
+  readonly FeedDate: Timestamp;
   /** Only entries of quick posts carry it. */
   readonly QuickPostId?: string;
 }
@@ -24,13 +31,19 @@ export const QUICK_POST_FEED = {
 /** The name and picture that the administrators' own feed entries carry by default. */
 export const ORDOVAN_NAME = 'Ordovan';
 
-export function feedFields(feed: FeedRecord): WriteOf<FeedRecord> {
+/** An entry dated by a time, or by the store's time of the write. */
+type DatedFeed<D> = Omit<FeedRecord, 'FeedDate'> & { readonly FeedDate: D };
+
+export function feedFields<D extends Timestamp | ServerTime>(
+  feed: DatedFeed<D>,
+): Omit<WriteOf<FeedRecord>, 'FeedDate'> & { readonly FeedDate: D } {
   return {
     FeedStatus: feed.FeedStatus,
     FeedType: feed.FeedType,
     FeedCreatorName: feed.FeedCreatorName,
     FeedCreatorPics: feed.FeedCreatorPics,
     FeedTitle: feed.FeedTitle,
+    FeedDate: feed.FeedDate,
     ...(feed.QuickPostId === undefined ? {} : { QuickPostId: feed.QuickPostId }),
   };
 }
@@ -41,7 +54,7 @@ export function feedWrite(id: string, feed: Omit<FeedRecord, 'FeedStatus'>): Rec
 }
 
 /** What a feed row shows and what a tap on it needs. */
-export type FeedRow = WithId<Omit<FeedRecord, 'FeedStatus' | 'QuickPostId'>>;
+export type FeedRow = WithId<Omit<FeedRecord, 'FeedStatus' | 'FeedDate' | 'QuickPostId'>>;
 
 export function readFeedRow(snapshot: DocumentSnapshot): FeedRow {
   return {
@@ -56,4 +69,4 @@ export function readFeedRow(snapshot: DocumentSnapshot): FeedRow {
 }
 
 // Module-level, so that every draw hands the list hook the same query.
-export const openFeeds = equalSource(FEEDS, 'FeedStatus', 'Open');
+export const openFeeds = equalSource(FEEDS, 'FeedStatus', 'Open', { newestFirstBy: 'FeedDate' });

@@ -38,7 +38,9 @@ export function readInterestedDeal(snapshot: DocumentSnapshot): WithId<Intereste
   };
 }
 
-/** The member's interest records, live. */
+/** The member's interest records, live, the latest first. */
 export function interestedDealsOf(uid: string): QuerySource {
-  return equalSource(INTERESTED_DEALS, 'InterestedMemberId', uid);
+  return equalSource(INTERESTED_DEALS, 'InterestedMemberId', uid, {
+    newestFirstBy: 'InterestDate',
+  });
 }

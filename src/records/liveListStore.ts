@@ -33,7 +33,10 @@ export function sourceKey(source: QuerySource): string {
     source.kind === 'collection'
       ? `c:${source.path}`
       : `e:${source.path}:${source.field}:${JSON.stringify(source.value as StoredValue)}`;
-  return `${what}:${source.orderById === true}:${source.limit ?? ''}:${source.startAfterId ?? ''}`;
+  const after = source.startAfterNewest;
+  const order = `${source.orderById === true}:${source.newestFirstBy ?? ''}`;
+  const cursor = `${source.startAfterId ?? ''}:${after ? `${after.date.toMicros()}/${after.id}` : ''}`;
+  return `${what}:${order}:${source.limit ?? ''}:${cursor}`;
 }
 
 interface Entry {
@@ -50,7 +53,9 @@ interface Entry {
 
 /**
  * The live lists of one screen tree: one subscription per list, shared by everything that shows
- * it. A paged list follows its first rows, ordered by document id, and grows by a page when asked.
+ * it. A paged list follows its first rows in the source's order (newest first when the source
+ * orders by a date, else by document id), and grows by a page when asked: a row written while it
+ * is shown enters it where that order puts it, a new newest one at the top.
  * A list nobody shows is released a while later; a failed one is dropped, so that the next
  * showing subscribes afresh.
  */
@@ -129,9 +134,7 @@ export class LiveListStore {
   }
 
   private subscribe(entry: Entry): void {
-    const query = entry.paged
-      ? { ...entry.source, orderById: true, limit: entry.limit }
-      : entry.source;
+    const query = entry.paged ? this.pageOf(entry.source, entry.limit) : entry.source;
     const limit = entry.limit;
     entry.stop = this.store.watch(
       query,
@@ -143,6 +146,13 @@ export class LiveListStore {
         this.update(entry, ERROR);
       },
     );
+  }
+
+  /** The first `limit` rows of a source, in its own order or else by id. */
+  private pageOf(source: QuerySource, limit: number): QuerySource {
+    return source.newestFirstBy === undefined
+      ? { ...source, orderById: true, limit }
+      : { ...source, limit };
   }
 
   private deliver(entry: Entry, snapshot: QuerySnapshot, limit: number): void {

@@ -57,6 +57,8 @@ export interface MemberInboxRecord {
   readonly MessageReceiver: string;
   readonly MessageSubject: string;
   readonly MessageContent: string;
+  /** When the administrators sent it: the inbox shows the newest first. */
+  readonly MessageCreatedAt: Timestamp;
 }
 
 export function memberInboxFields(message: MemberInboxRecord): WriteOf<MemberInboxRecord> {
@@ -64,11 +66,18 @@ export function memberInboxFields(message: MemberInboxRecord): WriteOf<MemberInb
     MessageReceiver: message.MessageReceiver,
     MessageSubject: message.MessageSubject,
     MessageContent: message.MessageContent,
+    MessageCreatedAt: message.MessageCreatedAt,
   };
 }
 
-/** A message of the administrators in a member's inbox. */
-export function inboxWrite(id: string, uid: string, subject: string, content: string): RecordWrite {
+/** A message of the administrators in a member's inbox, sent at `date`. */
+export function inboxWrite(
+  id: string,
+  uid: string,
+  subject: string,
+  content: string,
+  date: Timestamp,
+): RecordWrite {
   return {
     op: 'set',
     path: `${MEMBERS_INBOX}/${id}`,
@@ -76,6 +85,7 @@ export function inboxWrite(id: string, uid: string, subject: string, content: st
       MessageReceiver: uid,
       MessageSubject: subject,
       MessageContent: content,
+      MessageCreatedAt: date,
     }),
   };
 }
@@ -90,12 +100,14 @@ export function readMessageView(snapshot: DocumentSnapshot): MessageView {
   return readTexts(snapshot, ['MessageSubject', 'MessageContent'] as const);
 }
 
-/** The messages the administrators sent the member. */
+/** The messages the administrators sent the member, newest first. */
 export function inboxOf(uid: string): QuerySource {
-  return equalSource(MEMBERS_INBOX, 'MessageReceiver', uid);
+  return equalSource(MEMBERS_INBOX, 'MessageReceiver', uid, { newestFirstBy: 'MessageCreatedAt' });
 }
 
-/** The messages the member sent. */
+/** The messages the member sent, newest first. */
 export function sentBy(uid: string): QuerySource {
-  return equalSource(MEMBERS_SENT_MESSAGES, 'MessageSender', uid);
+  return equalSource(MEMBERS_SENT_MESSAGES, 'MessageSender', uid, {
+    newestFirstBy: 'MessageCreatedAt',
+  });
 }

@@ -36,7 +36,7 @@ export function readSavedDeal(snapshot: DocumentSnapshot): WithId<SavedDealRecor
   };
 }
 
-/** The member's saved deals, live. */
+/** The member's saved deals, live, the latest saved first. */
 export function savedDealsOf(uid: string): QuerySource {
-  return equalSource(SAVED_DEALS, 'DealSavedByMemberId', uid);
+  return equalSource(SAVED_DEALS, 'DealSavedByMemberId', uid, { newestFirstBy: 'SavedDate' });
 }

@@ -2,6 +2,7 @@ import {
   collectionSource,
   type DocumentSnapshot,
   type QuerySource,
+  type Timestamp,
 } from '../platform/backend/types';
 import { readTexts, type WithId, type WriteOf } from './fields';
 import { fullName } from './members';
@@ -15,9 +16,11 @@ export interface TransactionRecord {
   readonly TransactionAmount: string;
   readonly TransactionLocation: string;
   readonly SizeOfProject: string;
+  /** When it was recorded: the list shows the newest first. */
+  readonly TransactionDate: Timestamp;
 }
 
-export type TransactionRow = WithId<TransactionRecord>;
+export type TransactionRow = WithId<Omit<TransactionRecord, 'TransactionDate'>>;
 
 /** The record in its stored field order, as the administrators write it. */
 export function transactionFields(transaction: TransactionRecord): WriteOf<TransactionRecord> {
@@ -25,6 +28,7 @@ export function transactionFields(transaction: TransactionRecord): WriteOf<Trans
     TransactionAmount: transaction.TransactionAmount,
     TransactionLocation: transaction.TransactionLocation,
     SizeOfProject: transaction.SizeOfProject,
+    TransactionDate: transaction.TransactionDate,
   };
 }
 
@@ -43,7 +47,9 @@ export function readTransactionRow(snapshot: DocumentSnapshot): TransactionRow {
   };
 }
 
-export const transactions = collectionSource(MEMBERS_TRANSACTIONS);
+export const transactions = collectionSource(MEMBERS_TRANSACTIONS, {
+  newestFirstBy: 'TransactionDate',
+});
 
 /**
  * `MembersTransactions/{id}/MembersProfile/{uid}`: a member who took part in the transaction,

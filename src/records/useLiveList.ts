@@ -39,7 +39,8 @@ function usePrivateStore(shared: LiveListStore | null): LiveListStore {
 /**
  * Follows a collection or an equality query live, as typed records read once per delivery:
  * loading until the store has answered, then every delivery, or the error. A paged list follows
- * its first rows by document id and `loadMore` adds the next page. A null source follows nothing
+ * its first rows in the source's order (by document id unless the source orders newest first by
+ * a date) and `loadMore` adds the next page. A null source follows nothing
  * and stays loading; a redraw never subscribes again.
  */
 export function useLiveList<T>(

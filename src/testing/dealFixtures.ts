@@ -95,6 +95,7 @@ export function makeDealShare(overrides: Partial<DealShareRecord> = {}): WriteOf
     DealStatus: 'Open',
     MinimumAmount: 5000,
     ProposalUrl: 'https://proposals.example/accra-solar-farm.pdf',
+    createdAt: at,
     ...overrides,
   });
 }

@@ -49,6 +49,7 @@ export function makeInboxMessage(
     MessageReceiver: 'member-1',
     MessageSubject: 'Welcome to Ordovan',
     MessageContent: 'Your membership has been approved.',
+    MessageCreatedAt: at,
     ...overrides,
   });
 }

@@ -1,4 +1,4 @@
-import { Timestamp } from '../platform/backend/types';
+import { type ServerTime, Timestamp } from '../platform/backend/types';
 import { announcementFields, type AnnouncementRecord } from '../records/announcements';
 import type { WriteOf } from '../records/fields';
 import { feedFields, type FeedRecord, ORDOVAN_NAME, QUICK_POST_FEED } from '../records/feeds';
@@ -14,6 +14,9 @@ import {
 } from '../records/quickPosts';
 
 const at = new Timestamp(1735689600, 0);
+
+/** For a date that the rules require to be the store's time of the write. */
+export const STORE_TIME: ServerTime = { kind: 'serverTime' };
 
 /** The author of the fixtures below, as `makeMember` has her. */
 const ADA = { uid: 'member-1', name: 'Ada Obi', picture: 'https://images.example/ada.jpg' };
@@ -64,6 +67,7 @@ export function makeFeed(overrides: Partial<FeedRecord> = {}): WriteOf<FeedRecor
     FeedCreatorName: ORDOVAN_NAME,
     FeedCreatorPics: 'https://images.example/ordovan.png',
     FeedTitle: 'News',
+    FeedDate: at,
     ...overrides,
   });
 }

@@ -1,3 +1,4 @@
+import { Timestamp } from '../platform/backend/types';
 import type { WriteOf } from '../records/fields';
 import {
   type TransactionMemberRecord,
@@ -14,6 +15,7 @@ export function makeTransaction(
     TransactionAmount: '2400000',
     TransactionLocation: 'Lekki Phase 1, Lagos',
     SizeOfProject: '18 residential units',
+    TransactionDate: new Timestamp(1735689600, 0),
     ...overrides,
   });
 }

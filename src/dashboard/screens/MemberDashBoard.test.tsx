@@ -313,6 +313,35 @@ describe.each(lists)('the $name list', (list) => {
 });
 
 describe('feed rows', () => {
+  it('come newest first, and one posted elsewhere while the feed is open comes on top', async () => {
+    const services = createTestServices();
+    await seedAccount(services.backend, { signedIn: true });
+    const entry = (by: string, days: number) => ({
+      FeedStatus: 'Open',
+      FeedType: 'Quick Post',
+      FeedCreatorName: by,
+      FeedCreatorPics: '',
+      FeedTitle: 'Added a quick post',
+      FeedDate: new Timestamp(at.seconds + days * 86400, 0),
+    });
+    // Ids in the opposite order of the dates, so that only the dates can order them.
+    await services.backend.store.setDocument('Feeds', 'a', entry('Old', 1));
+    await services.backend.store.setDocument('Feeds', 'b', entry('Newer', 2));
+    await renderApp({ services, initialRouteName: 'MemberDashBoard' });
+    const shown = () =>
+      screen
+        .getAllByTestId('feed-row')
+        .map((row) => within(row).getByText(/: Added/).props.children);
+    await screen.findByText('Newer: Added a quick post');
+    expect(shown()).toEqual(['Newer: Added a quick post', 'Old: Added a quick post']);
+
+    await act(async () => {
+      await services.backend.openClient().store.setDocument('Feeds', '0', entry('Newest', 3));
+    });
+    await screen.findByText('Newest: Added a quick post');
+    expect(shown()[0]).toBe('Newest: Added a quick post');
+  });
+
   it.each([
     ['Zozu Daror', 'page-zozuDaror', '#000000'],
     ['Announcement', 'page-announcements', '#9C27B0'],

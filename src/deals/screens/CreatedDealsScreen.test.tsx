@@ -45,10 +45,16 @@ describe('CreatedDealsScreen', () => {
   it("lists the member's own deals whatever their status, numbered, with their creation time", async () => {
     await openCreatedDeals(async (s, uid) => {
       const { store } = s.backend;
-      const deal = (DealTitle: string, DealStatus: string, DealCreatedBy = uid) =>
-        makeDealConnect({ DealTitle, DealStatus, DealCreatedBy, createdAt: CREATED_AT });
+      const deal = (
+        DealTitle: string,
+        DealStatus: string,
+        DealCreatedBy = uid,
+        createdAt = CREATED_AT,
+      ) => makeDealConnect({ DealTitle, DealStatus, DealCreatedBy, createdAt });
+      const dayBefore = new Timestamp(CREATED_AT.seconds - 86400, CREATED_AT.nanoseconds);
+      // The newest first, whatever the order of the ids.
       await store.setDocument('DealConnects', 'a', deal('Waiting Deal', 'Pending'));
-      await store.setDocument('DealConnects', 'b', deal('Open Deal', 'Open'));
+      await store.setDocument('DealConnects', 'b', deal('Open Deal', 'Open', uid, dayBefore));
       await store.setDocument('DealConnects', 'c', deal('Not Mine', 'Open', 'someone-else'));
     });
     await screen.findByText('Waiting Deal');

@@ -13,6 +13,8 @@ beforeEach(() => log.mockClear());
 
 /** 2025-03-05 09:05:07.120 local time. */
 const APPLIED_AT = Timestamp.fromDate(new Date(2025, 2, 5, 9, 5, 7, 120));
+/** That many days before it: the list shows the latest first. */
+const daysBefore = (days: number) => new Timestamp(APPLIED_AT.seconds - days * 86400, 0);
 
 const project = makeDealShare({
   DealTitle: 'Abuja Housing Fund',
@@ -38,7 +40,7 @@ async function openInterestedDeals(
   return opened;
 }
 
-/** Seeds a Vuvi Ravazad deal and a Zozu Daror project the member applied to, in that order. */
+/** Seeds a Vuvi Ravazad deal and a Zozu Daror project the member applied to, the latest first. */
 async function seedBothKinds(store: DocumentStore, uid: string) {
   await store.setDocument('DealConnects', 'deal-1', makeDealConnect({ DealStatus: 'Open' }));
   await store.setDocument('DealShares', 'project-1', project);
@@ -50,7 +52,12 @@ async function seedBothKinds(store: DocumentStore, uid: string) {
   await store.setDocument(
     'InterestedDeals',
     'b',
-    makeInterestedDeal({ DealId: 'project-1', DealType: 'Zozu Daror', InterestedMemberId: uid }),
+    makeInterestedDeal({
+      DealId: 'project-1',
+      DealType: 'Zozu Daror',
+      InterestedMemberId: uid,
+      InterestDate: daysBefore(1),
+    }),
   );
 }
 
@@ -170,11 +177,16 @@ describe('InterestedDealsScreen', () => {
         path: 'DealConnects/closed',
         code: 'permission-denied',
       });
-      const interest = (DealId: string, DealType = 'Vuvi Ravazad') =>
-        makeInterestedDeal({ DealId, DealType, InterestedMemberId: uid });
-      await store.setDocument('InterestedDeals', 'a', interest('gone'));
-      await store.setDocument('InterestedDeals', 'b', interest('closed'));
-      await store.setDocument('InterestedDeals', 'c', interest('deal-1', 'Land'));
+      const interest = (DealId: string, days: number, DealType = 'Vuvi Ravazad') =>
+        makeInterestedDeal({
+          DealId,
+          DealType,
+          InterestedMemberId: uid,
+          InterestDate: daysBefore(days),
+        });
+      await store.setDocument('InterestedDeals', 'a', interest('gone', 0));
+      await store.setDocument('InterestedDeals', 'b', interest('closed', 1));
+      await store.setDocument('InterestedDeals', 'c', interest('deal-1', 2, 'Land'));
     });
     await screen.findByText(GONE_DEAL_TITLE);
     const rows = screen.getAllByTestId('interested-deal');

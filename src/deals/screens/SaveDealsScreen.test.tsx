@@ -46,11 +46,17 @@ function savedDeals(
       makeDealConnect({ DealStatus: 'Open', ...deals.connect }),
     );
     await store.setDocument('DealShares', 'project-1', makeDealShare(deals.share));
-    for (const [id, kind, dealId] of saves) {
+    // Each saved a day before the one above it: the list shows them in this order.
+    for (const [index, [id, kind, dealId]] of saves.entries()) {
       await store.setDocument(
         SAVED,
         id,
-        makeSavedDeal({ DealId: dealId, DealType: kind, DealSavedByMemberId: uid }),
+        makeSavedDeal({
+          DealId: dealId,
+          DealType: kind,
+          DealSavedByMemberId: uid,
+          SavedDate: new Timestamp(1766223015 - index * 86400, 0),
+        }),
       );
     }
   };

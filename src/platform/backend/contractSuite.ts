@@ -7,6 +7,7 @@ import {
   type DocumentFields,
   equalSource,
   pageAfter,
+  pageAfterNewest,
   type QueryOptions,
   type QuerySnapshot,
   type StoreError,
@@ -168,6 +169,17 @@ export function backendContract(harness: ContractHarness): void {
       [
         'a start-after id without id order',
         (s: Backend) => s.store.queryEqual('A', 'x', 1, { startAfterId: 'b' }),
+      ],
+      [
+        'an order by id and by a field at once',
+        (s: Backend) => s.store.readCollection('A', { orderById: true, newestFirstBy: 'At' }),
+      ],
+      [
+        'a start-after date and id without an order by a field',
+        (s: Backend) =>
+          s.store.queryEqual('A', 'x', 1, {
+            startAfterNewest: { date: new Timestamp(1, 0), id: 'b' },
+          }),
       ],
       [
         'a start-after id with a slash',
@@ -350,6 +362,95 @@ export function backendContract(harness: ContractHarness): void {
       stopNext();
       expect(first.deliveries.flat().map((d) => d.id)).not.toContain('z');
       expect([first.errors, next.errors]).toEqual([[], []]);
+    });
+  });
+
+  describe('newest first', () => {
+    const day = (n: number) => new Timestamp(1735689600 + n * 86400, 0);
+
+    /**
+     * "Open" documents dated: a day 3, c day 3 (a tie), d day 2, b day 1, and g without a date;
+     * "Closed" ones e day 4 and f day 2.
+     */
+    async function seedDated(): Promise<string> {
+      const path = freshCollection('Dated');
+      const open = { a: 3, c: 3, d: 2, b: 1 };
+      for (const [id, n] of Object.entries(open)) {
+        await a.store.setDocument(path, id, { Status: 'Open', At: day(n) });
+      }
+      await a.store.setDocument(path, 'g', { Status: 'Open' });
+      await a.store.setDocument(path, 'e', { Status: 'Closed', At: day(4) });
+      await a.store.setDocument(path, 'f', { Status: 'Closed', At: day(2) });
+      return path;
+    }
+
+    it.each<[string, QueryOptions, string[], string[]]>([
+      [
+        'orders by the date, the greater id first on a tie, and leaves out a document without it',
+        { newestFirstBy: 'At' },
+        ['e', 'c', 'a', 'f', 'd', 'b'],
+        ['c', 'a', 'd', 'b'],
+      ],
+      ['takes the newest up to a limit', { newestFirstBy: 'At', limit: 2 }, ['e', 'c'], ['c', 'a']],
+      [
+        'starts after a date and id inside a tie',
+        { newestFirstBy: 'At', startAfterNewest: { date: day(3), id: 'c' } },
+        ['a', 'f', 'd', 'b'],
+        ['a', 'd', 'b'],
+      ],
+      [
+        'starts after a date and id that no document has, up to a limit',
+        { newestFirstBy: 'At', startAfterNewest: { date: day(2), id: 'e' }, limit: 2 },
+        ['d', 'b'],
+        ['d', 'b'],
+      ],
+      [
+        'gives nothing after the oldest',
+        { newestFirstBy: 'At', startAfterNewest: { date: day(1), id: 'b' } },
+        [],
+        [],
+      ],
+    ])('%s, in a read of the collection and of an equality', async (_name, options, all, open) => {
+      const path = await seedDated();
+      expect(idsOf(await b.store.readCollection(path, options))).toEqual(all);
+      expect(idsOf(await b.store.queryEqual(path, 'Status', 'Open', options))).toEqual(open);
+    });
+
+    it('puts a document written while the list is followed at its top, for the writer and another client', async () => {
+      const path = await seedDated();
+      const firstPage = equalSource(path, 'Status', 'Open', { newestFirstBy: 'At', limit: 3 });
+      const writer = recordDeliveries();
+      const other = recordDeliveries();
+      const next = recordDeliveries();
+      const stops = [
+        a.store.watch(firstPage, writer.onNext, writer.onError),
+        b.store.watch(firstPage, other.onNext, other.onError),
+        b.store.watch(
+          pageAfterNewest(firstPage, { date: day(3), id: 'a' }),
+          next.onNext,
+          next.onError,
+        ),
+      ];
+      await writer.untilIds(['c', 'a', 'd']);
+      await other.untilIds(['c', 'a', 'd']);
+      await next.untilIds(['d', 'b']);
+
+      // Dated by the store: the writer sees it first at once, with its own estimate of the time.
+      const written = a.store.setDocument(path, 'new', {
+        Status: 'Open',
+        At: a.store.serverTime(),
+      });
+      await writer.until(() => writer.deliveries.at(-1)?.[0]?.id === 'new');
+      expect(writer.deliveries.at(-1)?.map((d) => d.id)).toEqual(['new', 'c', 'a']);
+      await written;
+      await other.untilIds(['new', 'c', 'a']);
+      // A document that gains the date enters in its place; the next page is past it.
+      await b.store.updateDocument(path, 'g', { At: day(2) });
+      await next.untilIds(['g', 'd', 'b']);
+      await writer.untilIds(['new', 'c', 'a']);
+
+      stops.forEach((stop) => stop());
+      expect([writer.errors, other.errors, next.errors]).toEqual([[], [], []]);
     });
   });
 

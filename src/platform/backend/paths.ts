@@ -18,15 +18,37 @@ export function checkDocumentId(id: string): void {
 /** Checks a query's path and paging options as the store would. */
 export function checkQuerySource(source: QuerySource): void {
   checkCollectionPath(source.path);
-  const { limit, startAfterId, orderById } = source;
+  const { limit, startAfterId, orderById, newestFirstBy, startAfterNewest } = source;
   if (limit !== undefined && !(Number.isInteger(limit) && limit >= 1)) {
     throw new StoreError('invalid-argument', `A query limit must be a whole number from 1 up`);
+  }
+  if (newestFirstBy !== undefined) {
+    if (orderById === true) {
+      throw new StoreError('invalid-argument', 'A query takes one order: by id or by a field');
+    }
+    checkFieldName(newestFirstBy);
   }
   if (startAfterId !== undefined) {
     if (orderById !== true) {
       throw new StoreError('invalid-argument', 'A query starts after an id only in id order');
     }
     checkDocumentId(startAfterId);
+  }
+  if (startAfterNewest !== undefined) {
+    if (newestFirstBy === undefined) {
+      throw new StoreError(
+        'invalid-argument',
+        'A query starts after a date and id only when ordered by a field',
+      );
+    }
+    checkDocumentId(startAfterNewest.id);
+  }
+}
+
+/** A top-level field name of our records: no path of nested fields, and none of the store's own. */
+function checkFieldName(field: string): void {
+  if (!isValidSegment(field) || field.includes('.') || field.includes('/')) {
+    throw new StoreError('invalid-argument', `Invalid field to order by "${field}"`);
   }
 }
 

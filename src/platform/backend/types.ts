@@ -110,6 +110,12 @@ export interface QuerySnapshot {
 export interface QueryOptions {
   /** Orders the result by document id, the order the store gives anyway; a cursor needs it said. */
   readonly orderById?: boolean;
+  /**
+   * Orders the result by this field, the greatest (for a date, the newest) first, and documents
+   * with equal values by id, the greatest first. As in the store, a document that lacks the field
+   * is left out of the result. Not with `orderById`.
+   */
+  readonly newestFirstBy?: string;
   /** At most this many documents: a whole number of at least 1. */
   readonly limit?: number;
   /**
@@ -117,6 +123,18 @@ export interface QueryOptions {
    * `orderById`.
    */
   readonly startAfterId?: string;
+  /**
+   * Only the documents that come after this date and id in the order of `newestFirstBy`, the last
+   * of the page before: older ones, and those of the same date with a smaller id. Needs
+   * `newestFirstBy`.
+   */
+  readonly startAfterNewest?: DateCursor;
+}
+
+/** Where a newest-first page ended: the date field and the id of its last document. */
+export interface DateCursor {
+  readonly date: Timestamp;
+  readonly id: string;
 }
 
 /**
@@ -150,6 +168,14 @@ export function equalSource(
 /** The same query, ordered by id, from the document after `lastId` on: the next page of a list. */
 export function pageAfter(source: QuerySource, lastId: string): QuerySource {
   return { ...source, orderById: true, startAfterId: lastId };
+}
+
+/**
+ * The same newest-first query from the document after `last` on: the next page of a list ordered
+ * by `newestFirstBy`.
+ */
+export function pageAfterNewest(source: QuerySource, last: DateCursor): QuerySource {
+  return { ...source, startAfterNewest: last };
 }
 
 /**

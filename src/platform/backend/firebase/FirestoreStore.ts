@@ -143,6 +143,11 @@ export class FirestoreStore implements DocumentStore {
     }
     if (source.orderById) constraints.push(orderBy(documentId()));
     if (source.startAfterId !== undefined) constraints.push(startAfter(source.startAfterId));
+    if (source.newestFirstBy !== undefined) {
+      constraints.push(orderBy(source.newestFirstBy, 'desc'), orderBy(documentId(), 'desc'));
+      const last = source.startAfterNewest;
+      if (last !== undefined) constraints.push(startAfter(toFirestoreValue(last.date), last.id));
+    }
     if (source.limit !== undefined) constraints.push(limit(source.limit));
     return query(collection(this.db, source.path), ...constraints);
   }

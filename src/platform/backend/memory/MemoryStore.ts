@@ -28,6 +28,7 @@ import {
   cloneFields,
   cloneValue,
   compareIds,
+  compareValues,
   fieldsEqual,
   valuesEqual,
 } from './values';
@@ -144,20 +145,43 @@ export class MemoryDocuments {
     });
   }
 
-  /** The rows a query gives, in id order, the store's order for queries without another one. */
+  /**
+   * The rows a query gives: in id order, the store's order for queries without another one, or
+   * newest first by a field, which leaves out the rows that lack it.
+   */
   resultOf(source: QuerySource): Row[] {
     let rows = this.rows(source.path);
     if (source.kind === 'equal') {
       rows = rows.filter(
         (r) =>
-          Object.prototype.hasOwnProperty.call(r.fields, source.field) &&
+          hasField(r, source.field) &&
           valuesEqual(r.fields[source.field] as StoredValue, source.value),
       );
+    }
+    const field = source.newestFirstBy;
+    if (field !== undefined) {
+      const newestFirst = (
+        a: { id: string; value: StoredValue },
+        b: { id: string; value: StoredValue },
+      ) => compareValues(b.value, a.value) || compareIds(b.id, a.id);
+      const valued = (r: Row) => ({ id: r.id, value: r.fields[field] as StoredValue });
+      rows = rows
+        .filter((r) => hasField(r, field))
+        .sort((a, b) => newestFirst(valued(a), valued(b)));
+      const cursor = source.startAfterNewest;
+      if (cursor !== undefined) {
+        const last = { id: cursor.id, value: cursor.date };
+        rows = rows.filter((r) => newestFirst(valued(r), last) > 0);
+      }
     }
     const after = source.startAfterId;
     if (after !== undefined) rows = rows.filter((r) => compareIds(r.id, after) > 0);
     return source.limit === undefined ? rows : rows.slice(0, source.limit);
   }
+}
+
+function hasField(row: Row, field: string): boolean {
+  return Object.prototype.hasOwnProperty.call(row.fields, field);
 }
 
 /** Every result of the memory store is the store's own: none comes from a cache. */

@@ -69,6 +69,56 @@ export function compareIds(a: string, b: string): number {
   return ca.length - cb.length;
 }
 
+/** Where a kind of value stands in the store's order of values of different kinds. */
+function kindRank(value: StoredValue): number {
+  if (value === null) return 0;
+  if (typeof value === 'boolean') return 1;
+  if (typeof value === 'number') return 2;
+  if (value instanceof Timestamp) return 3;
+  if (typeof value === 'string') return 4;
+  if (Array.isArray(value)) return 5;
+  return 6;
+}
+
+/**
+ * Orders values as the store does in a query ordered by a field: first by kind (null, booleans,
+ * numbers, timestamps, texts, arrays, maps), then within a kind (NaN before every other number,
+ * texts by code point, arrays item by item, maps key by key).
+ */
+export function compareValues(a: StoredValue, b: StoredValue): number {
+  const rank = kindRank(a) - kindRank(b);
+  if (rank !== 0) return rank;
+  if (typeof a === 'boolean' && typeof b === 'boolean') return Number(a) - Number(b);
+  if (typeof a === 'number' && typeof b === 'number') {
+    if (Number.isNaN(a) || Number.isNaN(b))
+      return Number(!Number.isNaN(a)) - Number(!Number.isNaN(b));
+    return a < b ? -1 : a > b ? 1 : 0;
+  }
+  if (a instanceof Timestamp && b instanceof Timestamp) {
+    return a.seconds !== b.seconds ? a.seconds - b.seconds : a.nanoseconds - b.nanoseconds;
+  }
+  if (typeof a === 'string' && typeof b === 'string') return compareIds(a, b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    for (let i = 0; i < Math.min(a.length, b.length); i++) {
+      const d = compareValues(a[i] as StoredValue, b[i] as StoredValue);
+      if (d !== 0) return d;
+    }
+    return a.length - b.length;
+  }
+  if (a === null || b === null || typeof a !== 'object' || typeof b !== 'object') return 0;
+  const mapA = a as { [key: string]: StoredValue };
+  const mapB = b as { [key: string]: StoredValue };
+  const keysA = Object.keys(mapA).sort(compareIds);
+  const keysB = Object.keys(mapB).sort(compareIds);
+  for (let i = 0; i < Math.min(keysA.length, keysB.length); i++) {
+    const ka = keysA[i] as string;
+    const kb = keysB[i] as string;
+    const d = compareIds(ka, kb) || compareValues(mapA[ka] as StoredValue, mapB[kb] as StoredValue);
+    if (d !== 0) return d;
+  }
+  return keysA.length - keysB.length;
+}
+
 function unionInto(
   existing: StoredValue | undefined,
   values: readonly StoredValue[],
