@@ -274,7 +274,7 @@ describe('MessagesSection', () => {
           'm0',
           message(uid, {
             MessageSubject: 'Second',
-            MessageCreatedAt: new Timestamp(1735776000, 0),
+            MessageCreatedAt: new Timestamp(1766309415, 0),
           }),
         );
         await otherDevice.store.setDocument(
