@@ -14,7 +14,6 @@ import {
 } from 'firebase/firestore';
 
 import type { DocumentFields } from '../src/platform/backend/types';
-import { Timestamp } from '../src/platform/backend/types';
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import {
   makeCompany,
@@ -26,12 +25,15 @@ import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
+  SERVER_TIME,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
+/** A member's own write, dated as the app dates it. */
+const written = (fields: DocumentFields) => sdkFields(appDated(fields));
 const HUGE = 'x'.repeat(900_000);
 const ADA = { name: 'Ada Obi', picture: 'https://images.example/ada.jpg' };
 
@@ -41,7 +43,7 @@ const quickPost = (changes: DocumentFields = {}) =>
     PostedByID: 'ada',
     PostedByName: ADA.name,
     PostedByProfilePics: ADA.picture,
-    createdAt: at,
+    createdAt: SERVER_TIME,
     ...changes,
   });
 const feed = (postId: string, changes: DocumentFields = {}) => ({
@@ -59,7 +61,7 @@ const comment = (postId: string, changes: DocumentFields = {}) =>
     CommentorsName: ADA.name,
     Comments: 'Interested',
     QuickPostId: postId,
-    CommentDate: at,
+    CommentDate: SERVER_TIME,
     ...changes,
   });
 const interest = (changes: DocumentFields = {}) =>
@@ -68,7 +70,7 @@ const interest = (changes: DocumentFields = {}) =>
     MembersName: ADA.name,
     InterestOffer: 'Funding',
     QuickPostId: 'post-ben',
-    CreatedDate: at,
+    CreatedDate: SERVER_TIME,
     ...changes,
   });
 const message = (key: 'MessageSender' | 'MessageSenderID', changes: DocumentFields = {}) =>
@@ -77,7 +79,7 @@ const message = (key: 'MessageSender' | 'MessageSenderID', changes: DocumentFiel
     MessageContent: 'Where do I pay?',
     [key]: 'ada',
     MessageReceiver: 'Ordovan Admin',
-    MessageCreatedAt: at,
+    MessageCreatedAt: SERVER_TIME,
     ...changes,
   });
 const ticket = (changes: DocumentFields = {}) =>
@@ -88,7 +90,7 @@ const ticket = (changes: DocumentFields = {}) =>
     Message: 'My receipt is missing.',
     Status: 'Pending',
     Responses: '',
-    CreatedAt: at,
+    CreatedAt: SERVER_TIME,
     RespondedAt: '',
     ...changes,
   });
@@ -97,7 +99,7 @@ const dealQuery = (projectId: string, changes: DocumentFields = {}) =>
     DealId: projectId,
     QueryContent: 'What is the land title?',
     QuerySubmitter: 'ada',
-    QuerySubmittedAt: at,
+    QuerySubmittedAt: SERVER_TIME,
     QueryStatus: '0',
     Response: '',
     ...changes,
@@ -266,54 +268,42 @@ describe('what members write', () => {
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a blank creator name',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(
+          written(
             makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: ' ', DealCreatorPics: '' }),
           ),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a 900,000-character title',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal answer that is not offered',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a 900,000-character message',

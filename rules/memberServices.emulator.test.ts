@@ -12,18 +12,17 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { Timestamp } from '../src/platform/backend/types';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
   type RulesHarness,
+  SERVER_TIME,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
 
 const quickPost = (uid: string) =>
   sdkFields({
@@ -31,7 +30,7 @@ const quickPost = (uid: string) =>
     PostedByID: uid,
     PostedByName: 'Ada Obi',
     PostedByProfilePics: 'https://images.example/ada.jpg',
-    createdAt: at,
+    createdAt: SERVER_TIME,
   });
 const comment = (uid: string, postId = 'post-ada') =>
   sdkFields({
@@ -39,7 +38,7 @@ const comment = (uid: string, postId = 'post-ada') =>
     CommentorsName: 'Ada Obi',
     Comments: 'c',
     QuickPostId: postId,
-    CommentDate: at,
+    CommentDate: SERVER_TIME,
   });
 const interest = (uid: string) =>
   sdkFields({
@@ -47,7 +46,7 @@ const interest = (uid: string) =>
     MembersName: 'Ada Obi',
     InterestOffer: 'o',
     QuickPostId: 'post-ada',
-    CreatedDate: at,
+    CreatedDate: SERVER_TIME,
   });
 const feed = (postId: string) =>
   sdkFields({
@@ -64,7 +63,7 @@ const message = (key: 'MessageSender' | 'MessageSenderID', uid: string) =>
     MessageContent: 'm',
     [key]: uid,
     MessageReceiver: 'Ordovan Admin',
-    MessageCreatedAt: at,
+    MessageCreatedAt: SERVER_TIME,
   });
 const ticket = (uid: string, changes: Record<string, string> = {}) =>
   sdkFields({
@@ -74,7 +73,7 @@ const ticket = (uid: string, changes: Record<string, string> = {}) =>
     Message: 'm',
     Status: 'Pending',
     Responses: '',
-    CreatedAt: at,
+    CreatedAt: SERVER_TIME,
     RespondedAt: '',
     ...changes,
   });
@@ -83,7 +82,7 @@ const dealQuery = (uid: string, dealId = 'P') =>
     DealId: dealId,
     QueryContent: 'q',
     QuerySubmitter: uid,
-    QuerySubmittedAt: at,
+    QuerySubmittedAt: SERVER_TIME,
     QueryStatus: '0',
     Response: '',
   });

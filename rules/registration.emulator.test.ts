@@ -10,23 +10,23 @@ import {
   writeBatch,
 } from 'firebase/firestore';
 
-import { Timestamp } from '../src/platform/backend/types';
 import { makeCompany, makeMember, makeMemberPrivate } from '../src/testing/memberFixtures';
 import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
+  SERVER_TIME,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
 const membership = (uid: string, number: string, changes = {}) =>
   sdkFields({
     uid,
     MemberShipId: number,
-    MemberShipDateAndTime: at,
+    MemberShipDateAndTime: SERVER_TIME,
     MembershipStatus: 'Active',
     ...changes,
   });
@@ -44,7 +44,7 @@ function registerMember(
 ) {
   const batch = writeBatch(db);
   batch.set(doc(db, 'Members', uid), {
-    ...sdkFields(makeMember({ uid, AccountStatus: 'Pending' })),
+    ...sdkFields(appDated(makeMember({ uid, AccountStatus: 'Pending' }))),
     ...member,
   });
   batch.set(doc(db, 'MembersPrivate', uid), {
@@ -69,7 +69,7 @@ function numbered(
 }
 
 const company = (uid: string, changes = {}) => ({
-  ...sdkFields(makeCompany({ uid })),
+  ...sdkFields(appDated(makeCompany({ uid }))),
   ...changes,
 });
 

@@ -1,9 +1,13 @@
 // The member services through the Firebase back end, on the emulators with the project's rules.
-import { Timestamp } from '../platform/backend/types';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
 import { makeDealShare } from '../testing/dealFixtures';
-import { readAllAsOperator, seedMemberAsOperator, writeAsOperator } from '../testing/operator';
+import {
+  readAllAsOperator,
+  seedMemberAsOperator,
+  storeTimeBetween,
+  writeAsOperator,
+} from '../testing/operator';
 import { InputHolder } from '../ui/InputHolder';
 import { topBanners } from '../ui/notices/topBanner';
 import { ValidateDashboard } from './ValidateDashboard';
@@ -11,8 +15,8 @@ import { ValidateDashboard } from './ValidateDashboard';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const PASSWORD = 'Str0ng-Pass!';
+// The device's clock stands at a past moment: what the member writes carries the store's time.
 const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
-const AT = Timestamp.fromDate(NOW);
 let uid: string;
 const backend = emulatorBackend('member-services');
 const services = { ...createTestServices({ clock: { now: () => NOW } }), backend };
@@ -26,6 +30,13 @@ beforeAll(async () => {
 });
 
 afterEach(() => topBanners.clear());
+
+// Each test's writes are dated by the store between the test's start and the check.
+let started: number;
+beforeEach(() => {
+  started = Date.now();
+});
+const storeTime = () => storeTimeBetween(started, Date.now());
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
@@ -43,7 +54,7 @@ describe('member services on Firebase', () => {
         PostedByID: uid,
         PostedByName: 'Ada Obi',
         PostedByProfilePics: 'https://images.example/ada.jpg',
-        createdAt: AT,
+        createdAt: storeTime(),
       },
     ]);
     expect(Object.values(await readAllAsOperator('Feeds'))).toEqual([
@@ -64,7 +75,7 @@ describe('member services on Firebase', () => {
         CommentorsName: 'Ada Obi',
         Comments: 'Interested',
         QuickPostId: postId,
-        CommentDate: AT,
+        CommentDate: storeTime(),
       },
     ]);
 
@@ -77,7 +88,7 @@ describe('member services on Firebase', () => {
         MembersName: 'Ada Obi',
         InterestOffer: '40% funding',
         QuickPostId: postId,
-        CreatedDate: AT,
+        CreatedDate: storeTime(),
       },
     });
     topBanners.clear();
@@ -95,7 +106,7 @@ describe('member services on Firebase', () => {
       MessageContent: 'Body',
       MessageSender: uid,
       MessageReceiver: 'Ordovan Admin',
-      MessageCreatedAt: AT,
+      MessageCreatedAt: storeTime(),
     });
     expect(await readAllAsOperator('AdminInbox')).toEqual({
       [id as string]: {
@@ -103,7 +114,7 @@ describe('member services on Firebase', () => {
         MessageContent: 'Body',
         MessageSenderID: uid,
         MessageReceiver: 'Ordovan Admin',
-        MessageCreatedAt: AT,
+        MessageCreatedAt: storeTime(),
       },
     });
   });
@@ -123,7 +134,7 @@ describe('member services on Firebase', () => {
         Message: 'How?',
         Status: 'Pending',
         Responses: '',
-        CreatedAt: AT,
+        CreatedAt: storeTime(),
         RespondedAt: '',
       },
     ]);
@@ -141,7 +152,7 @@ describe('member services on Firebase', () => {
         DealId: 'project-P',
         QueryContent: 'Exit plan?',
         QuerySubmitter: uid,
-        QuerySubmittedAt: AT,
+        QuerySubmittedAt: storeTime(),
         QueryStatus: '0',
         Response: '',
       },

@@ -8,7 +8,7 @@ import { membershipFields, type MembershipRecord } from '../records/membership';
 const at = new Timestamp(1735689600, 0);
 
 /** A complete `Members` record as registration writes it. */
-export function makeMember(overrides: Partial<MemberRecord> = {}): WriteOf<MemberRecord> {
+export function makeMember(overrides: Partial<MemberRecord> = {}): Fields<MemberRecord> {
   return memberFields({
     uid: 'member-1',
     MemberCategory: 'Investor',
@@ -46,7 +46,7 @@ export function makeMemberPrivate(
 
 export function makeMembership(
   overrides: Partial<MembershipRecord> = {},
-): WriteOf<MembershipRecord> {
+): Fields<MembershipRecord> {
   return membershipFields({
     uid: 'member-1',
     MemberShipId: '7',
