@@ -8,7 +8,6 @@ import {
   getDoc,
   getDocs,
   query,
-  serverTimestamp,
   setDoc,
   Timestamp as FirestoreTimestamp,
   where,
@@ -22,6 +21,7 @@ import type { AdminInboxRecord, SentMessageRecord } from '../src/records/message
 import type { QuickPostInterestRecord } from '../src/records/quickPostInterests';
 import type { SupportRequestRecord } from '../src/records/supportRequests';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
+import type { DocumentFields } from '../src/platform/backend/types';
 import {
   makeCompany,
   makeMember,
@@ -38,36 +38,47 @@ import {
   makeQuickPost,
   makeQuickPostFeed,
   makeQuickPostInterest,
-  STORE_TIME,
 } from '../src/testing/postFixtures';
 import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
+/** A member's own write, dated as the app dates it. */
+const written = (fields: DocumentFields) => sdkFields(appDated(fields));
 const HUGE = 'x'.repeat(900_000);
 
-// Ada's records, as the app writes them in her name.
+// Ada's records, as the app writes them in her name: dated by the store; `changes` as given.
 const quickPost = (changes: Partial<QuickPostRecord> = {}) =>
-  sdkFields(makeQuickPost({ PostedByID: 'ada', ...changes }));
+  sdkFields({ ...appDated(makeQuickPost({ PostedByID: 'ada' })), ...changes });
 const feed = (postId: string, changes: Partial<FeedRecord> = {}) =>
-  sdkFields({ ...makeQuickPostFeed(postId), FeedDate: STORE_TIME, ...changes });
+  sdkFields({ ...appDated(makeQuickPostFeed(postId)), ...changes });
 const comment = (postId: string, changes: Partial<CommentRecord> = {}) =>
-  sdkFields(makeComment({ CommentorsID: 'ada', QuickPostId: postId, ...changes }));
+  sdkFields({
+    ...appDated(makeComment({ CommentorsID: 'ada', QuickPostId: postId })),
+    ...changes,
+  });
 const interest = (changes: Partial<QuickPostInterestRecord> = {}) =>
-  sdkFields(makeQuickPostInterest({ MemberID: 'ada', QuickPostId: 'post-ben', ...changes }));
+  sdkFields({
+    ...appDated(makeQuickPostInterest({ MemberID: 'ada', QuickPostId: 'post-ben' })),
+    ...changes,
+  });
 const sentMessage = (changes: Partial<SentMessageRecord> = {}) =>
-  sdkFields(makeSentMessage({ MessageSender: 'ada', ...changes }));
+  sdkFields({ ...appDated(makeSentMessage({ MessageSender: 'ada' })), ...changes });
 const adminMessage = (changes: Partial<AdminInboxRecord> = {}) =>
-  sdkFields(makeAdminInboxMessage({ MessageSenderID: 'ada', ...changes }));
+  sdkFields({ ...appDated(makeAdminInboxMessage({ MessageSenderID: 'ada' })), ...changes });
 const ticket = (changes: Partial<SupportRequestRecord> = {}) =>
-  sdkFields(makeSupportRequest({ MembersId: 'ada', ...changes }));
+  sdkFields({ ...appDated(makeSupportRequest({ MembersId: 'ada' })), ...changes });
 const dealQuery = (projectId: string, changes: Partial<DealQueryRecord> = {}) =>
-  sdkFields(makeDealQuery({ DealId: projectId, QuerySubmitter: 'ada', ...changes }));
+  sdkFields({
+    ...appDated(makeDealQuery({ DealId: projectId, QuerySubmitter: 'ada' })),
+    ...changes,
+  });
 
 /** A quick post and its feed entry in one commit, as the app writes them. */
 function postWithFeed(
@@ -257,54 +268,42 @@ describe('what members write', () => {
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a blank creator name',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(
+          written(
             makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: ' ', DealCreatorPics: '' }),
           ),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a 900,000-character title',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal answer that is not offered',
       (db) =>
         addDoc(
           collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
+          written(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
         ),
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
-          sdkFields(makeDealConnect({ DealCreatedBy: 'ada' })),
-        ),
+        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a 900,000-character message',

@@ -21,11 +21,14 @@ import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
+/** A member's own write, dated as the app dates it. */
+const written = (fields: DocumentFields) => sdkFields(appDated(fields));
 
 const ada = () => rules.as('ada');
 const deals = (db: Firestore) => collection(db, 'DealConnects');
@@ -37,7 +40,7 @@ const adaDeal = (overrides: Partial<DealConnectRecord> = {}, offers?: readonly O
 const without = (fields: DocumentFields, key: string): DocumentFields =>
   Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key));
 
-const create = (db: Firestore, fields: DocumentFields) => addDoc(deals(db), sdkFields(fields));
+const create = (db: Firestore, fields: DocumentFields) => addDoc(deals(db), written(fields));
 
 beforeAll(async () => {
   rules = await openRulesHarness();
@@ -83,7 +86,7 @@ describe('creating a deal', () => {
 
   it('accepts the offers as the array union the form writes, and texts empty or at 500 characters', async () => {
     const long = 'x'.repeat(500);
-    const fields = sdkFields(
+    const fields = written(
       adaDeal(
         {
           DealTitle: '',

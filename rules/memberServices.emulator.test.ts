@@ -24,11 +24,11 @@ import {
   makeComment,
   makeQuickPost,
   makeQuickPostFeed,
-  STORE_TIME,
   makeQuickPostInterest,
 } from '../src/testing/postFixtures';
 import type { SupportRequestRecord } from '../src/records/supportRequests';
 import {
+  appDated,
   assertFails,
   assertSucceeds,
   openRulesHarness,
@@ -38,23 +38,33 @@ import {
 
 let rules: RulesHarness;
 
-// Records in the name of the member `uid`, whose name and picture are Ada's.
-const quickPost = (uid: string) => sdkFields(makeQuickPost({ Posts: 'p', PostedByID: uid }));
+// Records in the name of the member `uid`, whose name and picture are Ada's, dated as the app dates them.
+const quickPost = (uid: string) =>
+  sdkFields(appDated(makeQuickPost({ Posts: 'p', PostedByID: uid })));
 const comment = (uid: string, postId = 'post-ada') =>
-  sdkFields(makeComment({ CommentorsID: uid, Comments: 'c', QuickPostId: postId }));
+  sdkFields(appDated(makeComment({ CommentorsID: uid, Comments: 'c', QuickPostId: postId })));
 const interest = (uid: string) =>
-  sdkFields(makeQuickPostInterest({ MemberID: uid, InterestOffer: 'o', QuickPostId: 'post-ada' }));
-const feed = (postId: string) => sdkFields({ ...makeQuickPostFeed(postId), FeedDate: STORE_TIME });
+  sdkFields(
+    appDated(makeQuickPostInterest({ MemberID: uid, InterestOffer: 'o', QuickPostId: 'post-ada' })),
+  );
+const feed = (postId: string) => sdkFields(appDated(makeQuickPostFeed(postId)));
 const sentMessage = (uid: string) =>
-  sdkFields(makeSentMessage({ MessageSubject: 's', MessageContent: 'm', MessageSender: uid }));
+  sdkFields(
+    appDated(makeSentMessage({ MessageSubject: 's', MessageContent: 'm', MessageSender: uid })),
+  );
 const adminMessage = (uid: string) =>
   sdkFields(
-    makeAdminInboxMessage({ MessageSubject: 's', MessageContent: 'm', MessageSenderID: uid }),
+    appDated(
+      makeAdminInboxMessage({ MessageSubject: 's', MessageContent: 'm', MessageSenderID: uid }),
+    ),
   );
 const ticket = (uid: string, changes: Partial<SupportRequestRecord> = {}) =>
-  sdkFields(makeSupportRequest({ MembersId: uid, Subject: 's', Message: 'm', ...changes }));
+  sdkFields({
+    ...appDated(makeSupportRequest({ MembersId: uid, Subject: 's', Message: 'm' })),
+    ...changes,
+  });
 const dealQuery = (uid: string, dealId = 'P') =>
-  sdkFields(makeDealQuery({ DealId: dealId, QueryContent: 'q', QuerySubmitter: uid }));
+  sdkFields(appDated(makeDealQuery({ DealId: dealId, QueryContent: 'q', QuerySubmitter: uid })));
 
 const ada = () => rules.as('ada');
 

@@ -32,12 +32,15 @@ import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
 import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
 
 let rules: RulesHarness;
+/** A member's own write, dated as the app dates it. */
+const written = (fields: DocumentFields) => sdkFields(appDated(fields));
 
 const ada = () => rules.as('ada');
 const admin = () => rules.as('op', { admin: true });
@@ -60,7 +63,7 @@ interface Write {
 /** Writes documents together in one batch. */
 function together(db: Firestore, writes: readonly Write[]): Promise<void> {
   const batch = writeBatch(db);
-  for (const { path, id, fields } of writes) batch.set(doc(db, path, id), sdkFields(fields));
+  for (const { path, id, fields } of writes) batch.set(doc(db, path, id), written(fields));
   return batch.commit();
 }
 
@@ -166,10 +169,10 @@ describe('applying to a deal', () => {
       runTransaction(db, async (transaction) => {
         await transaction.get(doc(db, path, 'ada'));
         await transaction.get(doc(db, 'InterestedDeals', 'i-transaction'));
-        transaction.set(doc(db, path, 'ada'), sdkFields(projectApplication('open')));
+        transaction.set(doc(db, path, 'ada'), written(projectApplication('open')));
         transaction.set(
           doc(db, 'InterestedDeals', 'i-transaction'),
-          sdkFields(interestIn('open', { DealType: 'Zozu Daror' })),
+          written(interestIn('open', { DealType: 'Zozu Daror' })),
         );
       }),
     );
@@ -340,7 +343,7 @@ describe('reading and changing participation records', () => {
       (db) =>
         setDoc(
           doc(db, 'DealConnects/applied/Applications', 'ada'),
-          sdkFields(dealApplication('applied')),
+          written(dealApplication('applied')),
         ),
     ],
     [
@@ -393,8 +396,8 @@ describe('saving a deal', () => {
       makeSavedDeal({ DealId: 'ben-open', DealType: 'Vuvi Ravazad', DealSavedByMemberId: 'ada' }),
     ],
   ])('lets an admitted member save %s, again and again', async (_name, fields) => {
-    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), sdkFields(fields)));
-    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), sdkFields(fields)));
+    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
+    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
   });
 
   it.each<[string, DocumentFields]>([
@@ -416,14 +419,14 @@ describe('saving a deal', () => {
       { ...makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'ada' }), SavedDate: '2026' },
     ],
   ])('refuses a saved deal %s', async (_name, fields) => {
-    await assertFails(addDoc(collection(ada(), 'SavedDeals'), sdkFields(fields)));
+    await assertFails(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
   });
 
   it('refuses a saved deal from a pending account', async () => {
     await assertFails(
       addDoc(
         collection(rules.as('pat'), 'SavedDeals'),
-        sdkFields(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'pat' })),
+        written(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'pat' })),
       ),
     );
   });

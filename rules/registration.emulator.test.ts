@@ -21,13 +21,14 @@ import {
   assertFails,
   assertSucceeds,
   openRulesHarness,
+  appDated,
   type RulesHarness,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
 const membership = (uid: string, number: string, changes: Partial<MembershipRecord> = {}) =>
-  sdkFields(makeMembership({ uid, MemberShipId: number, ...changes }));
+  sdkFields({ ...appDated(makeMembership({ uid, MemberShipId: number })), ...changes });
 
 /** A new account, signed in with its address still unconfirmed. */
 const newcomer = (uid: string) =>
@@ -42,7 +43,7 @@ function registerMember(
 ) {
   const batch = writeBatch(db);
   batch.set(doc(db, 'Members', uid), {
-    ...sdkFields(makeMember({ uid, AccountStatus: 'Pending' })),
+    ...sdkFields(appDated(makeMember({ uid, AccountStatus: 'Pending' }))),
     ...member,
   });
   batch.set(doc(db, 'MembersPrivate', uid), {
@@ -67,7 +68,7 @@ function numbered(
 }
 
 const company = (uid: string, changes = {}) => ({
-  ...sdkFields(makeCompany({ uid })),
+  ...sdkFields(appDated(makeCompany({ uid }))),
   ...changes,
 });
 

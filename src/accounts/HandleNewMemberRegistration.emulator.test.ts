@@ -3,7 +3,12 @@ import { MEMBERSHIP_COUNTER } from '../records/membership';
 import { signedInUser } from '../session/signedInMember';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
-import { operatorFirestore, readAllAsOperator, writeAsOperator } from '../testing/operator';
+import {
+  operatorFirestore,
+  readAllAsOperator,
+  storeTimeBetween,
+  writeAsOperator,
+} from '../testing/operator';
 import { HandleNewMemberRegistration, type RegistrationData } from './HandleNewMemberRegistration';
 
 const logged: string[] = [];
@@ -69,6 +74,7 @@ describe('registration on Firebase', () => {
     await writeAsOperator(MEMBERSHIP_COUNTER.path, MEMBERSHIP_COUNTER.id, {
       [MEMBERSHIP_COUNTER.field]: 0,
     });
+    const started = Date.now();
     const runs = Array.from({ length: count }, (_, i) => {
       const services = { ...shared, backend: emulatorBackend(`registration-${i}`) };
       return new HandleNewMemberRegistration(services).signUpNewMembers(
@@ -89,6 +95,14 @@ describe('registration on Firebase', () => {
     const privates = await readAllAsOperator('MembersPrivate');
     expect(Object.keys(privates).sort()).toEqual(Object.keys(members).sort());
     expect(Object.values(members).some((m) => 'EmailAddress' in m)).toBe(false);
+    // Each record is dated by the store when it is written.
+    const storeTime = storeTimeBetween(started, Date.now());
+    const companies = await readAllAsOperator('MembersCompanyDetails');
+    expect([
+      ...Object.values(members).map((m) => m.CreatedAt),
+      ...Object.values(companies).map((c) => c.CreatedAt),
+      ...Object.values(records).map((r) => r.MemberShipDateAndTime),
+    ]).toEqual(Array.from({ length: 3 * count }, () => storeTime));
   });
 
   it('completes, under the rules, an account that lacks its company and membership records', async () => {

@@ -8,7 +8,6 @@ import {
   registrationConfirmationMail,
   registrationOperationsMail,
 } from '../memberServices/mailTexts';
-import { timestampOf } from '../ui/formats';
 import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
 import { memberFields, MEMBERS } from '../records/members';
 import { memberPrivateFields, MEMBERS_PRIVATE } from '../records/membersPrivate';
@@ -52,10 +51,6 @@ export type RegistrationServices = Pick<
 
 function logFailure(error: unknown): void {
   debugLog(failureText(error));
-}
-
-function now(services: Pick<AppServices, 'clock'>) {
-  return timestampOf(services.clock.now());
 }
 
 /**
@@ -188,13 +183,14 @@ export async function membershipCounterExists(
  * and identity numbers, in one commit. The write has started when this returns its promise.
  */
 export async function writeMemberRecord(
-  services: Pick<AppServices, 'backend' | 'clock'>,
+  services: Pick<AppServices, 'backend'>,
   uid: string,
   data: RegistrationData,
   pictureUrl: string,
 ): Promise<Outcome> {
+  const { store } = services.backend;
   try {
-    await services.backend.store.commit([
+    await store.commit([
       {
         kind: 'set',
         path: MEMBERS,
@@ -212,7 +208,7 @@ export async function writeMemberRecord(
           DealToCloseInNextQuarter: data.quarterExpectation,
           achievementHopeOnOrdovan: data.achievementHope,
           AccountStatus: 'Pending',
-          CreatedAt: now(services),
+          CreatedAt: store.serverTime(),
         }),
       },
       {
@@ -243,7 +239,7 @@ export async function writeMemberRecord(
  * waiting for one.
  */
 export async function writeCompanyRecord(
-  services: Pick<AppServices, 'backend' | 'clock'>,
+  services: Pick<AppServices, 'backend'>,
   uid: string,
   data: RegistrationData,
 ): Promise<Outcome> {
@@ -263,7 +259,7 @@ export async function writeCompanyRecord(
           PositionHeld: data.positionHeld,
           RepresentativeName: data.representativeName,
           CorporateEmail: data.corporateEmail,
-          CreatedAt: now(services),
+          CreatedAt: store.serverTime(),
         }),
       },
     ]);
@@ -281,7 +277,7 @@ export async function writeCompanyRecord(
  * never start it.
  */
 export async function writeMembershipRecord(
-  services: Pick<AppServices, 'backend' | 'clock'>,
+  services: Pick<AppServices, 'backend'>,
   uid: string,
 ): Promise<Result<number>> {
   const { store } = services.backend;
@@ -295,7 +291,7 @@ export async function writeMembershipRecord(
         fields: membershipFields({
           uid,
           MemberShipId: String(next),
-          MemberShipDateAndTime: now(services),
+          MemberShipDateAndTime: store.serverTime(),
           MembershipStatus: 'Active',
         }),
       }),

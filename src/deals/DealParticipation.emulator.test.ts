@@ -1,9 +1,13 @@
 // Applications through the Firebase back end, on the emulators with the project's rules.
-import { Timestamp } from '../platform/backend/types';
 import { createTestServices } from '../testing/createTestServices';
 import { makeDealConnect } from '../testing/dealFixtures';
 import { emulatorBackend } from '../testing/emulators';
-import { readAllAsOperator, seedMemberAsOperator, writeAsOperator } from '../testing/operator';
+import {
+  readAllAsOperator,
+  seedMemberAsOperator,
+  storeTimeBetween,
+  writeAsOperator,
+} from '../testing/operator';
 import { InputHolder } from '../ui/InputHolder';
 import { alertDialogs } from '../ui/notices/alertDialog';
 import { topBanners } from '../ui/notices/topBanner';
@@ -13,7 +17,6 @@ jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const PASSWORD = 'Str0ng-Pass!';
 const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
-const AT = Timestamp.fromDate(NOW);
 const phone = emulatorBackend('participation-phone');
 const tablet = emulatorBackend('participation-tablet');
 const onDevice = (backend: typeof phone) =>
@@ -43,6 +46,7 @@ afterEach(() => {
 
 describe('applications on Firebase', () => {
   it('leaves one application and one interest record when two devices apply at once', async () => {
+    const before = Date.now();
     const ends = await Promise.all([
       onDevice(phone).apply('deal-1', new InputHolder('Land in Lekki')),
       onDevice(tablet).apply('deal-1', new InputHolder('Funding')),
@@ -50,9 +54,17 @@ describe('applications on Firebase', () => {
     expect([...ends].sort()).toEqual(['refused', 'submitted']);
     const applications = await readAllAsOperator('DealConnects/deal-1/Applications');
     expect(Object.keys(applications)).toEqual([uid]);
-    expect(applications[uid]).toMatchObject({ ApplicatorID: uid, JoinedAt: AT });
+    // The store dates both records of the commit alike, and not by the device's clock.
+    const joinedAt = applications[uid]?.JoinedAt;
+    expect(joinedAt).toEqual(storeTimeBetween(before, Date.now()));
+    expect(applications[uid]).toMatchObject({ ApplicatorID: uid });
     expect(Object.values(await readAllAsOperator('InterestedDeals'))).toEqual([
-      { DealId: 'deal-1', DealType: 'Vuvi Ravazad', InterestedMemberId: uid, InterestDate: AT },
+      {
+        DealId: 'deal-1',
+        DealType: 'Vuvi Ravazad',
+        InterestedMemberId: uid,
+        InterestDate: joinedAt,
+      },
     ]);
     const texts = topBanners.current.map((b) => b.notice.text);
     expect(texts).not.toContain('An error occured while carrying out your Application');

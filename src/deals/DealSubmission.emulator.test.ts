@@ -6,7 +6,7 @@ import { createImageUploader } from '../platform/images/ImageUploader';
 import { createTestServices } from '../testing/createTestServices';
 import { DEAL_ANSWERS, fillDealTexts } from '../testing/dealFormFixtures';
 import { emulatorBackend } from '../testing/emulators';
-import { readAllAsOperator, seedMemberAsOperator } from '../testing/operator';
+import { readAllAsOperator, seedMemberAsOperator, storeTimeBetween } from '../testing/operator';
 import {
   dataUrl,
   makePng,
@@ -88,7 +88,9 @@ describe('creating deals on Firebase', () => {
     async (offer, count) => {
       const run = await creator();
       const before = Object.keys(await readAllAsOperator('DealConnects'));
+      const started = Date.now();
       await expect(submit(run, [offer])).resolves.toBe('stored');
+      const ended = Date.now();
       expect(run.hooks.openAfterDealScreen).toHaveBeenCalledTimes(1);
 
       const all = await readAllAsOperator('DealConnects');
@@ -98,6 +100,7 @@ describe('creating deals on Firebase', () => {
       expect(deal).toMatchObject({
         DealCreatorOffers: [offer],
         DealStatus: 'Pending',
+        createdAt: storeTimeBetween(started, ended),
         DealCreatorName: 'Ada Obi',
         DealCreatorPics: 'https://images.example/ada.jpg',
       });

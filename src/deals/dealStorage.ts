@@ -18,7 +18,6 @@ import {
   readMemberEmail,
 } from '../records/membersPrivate';
 import { signedInUid } from '../session/signedInMember';
-import { timestampOf } from '../ui/formats';
 
 /** The creator as the deal and its mails show them: name and picture, and the mails' address. */
 export type DealCreator = MemberIdentity & Pick<MemberPrivateRecord, 'EmailAddress'>;
@@ -68,7 +67,7 @@ export interface DealContent {
  * A failed upload writes nothing; a failure is logged.
  */
 export async function storeDeal(
-  services: Pick<AppServices, 'backend' | 'images' | 'clock'>,
+  services: Pick<AppServices, 'backend' | 'images'>,
   content: DealContent,
   pictures: DealPictures,
 ): Promise<Result<string>> {
@@ -83,7 +82,7 @@ export async function storeDeal(
       ...content,
       creatorUid: signedInUid(services),
       pictureUrls,
-      createdAt: timestampOf(services.clock.now()),
+      createdAt: store.serverTime(),
       arrayUnion: (values) => store.arrayUnion(values),
     });
     return succeeded((await store.addDocument(DEAL_CONNECTS, record)).id);

@@ -1,5 +1,5 @@
 import { applicationMails, type ApplicationSource } from '../memberServices/mailTexts';
-import { type MemberServices, now } from '../session/memberContext';
+import type { MemberServices } from '../session/memberContext';
 import { sendMail } from '../memberServices/sendMail';
 import type { AppServices } from '../platform/AppServices';
 import { newDocumentId } from '../platform/backend/documentIds';
@@ -63,7 +63,8 @@ function applicationCommit(
   input: string,
 ): WriteOperation[] {
   const uid = signedInUid(services);
-  const joinedAt = now(services);
+  // One value for both records: the store dates them alike, with the commit's time.
+  const joinedAt = services.backend.store.serverTime();
   const application =
     kind === 'Vuvi Ravazad'
       ? vuviRavazadApplicationFields({
@@ -153,14 +154,15 @@ export async function saveDeal(
   kind: DealKind,
   dealId: string,
 ): Promise<Outcome> {
+  const { store } = services.backend;
   try {
-    await services.backend.store.addDocument(
+    await store.addDocument(
       SAVED_DEALS,
       savedDealFields({
         DealId: dealId,
         DealType: kind,
         DealSavedByMemberId: signedInUid(services),
-        SavedDate: now(services),
+        SavedDate: store.serverTime(),
       }),
     );
     return done;

@@ -4,7 +4,12 @@ import { signedInUser } from '../session/signedInMember';
 import { createTestServices } from '../testing/createTestServices';
 import { emulatorBackend } from '../testing/emulators';
 import { makeDealShare } from '../testing/dealFixtures';
-import { readAllAsOperator, seedMemberAsOperator, writeAsOperator } from '../testing/operator';
+import {
+  readAllAsOperator,
+  seedMemberAsOperator,
+  storeTimeBetween,
+  writeAsOperator,
+} from '../testing/operator';
 import { InputHolder } from '../ui/InputHolder';
 import { topBanners } from '../ui/notices/topBanner';
 import { ValidateDashboard } from './ValidateDashboard';
@@ -12,8 +17,8 @@ import { ValidateDashboard } from './ValidateDashboard';
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
 const PASSWORD = 'Str0ng-Pass!';
+// The device's clock stands at a past moment: what the member writes carries the store's time.
 const NOW = new Date(2026, 11, 20, 9, 30, 15, 250);
-const AT = Timestamp.fromDate(NOW);
 let uid: string;
 const backend = emulatorBackend('member-services');
 const services = { ...createTestServices({ clock: { now: () => NOW } }), backend };
@@ -27,6 +32,13 @@ beforeAll(async () => {
 });
 
 afterEach(() => topBanners.clear());
+
+// Each test's writes are dated by the store between the test's start and the check.
+let started: number;
+beforeEach(() => {
+  started = Date.now();
+});
+const storeTime = () => storeTimeBetween(started, Date.now());
 
 const until = async (check: () => boolean) => {
   for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 50));
@@ -46,7 +58,7 @@ describe('member services on Firebase', () => {
         PostedByID: uid,
         PostedByName: 'Ada Obi',
         PostedByProfilePics: 'https://images.example/ada.jpg',
-        createdAt: AT,
+        createdAt: storeTime(),
       },
     ]);
     expect(Object.values(await readAllAsOperator('Feeds'))).toEqual([
@@ -73,7 +85,7 @@ describe('member services on Firebase', () => {
         CommentorsName: 'Ada Obi',
         Comments: 'Interested',
         QuickPostId: postId,
-        CommentDate: AT,
+        CommentDate: storeTime(),
       },
     ]);
 
@@ -86,7 +98,7 @@ describe('member services on Firebase', () => {
         MembersName: 'Ada Obi',
         InterestOffer: '40% funding',
         QuickPostId: postId,
-        CreatedDate: AT,
+        CreatedDate: storeTime(),
       },
     });
     topBanners.clear();
@@ -104,7 +116,7 @@ describe('member services on Firebase', () => {
       MessageContent: 'Body',
       MessageSender: uid,
       MessageReceiver: 'Ordovan Admin',
-      MessageCreatedAt: AT,
+      MessageCreatedAt: storeTime(),
     });
     expect(await readAllAsOperator('AdminInbox')).toEqual({
       [id as string]: {
@@ -112,7 +124,7 @@ describe('member services on Firebase', () => {
         MessageContent: 'Body',
         MessageSenderID: uid,
         MessageReceiver: 'Ordovan Admin',
-        MessageCreatedAt: AT,
+        MessageCreatedAt: storeTime(),
       },
     });
   });
@@ -132,7 +144,7 @@ describe('member services on Firebase', () => {
         Message: 'How?',
         Status: 'Pending',
         Responses: '',
-        CreatedAt: AT,
+        CreatedAt: storeTime(),
         RespondedAt: '',
       },
     ]);
@@ -150,7 +162,7 @@ describe('member services on Firebase', () => {
         DealId: 'project-P',
         QueryContent: 'Exit plan?',
         QuerySubmitter: uid,
-        QuerySubmittedAt: AT,
+        QuerySubmittedAt: storeTime(),
         QueryStatus: '0',
         Response: '',
       },

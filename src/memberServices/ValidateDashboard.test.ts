@@ -250,9 +250,11 @@ describe('doShowInterest', () => {
 
 describe('doSendMessages', () => {
   it('stores the member’s copy, then the administrators’ copy under the same id', async () => {
+    // The store dates each copy when it writes it: the second write comes a second later.
     const later = new Date(NOW.getTime() + 1000);
-    const times = [NOW, later];
-    const services = createTestServices({ clock: { now: () => times.shift() ?? later } });
+    const services: TestServices = createTestServices({
+      clock: { now: () => (services.backend.dump().MembersSentMessages ? later : NOW) },
+    });
     const { uid } = await seedAccount(services.backend, { signedIn: true });
     const subject = field('Land title question');
     const message = field('Who verifies titles?');

@@ -10,7 +10,7 @@ import {
 } from '../records/messages';
 import { SUPPORT_REQUESTS, supportRequestFields } from '../records/supportRequests';
 import { supportTicketMail } from './mailTexts';
-import { type MemberServices, now } from '../session/memberContext';
+import type { MemberServices } from '../session/memberContext';
 import { sendMail } from './sendMail';
 import { signedInUid } from '../session/signedInMember';
 
@@ -30,7 +30,7 @@ export async function sendMessageToAdministrators(
         MessageContent: message,
         MessageSender: uid,
         MessageReceiver: ADMIN_RECEIVER_NAME,
-        MessageCreatedAt: now(services),
+        MessageCreatedAt: store.serverTime(),
       }),
     );
     await store.setDocument(
@@ -41,7 +41,7 @@ export async function sendMessageToAdministrators(
         MessageContent: message,
         MessageSenderID: uid,
         MessageReceiver: ADMIN_RECEIVER_NAME,
-        MessageCreatedAt: now(services),
+        MessageCreatedAt: store.serverTime(),
       }),
     );
     return done;
@@ -58,8 +58,9 @@ export async function submitSupportTicket(
   subject: string,
   message: string,
 ): Promise<Outcome> {
+  const { store } = services.backend;
   try {
-    await services.backend.store.addDocument(
+    await store.addDocument(
       SUPPORT_REQUESTS,
       supportRequestFields({
         MembersId: signedInUid(services),
@@ -68,7 +69,7 @@ export async function submitSupportTicket(
         Message: message,
         Status: 'Pending',
         Responses: '',
-        CreatedAt: now(services),
+        CreatedAt: store.serverTime(),
         RespondedAt: '',
       }),
     );
@@ -101,7 +102,7 @@ export async function submitProjectQuery(
         DealId: projectId,
         QueryContent: text,
         QuerySubmitter: uid,
-        QuerySubmittedAt: now(services),
+        QuerySubmittedAt: store.serverTime(),
         QueryStatus: '0',
         Response: '',
       }),

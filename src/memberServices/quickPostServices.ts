@@ -5,7 +5,7 @@ import { FEEDS, feedFields, QUICK_POST_FEED } from '../records/feeds';
 import { fullName } from '../records/members';
 import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../records/quickPostInterests';
 import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../records/quickPosts';
-import { memberIdentity, type MemberServices, now } from '../session/memberContext';
+import { memberIdentity, type MemberServices } from '../session/memberContext';
 import { signedInUid } from '../session/signedInMember';
 
 /**
@@ -33,7 +33,7 @@ export async function postQuickPost(
           PostedByID: uid,
           PostedByName: fullName(member),
           PostedByProfilePics: member.ProfilePicsUrl,
-          createdAt: now(services),
+          createdAt: store.serverTime(),
         }),
       },
       {
@@ -66,15 +66,16 @@ export async function commentOnQuickPost(
   if (text === '') return failed('empty');
   const uid = signedInUid(services);
   const member = await memberIdentity(services, uid);
+  const { store } = services.backend;
   try {
-    await services.backend.store.addDocument(
+    await store.addDocument(
       commentsPath(quickPostId),
       commentFields({
         CommentorsID: uid,
         CommentorsName: fullName(member),
         Comments: text,
         QuickPostId: quickPostId,
-        CommentDate: now(services),
+        CommentDate: store.serverTime(),
       }),
     );
     return done;
@@ -108,7 +109,7 @@ export async function showInterestInQuickPost(
         MembersName: fullName(member),
         InterestOffer: text,
         QuickPostId: quickPostId,
-        CreatedDate: now(services),
+        CreatedDate: store.serverTime(),
       }),
     )
     .then(

@@ -1,5 +1,5 @@
 import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
-import { readTextOrEmpty, readTimestamp, type WithId, type WriteOf } from './fields';
+import { type Fields, readTextOrEmpty, readTimestamp, type WithId } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 /** `Announcements/{id}`: a notice of the administrators to every member. */
@@ -24,7 +24,7 @@ export const announcements = collectionSource(ANNOUNCEMENTS, { newestFirstBy: 'A
 /** The record as the administrators write it. */
 export function announcementFields(
   announcement: Omit<AnnouncementRecord, 'id'>,
-): WriteOf<Omit<AnnouncementRecord, 'id'>> {
+): Fields<Omit<AnnouncementRecord, 'id'>> {
   return {
     Announcement: announcement.Announcement,
     AnnouncementDate: announcement.AnnouncementDate,

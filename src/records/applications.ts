@@ -1,5 +1,5 @@
 import type { Timestamp } from '../platform/backend/types';
-import type { WriteOf } from './fields';
+import type { Fields, WriteOf } from './fields';
 import { dealCollectionOf, type DealKind } from './dealKinds';
 
 export const APPLICATIONS = 'Applications';
@@ -35,6 +35,12 @@ export interface ZozuDarorApplicationRecord {
 
 export function vuviRavazadApplicationFields(
   application: VuviRavazadApplicationRecord,
+): Fields<VuviRavazadApplicationRecord>;
+export function vuviRavazadApplicationFields(
+  application: WriteOf<VuviRavazadApplicationRecord>,
+): WriteOf<VuviRavazadApplicationRecord>;
+export function vuviRavazadApplicationFields(
+  application: WriteOf<VuviRavazadApplicationRecord>,
 ): WriteOf<VuviRavazadApplicationRecord> {
   return {
     DealConnectId: application.DealConnectId,
@@ -47,6 +53,12 @@ export function vuviRavazadApplicationFields(
 
 export function zozuDarorApplicationFields(
   application: ZozuDarorApplicationRecord,
+): Fields<ZozuDarorApplicationRecord>;
+export function zozuDarorApplicationFields(
+  application: WriteOf<ZozuDarorApplicationRecord>,
+): WriteOf<ZozuDarorApplicationRecord>;
+export function zozuDarorApplicationFields(
+  application: WriteOf<ZozuDarorApplicationRecord>,
 ): WriteOf<ZozuDarorApplicationRecord> {
   return {
     DealShareId: application.DealShareId,

@@ -3,6 +3,7 @@ import {
   type DocumentSnapshot,
   equalSource,
   type QuerySource,
+  type ServerTime,
   type StoredValue,
   type Timestamp,
 } from '../platform/backend/types';
@@ -142,7 +143,8 @@ export interface DealRecordInput {
   creatorUid: string;
   /** The secure addresses of the three pictures, in the order they were chosen. */
   pictureUrls: readonly [string, string, string];
-  createdAt: Timestamp;
+  /** A stored date, or the store's own time of the write. */
+  createdAt: Timestamp | ServerTime;
   /** Writes the offers as an array union; without it they are a plain list, as stored. */
   arrayUnion?: (values: readonly StoredValue[]) => ArrayUnion;
 }
@@ -152,7 +154,7 @@ export function buildDealRecord(
   input: DealRecordInput & Required<Pick<DealRecordInput, 'arrayUnion'>>,
 ): WriteOf<DealConnectRecord>;
 export function buildDealRecord(
-  input: Omit<DealRecordInput, 'arrayUnion'>,
+  input: Omit<DealRecordInput, 'arrayUnion' | 'createdAt'> & { createdAt: Timestamp },
 ): Fields<DealConnectRecord>;
 export function buildDealRecord(input: DealRecordInput): WriteOf<DealConnectRecord> {
   const { texts, answers, creator, offers } = input;

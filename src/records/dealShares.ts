@@ -1,6 +1,6 @@
 import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
 import { DEAL_OPEN } from './dealConnects';
-import { readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
+import { type Fields, readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
@@ -76,7 +76,7 @@ export function readDealShareView(snapshot: DocumentSnapshot): DealShareView {
 }
 
 /** A project's stored fields, in the order the administrators' tools write them. */
-export function dealShareFields(project: DealShareRecord): WriteOf<DealShareRecord> {
+export function dealShareFields(project: DealShareRecord): Fields<DealShareRecord> {
   return {
     DealTitle: project.DealTitle,
     DealDescription: project.DealDescription,
@@ -134,7 +134,9 @@ export function dealQueriesPath(projectId: string): string {
   return `${DEAL_SHARES}/${projectId}/${DEAL_QUERIES}`;
 }
 
-export function dealQueryFields(query: DealQueryRecord): WriteOf<DealQueryRecord> {
+export function dealQueryFields(query: DealQueryRecord): Fields<DealQueryRecord>;
+export function dealQueryFields(query: WriteOf<DealQueryRecord>): WriteOf<DealQueryRecord>;
+export function dealQueryFields(query: WriteOf<DealQueryRecord>): WriteOf<DealQueryRecord> {
   return {
     DealId: query.DealId,
     QueryContent: query.QueryContent,

@@ -1,6 +1,7 @@
 import {
   type ArrayUnion,
   type DocumentSnapshot,
+  type ServerTime,
   StoreError,
   Timestamp,
 } from '../platform/backend/types';
@@ -16,10 +17,15 @@ export type Fields<T> = { readonly [K in keyof T]: T[K] };
 
 /**
  * What a write of a record holds: its fields, where a list may instead be added to (an array
- * union). Writes are built as object literals in the stored field order and checked against it.
+ * union) and a date may be the store's own time of the write. Writes are built as object literals
+ * in the stored field order and checked against it.
  */
 export type WriteOf<T> = {
-  readonly [K in keyof T]: T[K] extends readonly string[] ? T[K] | ArrayUnion : T[K];
+  readonly [K in keyof T]: T[K] extends readonly string[]
+    ? T[K] | ArrayUnion
+    : T[K] extends Timestamp
+      ? T[K] | ServerTime
+      : T[K];
 };
 
 function wrongType(snapshot: DocumentSnapshot, key: string, expected: string): StoreError {

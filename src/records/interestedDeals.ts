@@ -4,7 +4,7 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
-import { readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
+import { type Fields, readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
 
 /**
  * `InterestedDeals/{id}`: one for every application, naming the deal and its kind. `DealType` is
@@ -19,8 +19,12 @@ export interface InterestedDealRecord {
   readonly InterestDate: Timestamp;
 }
 
+export function interestedDealFields(interest: InterestedDealRecord): Fields<InterestedDealRecord>;
 export function interestedDealFields(
-  interest: InterestedDealRecord,
+  interest: WriteOf<InterestedDealRecord>,
+): WriteOf<InterestedDealRecord>;
+export function interestedDealFields(
+  interest: WriteOf<InterestedDealRecord>,
 ): WriteOf<InterestedDealRecord> {
   return {
     DealId: interest.DealId,

@@ -1,5 +1,5 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
-import { readText, readTexts, readTimestamp, type WriteOf } from './fields';
+import { type Fields, readText, readTexts, readTimestamp, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 export const MEMBERS = 'Members';
@@ -54,7 +54,9 @@ export function fullName(member: Pick<MemberIdentity, 'firstName' | 'lastName'>)
 }
 
 /** The record in its stored field order. */
-export function memberFields(member: MemberRecord): WriteOf<MemberRecord> {
+export function memberFields(member: MemberRecord): Fields<MemberRecord>;
+export function memberFields(member: WriteOf<MemberRecord>): WriteOf<MemberRecord>;
+export function memberFields(member: WriteOf<MemberRecord>): WriteOf<MemberRecord> {
   return {
     MemberCategory: member.MemberCategory,
     YearlyWorth: member.YearlyWorth,

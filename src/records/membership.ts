@@ -1,5 +1,5 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
-import { readTexts, readTimestamp, type WriteOf } from './fields';
+import { type Fields, readTexts, readTimestamp, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 export const MEMBERSHIP_DETAILS = 'MembershipDetails';
@@ -27,7 +27,9 @@ export interface MembershipRecord {
   readonly MembershipStatus: string;
 }
 
-export function membershipFields(membership: MembershipRecord): WriteOf<MembershipRecord> {
+export function membershipFields(membership: MembershipRecord): Fields<MembershipRecord>;
+export function membershipFields(membership: WriteOf<MembershipRecord>): WriteOf<MembershipRecord>;
+export function membershipFields(membership: WriteOf<MembershipRecord>): WriteOf<MembershipRecord> {
   return {
     uid: membership.uid,
     MemberShipId: membership.MemberShipId,

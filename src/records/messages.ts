@@ -4,7 +4,7 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
-import { readTexts, type WriteOf } from './fields';
+import { type Fields, readTexts, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 export const MEMBERS_SENT_MESSAGES = 'MembersSentMessages';
@@ -32,7 +32,9 @@ export interface AdminInboxRecord {
   readonly MessageCreatedAt: Timestamp;
 }
 
-export function sentMessageFields(message: SentMessageRecord): WriteOf<SentMessageRecord> {
+export function sentMessageFields(message: SentMessageRecord): Fields<SentMessageRecord>;
+export function sentMessageFields(message: WriteOf<SentMessageRecord>): WriteOf<SentMessageRecord>;
+export function sentMessageFields(message: WriteOf<SentMessageRecord>): WriteOf<SentMessageRecord> {
   return {
     MessageSubject: message.MessageSubject,
     MessageContent: message.MessageContent,
@@ -42,7 +44,9 @@ export function sentMessageFields(message: SentMessageRecord): WriteOf<SentMessa
   };
 }
 
-export function adminInboxFields(message: AdminInboxRecord): WriteOf<AdminInboxRecord> {
+export function adminInboxFields(message: AdminInboxRecord): Fields<AdminInboxRecord>;
+export function adminInboxFields(message: WriteOf<AdminInboxRecord>): WriteOf<AdminInboxRecord>;
+export function adminInboxFields(message: WriteOf<AdminInboxRecord>): WriteOf<AdminInboxRecord> {
   return {
     MessageSubject: message.MessageSubject,
     MessageContent: message.MessageContent,
@@ -61,7 +65,7 @@ export interface MemberInboxRecord {
   readonly MessageCreatedAt: Timestamp;
 }
 
-export function memberInboxFields(message: MemberInboxRecord): WriteOf<MemberInboxRecord> {
+export function memberInboxFields(message: MemberInboxRecord): Fields<MemberInboxRecord> {
   return {
     MessageReceiver: message.MessageReceiver,
     MessageSubject: message.MessageSubject,

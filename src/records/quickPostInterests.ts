@@ -1,5 +1,5 @@
 import type { Timestamp } from '../platform/backend/types';
-import type { WriteOf } from './fields';
+import type { Fields, WriteOf } from './fields';
 
 /** `QuickPostInterests/{uid}`: a member's offer of interest in a quick post, one per member. */
 export const QUICK_POST_INTERESTS = 'QuickPostInterests';
@@ -14,6 +14,12 @@ export interface QuickPostInterestRecord {
 
 export function quickPostInterestFields(
   interest: QuickPostInterestRecord,
+): Fields<QuickPostInterestRecord>;
+export function quickPostInterestFields(
+  interest: WriteOf<QuickPostInterestRecord>,
+): WriteOf<QuickPostInterestRecord>;
+export function quickPostInterestFields(
+  interest: WriteOf<QuickPostInterestRecord>,
 ): WriteOf<QuickPostInterestRecord> {
   return {
     MemberID: interest.MemberID,

@@ -4,7 +4,14 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
-import { readText, readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
+import {
+  type Fields,
+  readText,
+  readTexts,
+  readTimestamp,
+  type WithId,
+  type WriteOf,
+} from './fields';
 
 export const QUICK_POSTS = 'QuickPosts';
 export const COMMENTS = 'Comments';
@@ -18,7 +25,9 @@ export interface QuickPostRecord {
   readonly createdAt: Timestamp;
 }
 
-export function quickPostFields(post: QuickPostRecord): WriteOf<QuickPostRecord> {
+export function quickPostFields(post: QuickPostRecord): Fields<QuickPostRecord>;
+export function quickPostFields(post: WriteOf<QuickPostRecord>): WriteOf<QuickPostRecord>;
+export function quickPostFields(post: WriteOf<QuickPostRecord>): WriteOf<QuickPostRecord> {
   return {
     Posts: post.Posts,
     PostedByID: post.PostedByID,
@@ -59,7 +68,9 @@ export function commentsOf(quickPostId: string): QuerySource {
   return collectionSource(commentsPath(quickPostId));
 }
 
-export function commentFields(comment: CommentRecord): WriteOf<CommentRecord> {
+export function commentFields(comment: CommentRecord): Fields<CommentRecord>;
+export function commentFields(comment: WriteOf<CommentRecord>): WriteOf<CommentRecord>;
+export function commentFields(comment: WriteOf<CommentRecord>): WriteOf<CommentRecord> {
   return {
     CommentorsID: comment.CommentorsID,
     CommentorsName: comment.CommentorsName,

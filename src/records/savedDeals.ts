@@ -4,7 +4,7 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
-import { readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
+import { type Fields, readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
 
 /**
  * `SavedDeals/{id}`: a deal a member saved to look at later; every save adds one, also for a deal
@@ -19,7 +19,9 @@ export interface SavedDealRecord {
   readonly SavedDate: Timestamp;
 }
 
-export function savedDealFields(saved: SavedDealRecord): WriteOf<SavedDealRecord> {
+export function savedDealFields(saved: SavedDealRecord): Fields<SavedDealRecord>;
+export function savedDealFields(saved: WriteOf<SavedDealRecord>): WriteOf<SavedDealRecord>;
+export function savedDealFields(saved: WriteOf<SavedDealRecord>): WriteOf<SavedDealRecord> {
   return {
     DealId: saved.DealId,
     DealType: saved.DealType,

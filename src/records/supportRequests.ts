@@ -1,5 +1,5 @@
 import type { Timestamp } from '../platform/backend/types';
-import type { WriteOf } from './fields';
+import type { Fields, WriteOf } from './fields';
 
 /** `SupportRequests/{id}`: a member's support ticket. */
 export const SUPPORT_REQUESTS = 'SupportRequests';
@@ -23,7 +23,13 @@ export interface SupportRequestRecord {
   readonly RespondedAt: Timestamp | '';
 }
 
-export function supportRequestFields(ticket: SupportRequestRecord): WriteOf<SupportRequestRecord> {
+export function supportRequestFields(ticket: SupportRequestRecord): Fields<SupportRequestRecord>;
+export function supportRequestFields(
+  ticket: WriteOf<SupportRequestRecord>,
+): WriteOf<SupportRequestRecord>;
+export function supportRequestFields(
+  ticket: WriteOf<SupportRequestRecord>,
+): WriteOf<SupportRequestRecord> {
   return {
     MembersId: ticket.MembersId,
     Department: ticket.Department,

@@ -4,7 +4,7 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
-import { readTexts, type WithId, type WriteOf } from './fields';
+import { type Fields, readTexts, type WithId, type WriteOf } from './fields';
 import { fullName } from './members';
 import type { RecordWrite } from './recordWriter';
 
@@ -23,7 +23,7 @@ export interface TransactionRecord {
 export type TransactionRow = WithId<Omit<TransactionRecord, 'TransactionDate'>>;
 
 /** The record in its stored field order, as the administrators write it. */
-export function transactionFields(transaction: TransactionRecord): WriteOf<TransactionRecord> {
+export function transactionFields(transaction: TransactionRecord): Fields<TransactionRecord> {
   return {
     TransactionAmount: transaction.TransactionAmount,
     TransactionLocation: transaction.TransactionLocation,

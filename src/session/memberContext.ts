@@ -1,12 +1,10 @@
 import type { AppServices } from '../platform/AppServices';
-import type { Timestamp } from '../platform/backend/types';
 import {
   type MemberIdentity,
   MEMBERS,
   NO_MEMBER_IDENTITY,
   readMemberIdentity,
 } from '../records/members';
-import { timestampOf } from '../ui/formats';
 
 export type MemberServices = Pick<AppServices, 'backend' | 'mail' | 'config' | 'clock'>;
 
@@ -17,9 +15,4 @@ export async function memberIdentity(
 ): Promise<MemberIdentity> {
   const member = await services.backend.store.readDocument(MEMBERS, uid);
   return member.exists ? readMemberIdentity(member) : NO_MEMBER_IDENTITY;
-}
-
-/** The device's current time, as records store it. */
-export function now(services: Pick<AppServices, 'clock'>): Timestamp {
-  return timestampOf(services.clock.now());
 }

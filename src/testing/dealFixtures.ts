@@ -12,7 +12,7 @@ import {
   dealShareFields,
   type DealShareRecord,
 } from '../records/dealShares';
-import type { Fields, WriteOf } from '../records/fields';
+import type { Fields } from '../records/fields';
 
 const at = new Timestamp(1735689600, 0);
 
@@ -80,7 +80,7 @@ export function makeDealConnect(
 }
 
 /** A stored `DealShares` project as the administrators publish it: open, with room for investors. */
-export function makeDealShare(overrides: Partial<DealShareRecord> = {}): WriteOf<DealShareRecord> {
+export function makeDealShare(overrides: Partial<DealShareRecord> = {}): Fields<DealShareRecord> {
   return dealShareFields({
     DealTitle: 'Accra Solar Farm',
     DealDescription: 'A solar farm of 40 megawatts near Accra',
@@ -101,7 +101,7 @@ export function makeDealShare(overrides: Partial<DealShareRecord> = {}): WriteOf
 }
 
 /** A member's query on a project, as the project screen submits it: not answered yet. */
-export function makeDealQuery(overrides: Partial<DealQueryRecord> = {}): WriteOf<DealQueryRecord> {
+export function makeDealQuery(overrides: Partial<DealQueryRecord> = {}): Fields<DealQueryRecord> {
   return dealQueryFields({
     DealId: 'project-1',
     QueryContent: 'What is the land title?',

@@ -1,6 +1,6 @@
 import { Timestamp } from '../platform/backend/types';
 import { type CompanyRecord, companyFields } from '../records/company';
-import type { Fields, WriteOf } from '../records/fields';
+import type { Fields } from '../records/fields';
 import { memberFields, type MemberRecord } from '../records/members';
 import { memberPrivateFields, type MemberPrivateRecord } from '../records/membersPrivate';
 import { membershipFields, type MembershipRecord } from '../records/membership';
@@ -8,7 +8,7 @@ import { membershipFields, type MembershipRecord } from '../records/membership';
 const at = new Timestamp(1735689600, 0);
 
 /** A complete `Members` record as registration writes it. */
-export function makeMember(overrides: Partial<MemberRecord> = {}): WriteOf<MemberRecord> {
+export function makeMember(overrides: Partial<MemberRecord> = {}): Fields<MemberRecord> {
   return memberFields({
     uid: 'member-1',
     MemberCategory: 'Investor',
@@ -30,7 +30,7 @@ export function makeMember(overrides: Partial<MemberRecord> = {}): WriteOf<Membe
 /** A `MembersPrivate` record as registration writes it, without identity numbers. */
 export function makeMemberPrivate(
   overrides: Partial<MemberPrivateRecord> = {},
-): WriteOf<MemberPrivateRecord> {
+): Fields<MemberPrivateRecord> {
   return memberPrivateFields({
     EmailAddress: 'ada@example.com',
     PhoneNumber: '+2348012345678',
@@ -46,7 +46,7 @@ export function makeMemberPrivate(
 
 export function makeMembership(
   overrides: Partial<MembershipRecord> = {},
-): WriteOf<MembershipRecord> {
+): Fields<MembershipRecord> {
   return membershipFields({
     uid: 'member-1',
     MemberShipId: '7',

@@ -1,5 +1,5 @@
 import { Timestamp } from '../platform/backend/types';
-import type { WriteOf } from '../records/fields';
+import type { Fields } from '../records/fields';
 import {
   ADMIN_RECEIVER_NAME,
   adminInboxFields,
@@ -16,7 +16,7 @@ const at = new Timestamp(1766223015, 0);
 /** The member's own copy of a message to the administrators. */
 export function makeSentMessage(
   overrides: Partial<SentMessageRecord> = {},
-): WriteOf<SentMessageRecord> {
+): Fields<SentMessageRecord> {
   return sentMessageFields({
     MessageSubject: 'Payment',
     MessageContent: 'Where do I pay?',
@@ -30,7 +30,7 @@ export function makeSentMessage(
 /** The administrators' copy of a member's message. */
 export function makeAdminInboxMessage(
   overrides: Partial<AdminInboxRecord> = {},
-): WriteOf<AdminInboxRecord> {
+): Fields<AdminInboxRecord> {
   return adminInboxFields({
     MessageSubject: 'Payment',
     MessageContent: 'Where do I pay?',
@@ -44,7 +44,7 @@ export function makeAdminInboxMessage(
 /** A message of the administrators in a member's inbox. */
 export function makeInboxMessage(
   overrides: Partial<MemberInboxRecord> = {},
-): WriteOf<MemberInboxRecord> {
+): Fields<MemberInboxRecord> {
   return memberInboxFields({
     MessageReceiver: 'member-1',
     MessageSubject: 'Welcome to Ordovan',
@@ -57,7 +57,7 @@ export function makeInboxMessage(
 /** A support ticket as the member submits it: pending, not answered yet. */
 export function makeSupportRequest(
   overrides: Partial<SupportRequestRecord> = {},
-): WriteOf<SupportRequestRecord> {
+): Fields<SupportRequestRecord> {
   return supportRequestFields({
     MembersId: 'member-1',
     Department: 'Communications',

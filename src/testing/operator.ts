@@ -3,7 +3,7 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { fromAdmin, toAdmin } from '../platform/backend/firebase/adminValues';
-import type { DocumentFields } from '../platform/backend/types';
+import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
 import { makeMember, makeMemberPrivate } from './memberFixtures';
@@ -41,4 +41,16 @@ export async function seedMemberAsOperator(email: string, password: string, stat
   await writeAsOperator('Members', uid, makeMember({ uid, AccountStatus: status }));
   await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: email }));
   return { uid };
+}
+
+/**
+ * Matches a date the store gave a write made between two readings of this machine's clock, on
+ * which the emulators run.
+ */
+export function storeTimeBetween(before: number, after: number) {
+  return {
+    asymmetricMatch: (value: unknown) =>
+      value instanceof Timestamp && value.toMillis() >= before && value.toMillis() <= after,
+    toString: () => `a store time between ${before} and ${after}`,
+  };
 }

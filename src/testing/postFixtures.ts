@@ -1,6 +1,6 @@
-import { type ServerTime, Timestamp } from '../platform/backend/types';
+import { Timestamp } from '../platform/backend/types';
 import { announcementFields, type AnnouncementRecord } from '../records/announcements';
-import type { WriteOf } from '../records/fields';
+import type { Fields } from '../records/fields';
 import { feedFields, type FeedRecord, ORDOVAN_NAME, QUICK_POST_FEED } from '../records/feeds';
 import {
   quickPostInterestFields,
@@ -15,14 +15,11 @@ import {
 
 const at = new Timestamp(1735689600, 0);
 
-/** For a date that the rules require to be the store's time of the write. */
-export const STORE_TIME: ServerTime = { kind: 'serverTime' };
-
 /** The author of the fixtures below, as `makeMember` has her. */
 const ADA = { uid: 'member-1', name: 'Ada Obi', picture: 'https://images.example/ada.jpg' };
 
 /** A quick post as the composer writes it. */
-export function makeQuickPost(overrides: Partial<QuickPostRecord> = {}): WriteOf<QuickPostRecord> {
+export function makeQuickPost(overrides: Partial<QuickPostRecord> = {}): Fields<QuickPostRecord> {
   return quickPostFields({
     Posts: 'Looking for partners in Accra',
     PostedByID: ADA.uid,
@@ -34,7 +31,7 @@ export function makeQuickPost(overrides: Partial<QuickPostRecord> = {}): WriteOf
 }
 
 /** A comment under a quick post, as the quick post page writes it. */
-export function makeComment(overrides: Partial<CommentRecord> = {}): WriteOf<CommentRecord> {
+export function makeComment(overrides: Partial<CommentRecord> = {}): Fields<CommentRecord> {
   return commentFields({
     CommentorsID: ADA.uid,
     CommentorsName: ADA.name,
@@ -48,7 +45,7 @@ export function makeComment(overrides: Partial<CommentRecord> = {}): WriteOf<Com
 /** A member's offer of interest in a quick post. */
 export function makeQuickPostInterest(
   overrides: Partial<QuickPostInterestRecord> = {},
-): WriteOf<QuickPostInterestRecord> {
+): Fields<QuickPostInterestRecord> {
   return quickPostInterestFields({
     MemberID: ADA.uid,
     MembersName: ADA.name,
@@ -60,7 +57,7 @@ export function makeQuickPostInterest(
 }
 
 /** An open feed entry of the administrators' own. */
-export function makeFeed(overrides: Partial<FeedRecord> = {}): WriteOf<FeedRecord> {
+export function makeFeed(overrides: Partial<FeedRecord> = {}): Fields<FeedRecord> {
   return feedFields({
     FeedStatus: 'Open',
     FeedType: 'Announcement',
@@ -76,7 +73,7 @@ export function makeFeed(overrides: Partial<FeedRecord> = {}): WriteOf<FeedRecor
 export function makeQuickPostFeed(
   quickPostId: string,
   overrides: Partial<FeedRecord> = {},
-): WriteOf<FeedRecord> {
+): Fields<FeedRecord> {
   return makeFeed({
     ...QUICK_POST_FEED,
     FeedCreatorName: ADA.name,
@@ -89,7 +86,7 @@ export function makeQuickPostFeed(
 /** A notice of the administrators to every member. */
 export function makeAnnouncement(
   overrides: Partial<Omit<AnnouncementRecord, 'id'>> = {},
-): WriteOf<Omit<AnnouncementRecord, 'id'>> {
+): Fields<Omit<AnnouncementRecord, 'id'>> {
   return announcementFields({
     Announcement: 'The annual meeting is on Friday.',
     AnnouncementDate: at,

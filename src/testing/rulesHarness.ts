@@ -12,9 +12,24 @@ import {
 } from '@firebase/rules-unit-testing';
 import type { Firestore } from 'firebase/firestore';
 
+import { type ServerTime, Timestamp, type WriteFields } from '../platform/backend/types';
+
 export { assertFails, assertSucceeds };
 /** Fixture fields (our Timestamps) in the form the SDK writes. */
 export { toFirestoreFields as sdkFields } from '../platform/backend/firebase/convert';
+
+/** The store's own time of the write, as the app dates every record a member writes. */
+export const SERVER_TIME: ServerTime = { kind: 'serverTime' };
+
+/** Fixture fields as the app writes them: each date is the store's time of the write. */
+export function appDated(fields: WriteFields): WriteFields {
+  return Object.fromEntries(
+    Object.entries(fields).map(([key, value]) => [
+      key,
+      value instanceof Timestamp ? SERVER_TIME : value,
+    ]),
+  );
+}
 
 export const RULES_PROJECT_ID = 'demo-ordovan-rules';
 

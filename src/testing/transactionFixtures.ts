@@ -1,5 +1,5 @@
 import { Timestamp } from '../platform/backend/types';
-import type { WriteOf } from '../records/fields';
+import type { Fields } from '../records/fields';
 import {
   type TransactionMemberRecord,
   transactionFields,
@@ -10,7 +10,7 @@ import {
 /** A transaction as the administrators record it. */
 export function makeTransaction(
   overrides: Partial<TransactionRecord> = {},
-): WriteOf<TransactionRecord> {
+): Fields<TransactionRecord> {
   return transactionFields({
     TransactionAmount: '2400000',
     TransactionLocation: 'Lekki Phase 1, Lagos',
@@ -23,7 +23,7 @@ export function makeTransaction(
 /** A member who took part in a transaction, as the administrators list them. */
 export function makeTransactionMember(
   overrides: Partial<TransactionMemberRecord> = {},
-): WriteOf<TransactionMemberRecord> {
+): Fields<TransactionMemberRecord> {
   return transactionMemberFields({
     MembersName: 'Ada Obi',
     MembersPicsUrl: 'https://images.example/ada.jpg',
