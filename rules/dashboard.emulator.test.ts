@@ -60,7 +60,10 @@ beforeAll(async () => {
       await setDoc(doc(db, 'MembersCompanyDetails', uid), sdkFields(makeCompany({ uid })));
     }
     for (const status of ['Open', 'Closed']) {
-      await setDoc(doc(db, 'Feeds', status.toLowerCase()), makeFeed({ FeedStatus: status }));
+      await setDoc(
+        doc(db, 'Feeds', status.toLowerCase()),
+        sdkFields(makeFeed({ FeedStatus: status })),
+      );
     }
     for (const [id, status, title] of [
       ['open', 'Open', 'A'],
@@ -83,7 +86,7 @@ beforeAll(async () => {
     }
     await setDoc(
       doc(db, 'MembersTransactions', 't1'),
-      makeTransaction({ TransactionAmount: '100' }),
+      sdkFields(makeTransaction({ TransactionAmount: '100' })),
     );
     await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), makeTransactionMember());
     await setDoc(

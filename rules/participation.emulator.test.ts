@@ -131,7 +131,7 @@ beforeAll(async () => {
     );
     await setDoc(
       doc(db, 'MembersTransactions', 't1'),
-      makeTransaction({ TransactionAmount: '100' }),
+      sdkFields(makeTransaction({ TransactionAmount: '100' })),
     );
     await setDoc(doc(db, 'MembersTransactions/t1/MembersProfile', 'ben'), makeTransactionMember());
   });
@@ -363,7 +363,10 @@ describe('reading and changing participation records', () => {
     [
       'write a transaction',
       (db) =>
-        setDoc(doc(db, 'MembersTransactions', 't2'), makeTransaction({ TransactionAmount: '1' })),
+        setDoc(
+          doc(db, 'MembersTransactions', 't2'),
+          sdkFields(makeTransaction({ TransactionAmount: '1' })),
+        ),
     ],
     [
       'add themselves to a transaction',

@@ -90,11 +90,15 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
               FeedCreatorName: 'Ada Obi',
               FeedCreatorPics: 'https://images.example/ada.jpg',
               FeedTitle: 'Added a quick post',
+              FeedDate: date,
               QuickPostId: 'post-ada',
             },
           ],
         ]),
-      dated: [['QuickPosts/post-ada', 'createdAt']],
+      dated: [
+        ['QuickPosts/post-ada', 'createdAt'],
+        ['Feeds/feed-ada', 'FeedDate'],
+      ],
     },
   ],
   [
