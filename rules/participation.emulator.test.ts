@@ -15,7 +15,7 @@ import {
 } from 'firebase/firestore';
 
 import type { DocumentFields } from '../src/platform/backend/types';
-import { makeDealConnect } from '../src/testing/dealFixtures';
+import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
   makeInterestedDeal,
@@ -88,7 +88,7 @@ beforeAll(async () => {
         sdkFields(makeDealConnect({ DealCreatedBy: by, DealStatus: status })),
       );
     }
-    await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
+    await setDoc(doc(db, 'DealShares', 'open'), sdkFields(makeDealShare({ DealTitle: 'C' })));
     await setDoc(doc(db, 'DealShares', 'closed'), { DealStatus: 'Closed', DealTitle: 'D' });
     await setDoc(
       doc(db, 'DealConnects/applied/Applications', 'ada'),

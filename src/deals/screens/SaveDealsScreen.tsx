@@ -48,8 +48,10 @@ function SavedDealsPage({ navigation }: Props) {
   const [applying, setApplying] = useState(false);
 
   const apply = usePressOnce(async (deal: OpenedDeal) => {
-    const { dealId: id, DealStatus } = deal;
-    if (await participation[deal.kind].mayOpenOffer({ id, DealStatus })) setInputOpen(true);
+    const { dealId: id, DealStatus, figures } = deal;
+    if (await participation[deal.kind].mayOpenOffer({ id, DealStatus, ...figures })) {
+      setInputOpen(true);
+    }
   });
   const submit = usePressOnce(async (deal: OpenedDeal) => {
     const input = deal.kind === 'Vuvi Ravazad' ? controllerOffer : controllerAmount;
@@ -91,6 +93,7 @@ function SavedDealsPage({ navigation }: Props) {
           visible={opened !== null}
           title={opened?.title ?? ''}
           rows={opened?.rows ?? []}
+          note={opened?.note}
           onClose={closeDetails}
           onApply={opened?.mayApply ? () => void apply(opened) : undefined}
           testID={opened?.kind === 'Zozu Daror' ? 'saved-project-dialog' : 'saved-deal-dialog'}
