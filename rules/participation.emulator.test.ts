@@ -99,15 +99,11 @@ beforeAll(async () => {
         sdkFields(makeDealConnect({ DealCreatedBy: by, DealStatus: status })),
       );
     }
-    for (const [id, status, title] of [
-      ['open', 'Open', 'C'],
-      ['closed', 'Closed', 'D'],
-    ] as const) {
-      await setDoc(
-        doc(db, 'DealShares', id),
-        sdkFields(makeDealShare({ DealStatus: status, DealTitle: title })),
-      );
-    }
+    await setDoc(doc(db, 'DealShares', 'open'), sdkFields(makeDealShare({ DealTitle: 'C' })));
+    await setDoc(
+      doc(db, 'DealShares', 'closed'),
+      sdkFields(makeDealShare({ DealStatus: 'Closed', DealTitle: 'D' })),
+    );
     await setDoc(
       doc(db, 'DealConnects/applied/Applications', 'ada'),
       sdkFields(dealApplication('applied')),

@@ -86,8 +86,9 @@ describe('account status', () => {
     ['Active', 'admitted', 'notVerified'],
     ['In-Processing', 'admitted', 'inProgress'],
     ['Verified', 'admitted', 'verified'],
-    ['', 'admitted', 'notVerified'],
-    ['pending', 'admitted', 'notVerified'],
+    ['', 'deactivated', 'notVerified'],
+    ['pending', 'deactivated', 'notVerified'],
+    ['Approved', 'deactivated', 'notVerified'],
   ])('%j lets the member %s, verification %s', (status, outcome, verification) => {
     expect(entryOutcome(status)).toBe(outcome);
     expect(verificationState(status)).toBe(verification);

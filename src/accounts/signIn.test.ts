@@ -53,7 +53,7 @@ describe('signInWithPassword', () => {
     ['Active', 'dashboard'],
     ['Verified', 'dashboard'],
     ['In-Processing', 'dashboard'],
-    ['', 'dashboard'],
+    ['', 'deactivated'],
     ['Pending', 'awaitingApproval'],
     ['Suspended', 'deactivated'],
     ['Terminated', 'deactivated'],

@@ -404,11 +404,39 @@ describe('the checks before the offer form opens', () => {
       INTEREST_DIALOG,
     ],
     [
+      'a project of proposals, with room, which has no words of its own',
+      'zozuDarorProject',
+      { ...open, DealTypes: 'Proposals', NumberOfApplication: '0', NumberOfInvestors: '5' },
+      null,
+      undefined,
+    ],
+    [
       'a saved full project, not applied to',
       'zozuDarorSaved',
       { ...open, NumberOfApplication: '5', NumberOfInvestors: '5' },
       null,
+      ['Maximum Number of Application has been reached', GREEN],
+    ],
+    [
+      'a saved full project that is closed',
+      'zozuDarorSaved',
+      { ...open, DealStatus: 'Closed', NumberOfApplication: '5', NumberOfInvestors: '5' },
+      null,
+      ['You can no longer apply for this deal cause it has been marked closed', RED],
+    ],
+    [
+      'a saved project with room',
+      'zozuDarorSaved',
+      { ...open, DealTypes: 'Energy', NumberOfApplication: '4', NumberOfInvestors: '5' },
+      null,
       true,
+    ],
+    [
+      'a saved project of proposals',
+      'zozuDarorSaved',
+      { ...open, DealTypes: 'Proposals', NumberOfApplication: '0', NumberOfInvestors: '5' },
+      null,
+      undefined,
     ],
   ])('%s from %s', async (_name, writer, dealAtHand, appliedAt, expected) => {
     const { services, uid, participation } = await signedInMember(writer);

@@ -13,7 +13,7 @@ import {
   submitApplication,
   WRITER_KINDS,
 } from './participation';
-import { calculatePercentage } from './projects/projectPlaces';
+import { projectJoinability } from './projects/joinability';
 
 export interface DashboardOpener {
   push(screen: keyof Pick<RootStackParamList, 'MemberDashBoard'>): void;
@@ -23,7 +23,8 @@ export interface DashboardOpener {
 export interface DealAtHand {
   readonly id: string;
   readonly DealStatus: string;
-  /** A project's applications taken so far and the investors it needs; deals have none. */
+  /** A project's category, applications taken so far and the investors it needs; deals have none. */
+  readonly DealTypes?: string;
   readonly NumberOfApplication?: string;
   readonly NumberOfInvestors?: string;
 }
@@ -32,7 +33,7 @@ export interface DealAtHand {
 type AlreadyApplied = 'submittedBanner' | 'takenBanner' | 'interestDialog';
 
 /** A check made before the offer or amount form opens. */
-type CheckBeforeOffer = 'applied' | 'open' | 'room';
+type CheckBeforeOffer = 'applied' | 'open' | 'joinable';
 
 interface WriterRules {
   /** In their order, before the form opens. */
@@ -76,7 +77,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     takesAmount: false,
   },
   zozuDarorProject: {
-    beforeOffer: ['room'],
+    beforeOffer: ['joinable'],
     appliedAtSubmit: true,
     alreadyAppliedBeforeOffer: 'interestDialog',
     alreadyAppliedAtSubmit: 'interestDialog',
@@ -94,7 +95,7 @@ export const WRITER_RULES: Record<ApplicationWriter, WriterRules> = {
     takesAmount: false,
   },
   zozuDarorSaved: {
-    beforeOffer: ['applied', 'open'],
+    beforeOffer: ['applied', 'open', 'joinable'],
     appliedAtSubmit: false,
     alreadyAppliedBeforeOffer: 'interestDialog',
     alreadyAppliedAtSubmit: 'interestDialog',
@@ -161,13 +162,16 @@ export class DealParticipation {
    */
   async mayOpenOffer(deal: DealAtHand): Promise<boolean> {
     for (const check of this.rules.beforeOffer) {
-      if (check === 'room') {
-        // No place shown to be free, whether full or with figures that cannot be read.
-        const places = calculatePercentage({
+      if (check === 'joinable') {
+        const joinability = projectJoinability({
+          DealTypes: deal.DealTypes ?? '',
           NumberOfApplication: deal.NumberOfApplication ?? '',
           NumberOfInvestors: deal.NumberOfInvestors ?? '',
         });
-        if (!places.hasRoom) {
+        // A project of proposals offers no join action at all, so it has no words here.
+        if (joinability === 'proposalsOnly') return false;
+        // No place shown to be free, whether full or with figures that cannot be read.
+        if (joinability === 'full') {
           showTopBanner({
             text: 'Maximum Number of Application has been reached',
             color: bannerColors.success,

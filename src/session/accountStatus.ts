@@ -4,12 +4,24 @@ import { AccountStatus, MEMBERS, readAccountStatusField } from '../records/membe
 /** Where a member with a status may go: in, or stopped as awaiting approval or deactivated. */
 export type EntryOutcome = 'admitted' | 'awaitingApproval' | 'deactivated';
 
-/** Any status but the three that keep a member out lets the member in, the empty text included. */
+/**
+ * The statuses that let a member use the dashboard. `firestore.rules` admits by the same list
+ * (`isAdmitted`); the rules tests hold the two together.
+ */
+export const ADMITTED_STATUSES: readonly string[] = [
+  AccountStatus.active,
+  AccountStatus.inProcessing,
+  AccountStatus.verified,
+];
+
+/**
+ * Only the statuses of the list let a member in; "Pending" awaits approval, and every other
+ * value, the empty text and a value the app does not know included, keeps the account out as
+ * deactivated.
+ */
 export function entryOutcome(status: string): EntryOutcome {
-  if (status === AccountStatus.pending) return 'awaitingApproval';
-  if (status === AccountStatus.suspended || status === AccountStatus.terminated)
-    return 'deactivated';
-  return 'admitted';
+  if (ADMITTED_STATUSES.includes(status)) return 'admitted';
+  return status === AccountStatus.pending ? 'awaitingApproval' : 'deactivated';
 }
 
 /** What the dashboard and profile views say of a member's identity verification. */

@@ -30,7 +30,8 @@ describe('routeLaunch', () => {
     ['Active', { kind: 'dashboard' }],
     ['In-Processing', { kind: 'dashboard' }],
     ['Verified', { kind: 'dashboard' }],
-    ['', { kind: 'dashboard' }],
+    ['', { kind: 'stopped', reason: 'deactivated' }],
+    ['Approved', { kind: 'stopped', reason: 'deactivated' }],
   ])('routes status %j to %j', async (status, route) => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { status, signedIn: true });

@@ -7,13 +7,8 @@ import { formatDollars } from '../../ui/formats';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { ApplicationProgress } from './ApplicationProgress';
+import { PROPOSAL_ONLY_TEXT, projectJoinability } from './joinability';
 import type { ProjectPlaces } from './projectPlaces';
-
-/** A project that only collects feedback on its proposal and takes no applications. */
-export const PROPOSALS = 'Proposals';
-
-const PROPOSAL_ONLY_TEXT =
-  'Click on the "view proposal" button above to view the proposal, and send a feedback to us in the feedback/Query section';
 
 function interestRows(project: DealShareView): Rows {
   return [
@@ -61,7 +56,7 @@ export function ProjectDetailsPane(props: {
         >
           Send FeedBack/Query
         </Button>
-        {project.DealTypes === PROPOSALS ? (
+        {projectJoinability(project) === 'proposalsOnly' ? (
           <Text style={styles.proposalOnly}>{PROPOSAL_ONLY_TEXT}</Text>
         ) : (
           <Button

@@ -16,14 +16,15 @@ export const SAVED_OFFER_MAX_LENGTH = 500;
 export type DetailRow = readonly [label: string, value: string];
 
 /**
- * A saved deal's details: its title, a two-column table and the dialog's buttons, "Apply" only when
- * there is one. A tap beside it closes it. It and the input dialogs go in the screen's
+ * A saved deal's details: its title, a two-column table, a note where there is one, and the
+ * dialog's buttons, "Apply" only when there is one. A tap beside it closes it. It and the input dialogs go in the screen's
  * `DialogStack`, which puts the input dialogs over it.
  */
 export function SavedDetailsDialog(props: {
   visible: boolean;
   title: string;
   rows: readonly DetailRow[];
+  note?: string;
   onClose: () => void;
   onApply?: () => void;
   testID: string;
@@ -39,6 +40,11 @@ export function SavedDetailsDialog(props: {
               <Text style={styles.value}>{value}</Text>
             </View>
           ))}
+          {props.note !== undefined && (
+            <Text style={styles.note} testID={`${props.testID}-note`}>
+              {props.note}
+            </Text>
+          )}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>
@@ -180,5 +186,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.bold,
     fontWeight: weights.bold,
     color: colors.text,
+  },
+  note: {
+    textAlign: 'center',
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    color: colors.text,
+    paddingTop: space.md,
   },
 });

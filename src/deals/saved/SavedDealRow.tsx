@@ -14,6 +14,7 @@ import { type RecordRead, useRecord } from '../../records/useRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { isOwnDeal } from '../participation';
+import { type JoinFigures, PROPOSAL_ONLY_TEXT, projectJoinability } from '../projects/joinability';
 import type { DetailRow } from './SavedDealDialogs';
 
 export const NO_SAVED_DEALS = 'You have no Saved deals';
@@ -26,8 +27,12 @@ export interface OpenedDeal {
   readonly title: string;
   readonly rows: readonly DetailRow[];
   readonly DealStatus: string;
-  /** False on the member's own deal, which he cannot apply to. */
+  /** False on the member's own deal and on a project of proposals, which take no application. */
   readonly mayApply: boolean;
+  /** What the dialog says in place of "Apply", where it says anything. */
+  readonly note?: string;
+  /** What tells whether a project takes an application, once it has been read. */
+  readonly figures?: JoinFigures;
   /** A project's smallest investment in dollars, once it has been read. */
   readonly minimumAmount?: number;
 }
@@ -105,6 +110,8 @@ function VuviRavazadRow({ saved, position, onDetails }: RowProps) {
 function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
   const read = useRecord({ path: DEAL_SHARES, id: saved.DealId }, readDealShareDetails);
   const project: Partial<DealShareDetails> = read.state === 'ready' ? read.record : {};
+  const proposalsOnly =
+    read.state === 'ready' && projectJoinability(read.record) === 'proposalsOnly';
   const details = (): OpenedDeal => ({
     kind: 'Zozu Daror',
     dealId: saved.DealId,
@@ -123,7 +130,9 @@ function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
       ['Total Profit Share', project.TotalProfitShare ?? ''],
     ],
     DealStatus: project.DealStatus ?? '',
-    mayApply: true,
+    mayApply: !proposalsOnly,
+    note: proposalsOnly ? PROPOSAL_ONLY_TEXT : undefined,
+    figures: read.state === 'ready' ? joinFigures(read.record) : undefined,
     minimumAmount: project.MinimumAmount,
   });
   return (
@@ -134,6 +143,11 @@ function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
       onDetails={read.state === 'missing' ? undefined : () => onDetails(details())}
     />
   );
+}
+
+function joinFigures(project: DealShareDetails): JoinFigures {
+  const { DealTypes, NumberOfApplication, NumberOfInvestors } = project;
+  return { DealTypes, NumberOfApplication, NumberOfInvestors };
 }
 
 /** An amount of a read deal in dollars; nothing while there is none. */

@@ -226,6 +226,25 @@ describe('SaveDealsScreen', () => {
       expect(within(dialog).queryByText('Apply')).toBeNull();
     });
 
+    it('offers no "Apply" on a project of proposals, and says what the project screen says instead', async () => {
+      await openSavedDeals(
+        savedDeals([['a', 'Zozu Daror', 'project-1']], {
+          share: { DealTypes: 'Proposals', NumberOfApplication: '0' },
+        }),
+      );
+      await waitFor(() => expect(titles()).toEqual(['Accra Solar Farm']));
+      await openDetails(0);
+      const dialog = within(screen.getByTestId('saved-project-dialog'));
+      expect(dialog.getByText('OK')).toBeOnTheScreen();
+      expect(dialog.queryByText('Apply')).toBeNull();
+      expect(
+        dialog.getByText(
+          'Click on the "view proposal" button above to view the proposal, and send a feedback to us in the feedback/Query section',
+          exactly,
+        ),
+      ).toBeOnTheScreen();
+    });
+
     it('says a deal that no longer exists is gone and opens nothing for it; an unreadable one stays empty', async () => {
       await openSavedDeals(async (s, uid) => {
         await savedDeals([
@@ -277,11 +296,26 @@ describe('SaveDealsScreen', () => {
         shows: 'You can no longer apply for this deal cause it has been marked closed',
       },
       {
-        name: 'a full open project still opens the amount dialog',
+        name: 'a full open project says the maximum is reached, as the project screen does',
         kind: 'Zozu Daror',
         status: 'Open',
         applied: false,
         full: true,
+        shows: 'Maximum Number of Application has been reached',
+      },
+      {
+        name: 'a full project applied to says the interest was received',
+        kind: 'Zozu Daror',
+        status: 'Open',
+        applied: true,
+        full: true,
+        shows: INTEREST_ALREADY_RECEIVED.title,
+      },
+      {
+        name: 'an open project with room opens the amount dialog',
+        kind: 'Zozu Daror',
+        status: 'Open',
+        applied: false,
         shows: 'saved-amount-dialog',
       },
     ])('$name', async ({ kind, status, applied, full, shows, text }) => {

@@ -50,8 +50,10 @@ function SavedDealsPage({ navigation }: Props) {
   const [buttonState, , whileBusy] = useButtonState();
 
   const apply = usePressOnce(async (deal: OpenedDeal) => {
-    const { dealId: id, DealStatus } = deal;
-    if (await participation[deal.kind].mayOpenOffer({ id, DealStatus })) setInputOpen(true);
+    const { dealId: id, DealStatus, figures } = deal;
+    if (await participation[deal.kind].mayOpenOffer({ id, DealStatus, ...figures })) {
+      setInputOpen(true);
+    }
   });
   const submit = usePressOnce(async (deal: OpenedDeal) => {
     const input = deal.kind === 'Vuvi Ravazad' ? controllerOffer : controllerAmount;
@@ -92,6 +94,7 @@ function SavedDealsPage({ navigation }: Props) {
           visible={opened !== null}
           title={opened?.title ?? ''}
           rows={opened?.rows ?? []}
+          note={opened?.note}
           onClose={closeDetails}
           onApply={opened?.mayApply ? () => void apply(opened) : undefined}
           testID={opened?.kind === 'Zozu Daror' ? 'saved-project-dialog' : 'saved-deal-dialog'}
