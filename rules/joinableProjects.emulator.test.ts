@@ -42,8 +42,8 @@ describe('applications to a project', () => {
     ],
     [
       'full, its figures kept as numbers',
-      makeDealShare({ NumberOfApplication: 10, NumberOfInvestors: 10 }),
-      makeDealShare({ NumberOfApplication: 2, NumberOfInvestors: 10 }),
+      { ...makeDealShare(), NumberOfApplication: 10, NumberOfInvestors: 10 },
+      { ...makeDealShare(), NumberOfApplication: 2, NumberOfInvestors: 10 },
     ],
     [
       'whose count is not a whole number',
