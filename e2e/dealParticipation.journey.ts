@@ -73,8 +73,9 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await page.waitForTimeout(1200); // the bar fills in one second
   await page.screenshot({ path: shot('project-details'), fullPage: true });
 
-  // Saved twice.
+  // Saved twice, the second time after the pause the member's write limits ask between two.
   for (let time = 0; time < 2; time += 1) {
+    if (time > 0) await page.waitForTimeout(5500);
     await visible(page.getByText('Save Deal', { exact: true })).click();
     await expect(visible(page.getByText('Deal Successfully saved'))).toBeVisible();
     await dismiss(page);

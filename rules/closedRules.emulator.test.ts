@@ -1,9 +1,9 @@
 // The attacks on the rules that once went through, each beside the app's own call that must
 // still go through.
 import {
-  addDoc,
   collection,
   doc,
+  type DocumentData,
   type Firestore,
   getDoc,
   getDocs,
@@ -11,7 +11,6 @@ import {
   setDoc,
   Timestamp as FirestoreTimestamp,
   where,
-  writeBatch,
 } from 'firebase/firestore';
 
 import type { CommentRecord, QuickPostRecord } from '../src/records/quickPosts';
@@ -22,6 +21,7 @@ import type { QuickPostInterestRecord } from '../src/records/quickPostInterests'
 import type { SupportRequestRecord } from '../src/records/supportRequests';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
 import type { DocumentFields } from '../src/platform/backend/types';
+import { commitLimited, newId, resetWriteLimits } from '../src/testing/appCommit';
 import {
   makeCompany,
   makeMember,
@@ -80,21 +80,26 @@ const dealQuery = (projectId: string, changes: Partial<DealQueryRecord> = {}) =>
     ...changes,
   });
 
-/** A quick post and its feed entry in one commit, as the app writes them. */
+/** One record of Ada's with her limit record, as the app writes it. */
+const put = (db: Firestore, path: string, id: string, data: DocumentData) =>
+  commitLimited(db, 'ada', [{ path, id, data }]);
+const add = (db: Firestore, path: string, data: DocumentData) =>
+  put(db, path, newId(db, path), data);
+
+/** A quick post and its feed entry under its id, in one commit, as the app writes them. */
 function postWithFeed(
   db: Firestore,
   postId: string,
   post = quickPost(),
-  entry: Record<string, unknown> = feed(postId),
+  entry: DocumentData = feed(postId),
 ) {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'QuickPosts', postId), post);
-  batch.set(doc(collection(db, 'Feeds')), entry);
-  return batch.commit();
+  return commitLimited(db, 'ada', [
+    { path: 'QuickPosts', id: postId, data: post },
+    { path: 'Feeds', id: postId, data: entry },
+  ]);
 }
 
-const sentCopy = (db: Firestore, id: string) =>
-  setDoc(doc(db, 'MembersSentMessages', id), sentMessage());
+const sentCopy = (db: Firestore, id: string) => put(db, 'MembersSentMessages', id, sentMessage());
 const adminCopy = (db: Firestore, id: string, changes: Partial<AdminInboxRecord> = {}) =>
   setDoc(doc(db, 'AdminInbox', id), adminMessage(changes));
 
@@ -130,6 +135,8 @@ beforeAll(async () => {
     }
   });
 });
+
+beforeEach(() => resetWriteLimits(rules, ['ada']));
 
 afterAll(async () => {
   await rules.env.cleanup();
@@ -189,19 +196,23 @@ describe('what members write', () => {
   it.each<[string, (db: Firestore) => Promise<unknown>, (db: Firestore) => Promise<unknown>]>([
     [
       'a quick post in another member’s name',
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ PostedByName: 'Ben Obi' })),
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost()),
+      (db) => postWithFeed(db, newId(db, 'QuickPosts'), quickPost({ PostedByName: 'Ben Obi' })),
+      (db) => postWithFeed(db, newId(db, 'QuickPosts'), quickPost()),
     ],
     [
       'a quick post with another member’s picture',
       (db) =>
-        addDoc(collection(db, 'QuickPosts'), quickPost({ PostedByProfilePics: 'https://x/ben' })),
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost()),
+        postWithFeed(
+          db,
+          newId(db, 'QuickPosts'),
+          quickPost({ PostedByProfilePics: 'https://x/ben' }),
+        ),
+      (db) => postWithFeed(db, newId(db, 'QuickPosts'), quickPost()),
     ],
     [
       'a 900,000-character quick post',
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ Posts: HUGE })),
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost({ Posts: 'x'.repeat(200) })),
+      (db) => postWithFeed(db, newId(db, 'QuickPosts'), quickPost({ Posts: HUGE })),
+      (db) => postWithFeed(db, newId(db, 'QuickPosts'), quickPost({ Posts: 'x'.repeat(200) })),
     ],
     [
       'a feed entry in another member’s name',
@@ -232,82 +243,75 @@ describe('what members write', () => {
     ],
     [
       'a feed entry without the creation of its quick post',
-      (db) => addDoc(collection(db, 'Feeds'), feed('p1')),
+      (db) => put(db, 'Feeds', 'p1', feed('p1')),
       (db) => postWithFeed(db, 'p3'),
     ],
     [
       'a comment in another member’s name',
       (db) =>
-        addDoc(
-          collection(db, 'QuickPosts/post-ben/Comments'),
-          comment('post-ben', { CommentorsName: 'Ben Obi' }),
-        ),
-      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+        add(db, 'QuickPosts/post-ben/Comments', comment('post-ben', { CommentorsName: 'Ben Obi' })),
+      (db) => add(db, 'QuickPosts/post-ben/Comments', comment('post-ben')),
     ],
     [
       'a comment on a post that does not exist',
-      (db) => addDoc(collection(db, 'QuickPosts/no-post/Comments'), comment('no-post')),
-      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+      (db) => add(db, 'QuickPosts/no-post/Comments', comment('no-post')),
+      (db) => add(db, 'QuickPosts/post-ben/Comments', comment('post-ben')),
     ],
     [
       'an oversized comment',
-      (db) =>
-        addDoc(
-          collection(db, 'QuickPosts/post-ben/Comments'),
-          comment('post-ben', { Comments: HUGE }),
-        ),
-      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('post-ben')),
+      (db) => add(db, 'QuickPosts/post-ben/Comments', comment('post-ben', { Comments: HUGE })),
+      (db) => add(db, 'QuickPosts/post-ben/Comments', comment('post-ben')),
     ],
     [
       'an interest in another member’s name',
-      (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest({ MembersName: 'Ben Obi' })),
-      (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest()),
+      (db) => put(db, 'QuickPostInterests', 'ada', interest({ MembersName: 'Ben Obi' })),
+      (db) => put(db, 'QuickPostInterests', 'ada', interest()),
     ],
     [
       'a deal in the administrators’ name',
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
+        add(
+          db,
+          'DealConnects',
           written(makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: 'Ordovan Admin' })),
         ),
-      (db) =>
-        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
+      (db) => add(db, 'DealConnects', written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a blank creator name',
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
+        add(
+          db,
+          'DealConnects',
           written(
             makeDealConnect({ DealCreatedBy: 'ada', DealCreatorName: ' ', DealCreatorPics: '' }),
           ),
         ),
-      (db) =>
-        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
+      (db) => add(db, 'DealConnects', written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal with a 900,000-character title',
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
+        add(
+          db,
+          'DealConnects',
           written(makeDealConnect({ DealCreatedBy: 'ada', DealTitle: HUGE })),
         ),
-      (db) =>
-        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
+      (db) => add(db, 'DealConnects', written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a deal answer that is not offered',
       (db) =>
-        addDoc(
-          collection(db, 'DealConnects'),
+        add(
+          db,
+          'DealConnects',
           written(makeDealConnect({ DealCreatedBy: 'ada', AnyHotMoney: 'Maybe' })),
         ),
-      (db) =>
-        addDoc(collection(db, 'DealConnects'), written(makeDealConnect({ DealCreatedBy: 'ada' }))),
+      (db) => add(db, 'DealConnects', written(makeDealConnect({ DealCreatedBy: 'ada' }))),
     ],
     [
       'a 900,000-character message',
-      (db) => setDoc(doc(db, 'MembersSentMessages', 'm1'), sentMessage({ MessageContent: HUGE })),
+      (db) => put(db, 'MembersSentMessages', 'm1', sentMessage({ MessageContent: HUGE })),
       (db) => sentCopy(db, 'm1'),
     ],
     [
@@ -327,32 +331,34 @@ describe('what members write', () => {
     ],
     [
       'a 900,000-character ticket',
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket({ Message: HUGE })),
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket()),
+      (db) => add(db, 'SupportRequests', ticket({ Message: HUGE })),
+      (db) => add(db, 'SupportRequests', ticket()),
     ],
     [
       'a ticket for a department that does not exist',
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket({ Department: 'Payroll' })),
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket()),
+      (db) => add(db, 'SupportRequests', ticket({ Department: 'Payroll' })),
+      (db) => add(db, 'SupportRequests', ticket()),
     ],
     [
       'a query of more than 200 characters',
       (db) =>
-        setDoc(
-          doc(db, 'DealShares/open/DealQueries', 'ada'),
+        put(
+          db,
+          'DealShares/open/DealQueries',
+          'ada',
           dealQuery('open', { QueryContent: 'x'.repeat(201) }),
         ),
-      (db) => setDoc(doc(db, 'DealShares/open/DealQueries', 'ada'), dealQuery('open')),
+      (db) => put(db, 'DealShares/open/DealQueries', 'ada', dealQuery('open')),
     ],
     [
       'a query on a project that does not exist',
-      (db) => setDoc(doc(db, 'DealShares/none/DealQueries', 'ada'), dealQuery('none')),
-      (db) => setDoc(doc(db, 'DealShares/open-2/DealQueries', 'ada'), dealQuery('open-2')),
+      (db) => put(db, 'DealShares/none/DealQueries', 'ada', dealQuery('none')),
+      (db) => put(db, 'DealShares/open-2/DealQueries', 'ada', dealQuery('open-2')),
     ],
     [
       'a query on a closed project',
-      (db) => setDoc(doc(db, 'DealShares/closed/DealQueries', 'ada'), dealQuery('closed')),
-      (db) => setDoc(doc(db, 'DealShares/open-3/DealQueries', 'ada'), dealQuery('open-3')),
+      (db) => put(db, 'DealShares/closed/DealQueries', 'ada', dealQuery('closed')),
+      (db) => put(db, 'DealShares/open-3/DealQueries', 'ada', dealQuery('open-3')),
     ],
   ])('refuses %s, and takes the app’s own call', async (_name, attack, legitimate) => {
     await assertFails(attack(ada()));
@@ -361,6 +367,8 @@ describe('what members write', () => {
 
   it('refuses a second feed entry for a quick post that is stored already', async () => {
     await assertSucceeds(postWithFeed(ada(), 'once'));
-    await assertFails(addDoc(collection(ada(), 'Feeds'), feed('once')));
+    // Past the pause of the member's write limits, so that only the pair refuses it.
+    await resetWriteLimits(rules, ['ada']);
+    await assertFails(put(ada(), 'Feeds', 'once', feed('once')));
   });
 });

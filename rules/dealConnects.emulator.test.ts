@@ -1,5 +1,4 @@
 import {
-  addDoc,
   arrayUnion,
   collection,
   deleteDoc,
@@ -15,6 +14,7 @@ import {
 
 import { type DealConnectRecord, type OfferCode, OFFER_CODES } from '../src/records/dealConnects';
 import type { DocumentFields } from '../src/platform/backend/types';
+import { commitLimited, newId, resetWriteLimits } from '../src/testing/appCommit';
 import { makeDealConnect } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
@@ -40,7 +40,11 @@ const adaDeal = (overrides: Partial<DealConnectRecord> = {}, offers?: readonly O
 const without = (fields: DocumentFields, key: string): DocumentFields =>
   Object.fromEntries(Object.entries(fields).filter(([name]) => name !== key));
 
-const create = (db: Firestore, fields: DocumentFields) => addDoc(deals(db), written(fields));
+/** A new deal with the member's limit record, as the app writes it. */
+const create = (db: Firestore, fields: DocumentFields, uid = 'ada') =>
+  commitLimited(db, uid, [
+    { path: 'DealConnects', id: newId(db, 'DealConnects'), data: written(fields) },
+  ]);
 
 beforeAll(async () => {
   rules = await openRulesHarness();
@@ -77,6 +81,8 @@ const pairs = OFFER_CODES.flatMap((first, i) =>
 );
 
 describe('creating a deal', () => {
+  beforeEach(() => resetWriteLimits(rules, ['ada']));
+
   it.each([...singles, ...pairs].map((offers) => [offers.join(' + '), offers] as const))(
     'lets an admitted member create a pending deal offering %s',
     async (_name, offers) => {
@@ -98,10 +104,13 @@ describe('creating a deal', () => {
       ),
     );
     await assertSucceeds(
-      addDoc(deals(ada()), {
-        ...fields,
-        DealCreatorOffers: arrayUnion('Investors', 'Off-Takers'),
-      }),
+      commitLimited(ada(), 'ada', [
+        {
+          path: 'DealConnects',
+          id: newId(ada(), 'DealConnects'),
+          data: { ...fields, DealCreatorOffers: arrayUnion('Investors', 'Off-Takers') },
+        },
+      ]),
     );
   });
 
@@ -142,7 +151,7 @@ describe('creating a deal', () => {
     ['an unconfirmed address', 'ada', { email_verified: false }],
     ['an account without a member record', 'eve', {}],
   ])('refuses a deal from %s', async (_name, uid, token) => {
-    await assertFails(create(rules.as(uid, token), makeDealConnect({ DealCreatedBy: uid })));
+    await assertFails(create(rules.as(uid, token), makeDealConnect({ DealCreatedBy: uid }), uid));
   });
 });
 

@@ -2,6 +2,7 @@ import {
   addDoc,
   collection,
   doc,
+  type DocumentData,
   type Firestore,
   getDoc,
   getDocs,
@@ -9,10 +10,10 @@ import {
   setDoc,
   updateDoc,
   where,
-  writeBatch,
 } from 'firebase/firestore';
 
 import { makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
+import { commitLimited, newId, resetWriteLimits } from '../src/testing/appCommit';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
   makeAdminInboxMessage,
@@ -68,17 +69,22 @@ const dealQuery = (uid: string, dealId = 'P') =>
 
 const ada = () => rules.as('ada');
 
-/** A quick post and its feed entry in one commit, as the app writes them. */
+/** A quick post and its feed entry under its id, in one commit, as the app writes them. */
 function postWithFeed(
   db: Firestore,
   postId: string,
   post = quickPost('ada'),
   entry = feed(postId),
 ) {
-  const batch = writeBatch(db);
-  batch.set(doc(db, 'QuickPosts', postId), post);
-  batch.set(doc(collection(db, 'Feeds')), entry);
-  return batch.commit();
+  return commitLimited(db, 'ada', [
+    { path: 'QuickPosts', id: postId, data: post },
+    { path: 'Feeds', id: postId, data: entry },
+  ]);
+}
+
+/** One record of Ada's with her limit record, as the app writes it; a new id when none is given. */
+function adaWrites(db: Firestore, path: string, data: DocumentData, id = newId(db, path)) {
+  return commitLimited(db, 'ada', [{ path, id, data }]);
 }
 
 beforeAll(async () => {
@@ -109,25 +115,26 @@ beforeAll(async () => {
   });
 });
 
+beforeEach(() => resetWriteLimits(rules, ['ada']));
+
 afterAll(async () => {
   await rules.env.cleanup();
 });
 
 describe('what the member services write', () => {
   it.each<[string, (db: Firestore) => Promise<unknown>]>([
-    ['a quick post', (db) => addDoc(collection(db, 'QuickPosts'), quickPost('ada'))],
     ['a quick post with its feed entry', (db) => postWithFeed(db, 'post-ada-2')],
     [
       'a comment',
-      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('ada', 'post-ben')),
+      (db) => adaWrites(db, 'QuickPosts/post-ben/Comments', comment('ada', 'post-ben')),
     ],
-    ['an interest', (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest('ada'))],
+    ['an interest', (db) => adaWrites(db, 'QuickPostInterests', interest('ada'), 'ada')],
     [
       'a sent message',
-      (db) => setDoc(doc(db, 'MembersSentMessages', 'sent-ada'), sentMessage('ada')),
+      (db) => adaWrites(db, 'MembersSentMessages', sentMessage('ada'), 'sent-ada'),
     ],
-    ['a ticket', (db) => addDoc(collection(db, 'SupportRequests'), ticket('ada'))],
-    ['a query', (db) => setDoc(doc(db, 'DealShares/P/DealQueries', 'ada'), dealQuery('ada'))],
+    ['a ticket', (db) => adaWrites(db, 'SupportRequests', ticket('ada'))],
+    ['a query', (db) => adaWrites(db, 'DealShares/P/DealQueries', dealQuery('ada'), 'ada')],
     [
       'the read of the own interest and query',
       (db) =>
@@ -152,20 +159,15 @@ describe('what the member services write', () => {
   });
 
   it('lets the administrators’ copy of a message follow the member’s own', async () => {
-    await assertSucceeds(
-      setDoc(doc(ada(), 'MembersSentMessages', 'sent-ada-2'), sentMessage('ada')),
-    );
+    await assertSucceeds(adaWrites(ada(), 'MembersSentMessages', sentMessage('ada'), 'sent-ada-2'));
     await assertSucceeds(setDoc(doc(ada(), 'AdminInbox', 'sent-ada-2'), adminMessage('ada')));
   });
 
   it.each<[string, (db: Firestore) => Promise<unknown>]>([
-    [
-      'a quick post in another name',
-      (db) => addDoc(collection(db, 'QuickPosts'), quickPost('ben')),
-    ],
+    ['a quick post in another name', (db) => postWithFeed(db, 'post-ada-4', quickPost('ben'))],
     [
       'a feed entry for another member’s post',
-      (db) => addDoc(collection(db, 'Feeds'), feed('post-ben')),
+      (db) => adaWrites(db, 'Feeds', feed('post-ben'), 'post-ben'),
     ],
     [
       'a feed entry of another type',
@@ -177,19 +179,19 @@ describe('what the member services write', () => {
     ],
     [
       'a comment in another name',
-      (db) => addDoc(collection(db, 'QuickPosts/post-ben/Comments'), comment('ben', 'post-ben')),
+      (db) => adaWrites(db, 'QuickPosts/post-ben/Comments', comment('ben', 'post-ben')),
     ],
     [
       'an interest in another name',
-      (db) => setDoc(doc(db, 'QuickPostInterests', 'ada'), interest('ben')),
+      (db) => adaWrites(db, 'QuickPostInterests', interest('ben'), 'ada'),
     ],
     [
       'an interest under another id',
-      (db) => setDoc(doc(db, 'QuickPostInterests', 'ben'), interest('ben')),
+      (db) => adaWrites(db, 'QuickPostInterests', interest('ben'), 'ben'),
     ],
     [
       'a sent message in another name',
-      (db) => addDoc(collection(db, 'MembersSentMessages'), sentMessage('ben')),
+      (db) => adaWrites(db, 'MembersSentMessages', sentMessage('ben')),
     ],
     [
       'an administrators’ copy in another name',
@@ -199,14 +201,14 @@ describe('what the member services write', () => {
       'an administrators’ copy of another member’s message',
       (db) => setDoc(doc(db, 'AdminInbox', 'sent-ben'), adminMessage('ada')),
     ],
-    ['a ticket in another name', (db) => addDoc(collection(db, 'SupportRequests'), ticket('ben'))],
+    ['a ticket in another name', (db) => adaWrites(db, 'SupportRequests', ticket('ben'))],
     [
       'a ticket already answered',
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket('ada', { Status: 'Closed' })),
+      (db) => adaWrites(db, 'SupportRequests', ticket('ada', { Status: 'Closed' })),
     ],
     [
       'a ticket with a response',
-      (db) => addDoc(collection(db, 'SupportRequests'), ticket('ada', { Responses: 'done' })),
+      (db) => adaWrites(db, 'SupportRequests', ticket('ada', { Responses: 'done' })),
     ],
     [
       'a change of a ticket’s status',
@@ -218,15 +220,15 @@ describe('what the member services write', () => {
     ],
     [
       'a query in another name',
-      (db) => setDoc(doc(db, 'DealShares/P/DealQueries', 'ada'), dealQuery('ben')),
+      (db) => adaWrites(db, 'DealShares/P/DealQueries', dealQuery('ben'), 'ada'),
     ],
     [
       'a query under another id',
-      (db) => setDoc(doc(db, 'DealShares/P/DealQueries', 'ben'), dealQuery('ben')),
+      (db) => adaWrites(db, 'DealShares/P/DealQueries', dealQuery('ben'), 'ben'),
     ],
     [
       'a query for another project',
-      (db) => setDoc(doc(db, 'DealShares/P/DealQueries', 'ada'), dealQuery('ada', 'Q')),
+      (db) => adaWrites(db, 'DealShares/P/DealQueries', dealQuery('ada', 'Q'), 'ada'),
     ],
   ])('refuses %s', async (_name, write) => {
     await assertFails(write(ada()));
@@ -244,13 +246,13 @@ describe('what the member services write', () => {
   });
 
   it('refuses posts from a member who is not admitted, or whose address is unconfirmed', async () => {
-    await assertFails(addDoc(collection(rules.as('pat'), 'QuickPosts'), quickPost('pat')));
     await assertFails(
-      addDoc(
-        collection(rules.as('ada', { email_verified: false }), 'QuickPosts'),
-        quickPost('ada'),
-      ),
+      commitLimited(rules.as('pat'), 'pat', [
+        { path: 'QuickPosts', id: 'post-pat', data: quickPost('pat') },
+        { path: 'Feeds', id: 'post-pat', data: feed('post-pat') },
+      ]),
     );
+    await assertFails(postWithFeed(rules.as('ada', { email_verified: false }), 'post-ada-5'));
     await assertFails(
       addDoc(collection(rules.as('stranger'), 'SupportRequests'), ticket('stranger')),
     );

@@ -1,5 +1,4 @@
 import {
-  addDoc,
   collection,
   deleteDoc,
   doc,
@@ -19,7 +18,8 @@ import type {
   VuviRavazadApplicationRecord,
   ZozuDarorApplicationRecord,
 } from '../src/records/applications';
-import type { InterestedDealRecord } from '../src/records/interestedDeals';
+import { type InterestedDealRecord, interestedDealId } from '../src/records/interestedDeals';
+import { commitLimited, newId, resetWriteLimits } from '../src/testing/appCommit';
 import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
@@ -72,7 +72,14 @@ const application = (path: string, fields: DocumentFields, id = 'ada'): Write =>
   id,
   fields,
 });
-const interest = (fields: DocumentFields, id = 'new-interest'): Write => ({
+/** The interest record's id the app makes from its deal and member. */
+const interestIdOf = (fields: DocumentFields) =>
+  interestedDealId(
+    fields.DealType === 'Zozu Daror' ? 'Zozu Daror' : 'Vuvi Ravazad',
+    String(fields.DealId),
+    String(fields.InterestedMemberId),
+  );
+const interest = (fields: DocumentFields, id = interestIdOf(fields)): Write => ({
   path: 'InterestedDeals',
   id,
   fields,
@@ -143,14 +150,14 @@ describe('applying to a deal', () => {
       'a Vuvi Ravazad deal',
       [
         application('DealConnects/ben-open/Applications', dealApplication('ben-open')),
-        interest(interestIn('ben-open'), 'i-deal'),
+        interest(interestIn('ben-open')),
       ],
     ],
     [
       'a Zozu Daror project, with an amount',
       [
         application('DealShares/open/Applications', projectApplication('open')),
-        interest(interestIn('open', { DealType: 'Zozu Daror' }), 'i-project'),
+        interest(interestIn('open', { DealType: 'Zozu Daror' })),
       ],
     ],
   ])('lets an admitted member apply to %s with its interest record', async (_name, writes) => {
@@ -160,16 +167,18 @@ describe('applying to a deal', () => {
   it('accepts the commit the app makes: a transaction that reads both documents first', async () => {
     const db = ada();
     const path = 'DealShares/open/Applications';
-    await rules.seed((operator) => deleteDoc(doc(operator, path, 'ada')));
+    const interestFields = interestIn('open', { DealType: 'Zozu Daror' });
+    const interestId = interestIdOf(interestFields);
+    await rules.seed(async (operator) => {
+      await deleteDoc(doc(operator, path, 'ada'));
+      await deleteDoc(doc(operator, 'InterestedDeals', interestId));
+    });
     await assertSucceeds(
       runTransaction(db, async (transaction) => {
         await transaction.get(doc(db, path, 'ada'));
-        await transaction.get(doc(db, 'InterestedDeals', 'i-transaction'));
+        await transaction.get(doc(db, 'InterestedDeals', interestId));
         transaction.set(doc(db, path, 'ada'), written(projectApplication('open')));
-        transaction.set(
-          doc(db, 'InterestedDeals', 'i-transaction'),
-          written(interestIn('open', { DealType: 'Zozu Daror' })),
-        );
+        transaction.set(doc(db, 'InterestedDeals', interestId), written(interestFields));
       }),
     );
   });
@@ -186,7 +195,7 @@ describe('applying to a deal', () => {
           }),
           'ben',
         ),
-        interest(makeInterestedDeal({ DealId: 'ada-open', InterestedMemberId: 'ben' }), 'i-ben'),
+        interest(makeInterestedDeal({ DealId: 'ada-open', InterestedMemberId: 'ben' })),
       ]),
     );
   });
@@ -387,7 +396,15 @@ describe('reading and changing participation records', () => {
   });
 });
 
+/** A saved deal with the member's limit record, as the app writes it. */
+const save = (db: Firestore, uid: string, fields: DocumentFields) =>
+  commitLimited(db, uid, [
+    { path: 'SavedDeals', id: newId(db, 'SavedDeals'), data: written(fields) },
+  ]);
+
 describe('saving a deal', () => {
+  beforeEach(() => resetWriteLimits(rules, ['ada']));
+
   it.each<[string, DocumentFields]>([
     ['a project', makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'ada' })],
     [
@@ -395,8 +412,10 @@ describe('saving a deal', () => {
       makeSavedDeal({ DealId: 'ben-open', DealType: 'Vuvi Ravazad', DealSavedByMemberId: 'ada' }),
     ],
   ])('lets an admitted member save %s, again and again', async (_name, fields) => {
-    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
-    await assertSucceeds(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
+    await assertSucceeds(save(ada(), 'ada', fields));
+    // The next save comes after the pause that the member's write limits ask for.
+    await resetWriteLimits(rules, ['ada']);
+    await assertSucceeds(save(ada(), 'ada', fields));
   });
 
   it.each<[string, DocumentFields]>([
@@ -418,15 +437,12 @@ describe('saving a deal', () => {
       { ...makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'ada' }), SavedDate: '2026' },
     ],
   ])('refuses a saved deal %s', async (_name, fields) => {
-    await assertFails(addDoc(collection(ada(), 'SavedDeals'), written(fields)));
+    await assertFails(save(ada(), 'ada', fields));
   });
 
   it('refuses a saved deal from a pending account', async () => {
     await assertFails(
-      addDoc(
-        collection(rules.as('pat'), 'SavedDeals'),
-        written(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'pat' })),
-      ),
+      save(rules.as('pat'), 'pat', makeSavedDeal({ DealId: 'open', DealSavedByMemberId: 'pat' })),
     );
   });
 });

@@ -114,10 +114,7 @@ describe('a second tap on Send while the first is still being stored', () => {
     const { services } = await renderPage(c.page);
     const count = (path: string) => Object.keys(services.backend.dump()[path] ?? {}).length;
     await c.fill();
-    const release = services.backend.faults.hold(
-      c.held === 'QuickPosts' ? 'commit' : 'addDocument',
-      c.held,
-    );
+    const release = services.backend.faults.hold('commit', c.held);
     await act(async () => {
       fireEvent.press(screen.getByTestId(c.send));
       fireEvent.press(screen.getByTestId(c.send));
@@ -128,6 +125,8 @@ describe('a second tap on Send while the first is still being stored', () => {
     expect(c.written.map(count)).toEqual([1, 1]);
     expect(shownBanners()).toEqual([c.banner]);
 
+    // Past the pause the member's write limits ask between two of a kind.
+    await advance(5000);
     await c.fill();
     await press(screen.getByTestId(c.send));
     expect(c.written.map(count)).toEqual([2, 2]);

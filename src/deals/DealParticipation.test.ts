@@ -135,11 +135,12 @@ const WRITERS: WriterCase[] = [
 ];
 
 async function signedInMember(writer: ApplicationWriter) {
-  const services = createTestServices({ clock: { now: () => NOW } });
+  const clock = { now: () => NOW };
+  const services = createTestServices({ clock });
   const { uid, email } = await seedAccount(services.backend, { signedIn: true });
   const navigator = { push: jest.fn() };
   const participation = () => new DealParticipation(services, writer, navigator);
-  return { services, uid, email, navigator, participation };
+  return { services, uid, email, navigator, participation, clock };
 }
 
 const banners = () => topBanners.current.map((b) => [b.notice.text, b.notice.color]);
@@ -160,9 +161,16 @@ describe.each(WRITERS)('an application from $writer', (w) => {
     const applications = documents(services, w.path);
     expect(applications).toEqual({ [uid]: w.application(uid) });
     expect(Object.keys(applications[uid] ?? {})).toEqual(Object.keys(w.application(uid)));
-    expect(Object.values(documents(services, 'InterestedDeals'))).toEqual([
-      { DealId: 'deal-1', DealType: w.dealType, InterestedMemberId: uid, InterestDate: AT },
-    ]);
+    // Under an id made from the deal's collection, the deal and the member: one per application.
+    const collectionName = w.dealType === 'Vuvi Ravazad' ? 'DealConnects' : 'DealShares';
+    expect(documents(services, 'InterestedDeals')).toEqual({
+      [`${collectionName}_deal-1_${uid}`]: {
+        DealId: 'deal-1',
+        DealType: w.dealType,
+        InterestedMemberId: uid,
+        InterestDate: AT,
+      },
+    });
     expect(services.mail.params()).toEqual([
       expect.objectContaining({
         to_email: email,
@@ -455,16 +463,20 @@ describe('the checks before the offer form opens', () => {
 
 describe('saving a project', () => {
   it('adds a saved-deal record at every press, with its notice and dialog', async () => {
-    const { services, uid, participation } = await signedInMember('zozuDarorProject');
+    const { services, uid, participation, clock } = await signedInMember('zozuDarorProject');
     await participation().saveProject('project-1');
+    const later = new Date(NOW.getTime() + 60_000);
+    clock.now = () => later;
     await participation().saveProject('project-1');
-    const saved = {
+    const saved = (at: Date) => ({
       DealId: 'project-1',
       DealType: 'Zozu Daror',
       DealSavedByMemberId: uid,
-      SavedDate: AT,
-    };
-    expect(Object.values(documents(services, 'SavedDeals'))).toEqual([saved, saved]);
+      SavedDate: Timestamp.fromDate(at),
+    });
+    const stored = Object.values(documents(services, 'SavedDeals'));
+    expect(stored).toHaveLength(2);
+    expect(stored).toEqual(expect.arrayContaining([saved(NOW), saved(later)]));
     expect(banners()[0]).toEqual(['This deal has been saved successfully', GREEN]);
     expect(alertDialogs.current).toMatchObject({
       title: 'Deal Successfully saved',
@@ -478,7 +490,7 @@ describe('saving a project', () => {
 
   it('shows the red banner when the save fails', async () => {
     const { services, participation } = await signedInMember('zozuDarorProject');
-    services.backend.faults.failNext({ operation: 'addDocument', code: 'unavailable' });
+    services.backend.faults.failNext({ operation: 'commit', code: 'unavailable' });
     await participation().saveProject('project-1');
     expect(banners()).toEqual([FAILED]);
     expect(dialog()).toBeUndefined();

@@ -5,6 +5,7 @@ import { formatDollars } from '../ui/formats';
 import type { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { showWriteLimitBanner } from '../ui/notices/statusNotices';
 import { bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import {
   type ApplicationWriter,
@@ -260,7 +261,8 @@ export class DealParticipation {
   async saveProject(projectId: string): Promise<void> {
     const outcome = await saveDeal(this.services, 'Zozu Daror', projectId);
     if (!outcome.ok) {
-      showApplicationFailed();
+      if (outcome.problem === 'failed') showApplicationFailed();
+      else showWriteLimitBanner(outcome.problem);
       return;
     }
     showTopBanner({

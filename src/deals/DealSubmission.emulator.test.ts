@@ -6,7 +6,12 @@ import { createImageUploader } from '../platform/images/ImageUploader';
 import { createTestServices } from '../testing/createTestServices';
 import { DEAL_ANSWERS, fillDealTexts } from '../testing/dealFormFixtures';
 import { emulatorBackend } from '../testing/emulators';
-import { readAllAsOperator, seedMemberAsOperator, storeTimeBetween } from '../testing/operator';
+import {
+  readAllAsOperator,
+  resetWriteLimitsAsOperator,
+  seedMemberAsOperator,
+  storeTimeBetween,
+} from '../testing/operator';
 import {
   dataUrl,
   makePng,
@@ -30,10 +35,11 @@ const pictures = ['IMG_0001', 'IMG_0002', 'IMG_0003'].map((name) => ({
 }));
 
 let sink: RunningImageSink;
+let creatorUid: string;
 
 beforeAll(async () => {
   sink = await startImageSink(SINK_PORT);
-  await seedMemberAsOperator('creator@example.com', PASSWORD);
+  ({ uid: creatorUid } = await seedMemberAsOperator('creator@example.com', PASSWORD));
 });
 
 afterAll(() => {
@@ -76,7 +82,11 @@ const submit = (
   });
 
 describe('creating deals on Firebase', () => {
-  beforeEach(() => fillDealTexts());
+  beforeEach(async () => {
+    fillDealTexts();
+    // Each deal comes as the creator's first: the write limits ask for a pause between two.
+    await resetWriteLimitsAsOperator(creatorUid);
+  });
 
   it.each<[OfferCode, number]>([
     ['Land', 32],

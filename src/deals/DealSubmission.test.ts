@@ -364,7 +364,7 @@ describe('a submission that stops', () => {
 
   it('when the write is refused: no mail, no notice, the failure logged', async () => {
     const run = await signedInCreator();
-    run.services.backend.faults.failNext({ operation: 'addDocument', code: 'permission-denied' });
+    run.services.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' });
     await expect(run.submit()).resolves.toBe('failed');
     expect(run.deals()).toEqual([]);
     expect(run.services.mail.sent).toEqual([]);

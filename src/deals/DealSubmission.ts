@@ -4,7 +4,7 @@ import type { Result } from '../platform/outcome';
 import type { DealAnswers, OfferCode } from '../records/dealConnects';
 import type { ButtonState } from '../ui/buttonState';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
-import { showApplicationErrorBanner } from '../ui/notices/statusNotices';
+import { showApplicationErrorBanner, showWriteLimitBanner } from '../ui/notices/statusNotices';
 import { bannerColors } from '../ui/notices/topBanner';
 import { type DealCheckResult, runDealChecks } from './dealChecks';
 import { controllerDealTitle, readDealTexts } from './dealInputs';
@@ -82,7 +82,10 @@ export class DealSubmission {
       { offers: form.offers, texts, answers: form.answers, creator: creator.value },
       [first, second, third],
     );
-    if (!stored.ok) return 'failed';
+    if (!stored.ok) {
+      if (stored.problem !== 'failed') showWriteLimitBanner(stored.problem);
+      return 'failed';
+    }
     await this.updateFeeds(stored.value, controllerDealTitle.text, creator.value);
     return 'stored';
   }

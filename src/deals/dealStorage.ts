@@ -18,6 +18,8 @@ import {
   readMemberEmail,
 } from '../records/membersPrivate';
 import { signedInUid } from '../session/signedInMember';
+import { newDocumentId } from '../platform/backend/documentIds';
+import { commitWithinLimits, type LimitReached } from '../memberServices/writeLimits';
 
 /** The creator as the deal and its mails show them: name and picture, and the mails' address. */
 export type DealCreator = MemberIdentity & Pick<MemberPrivateRecord, 'EmailAddress'>;
@@ -63,14 +65,15 @@ export interface DealContent {
 }
 
 /**
- * Uploads the three pictures, then adds the deal to `DealConnects`; answers the new deal's id.
- * A failed upload writes nothing; a failure is logged.
+ * Uploads the three pictures, then adds the deal to `DealConnects` with the member's write
+ * limits; answers the new deal's id. A failed upload or a limit reached writes nothing; a failure
+ * is logged.
  */
 export async function storeDeal(
-  services: Pick<AppServices, 'backend' | 'images'>,
+  services: Pick<AppServices, 'backend' | 'images' | 'clock'>,
   content: DealContent,
   pictures: DealPictures,
-): Promise<Result<string>> {
+): Promise<Result<string, 'failed' | LimitReached>> {
   const { store } = services.backend;
   try {
     const pictureUrls = await Promise.all([
@@ -85,7 +88,11 @@ export async function storeDeal(
       createdAt: store.serverTime(),
       arrayUnion: (values) => store.arrayUnion(values),
     });
-    return succeeded((await store.addDocument(DEAL_CONNECTS, record)).id);
+    const dealId = newDocumentId();
+    const stored = await commitWithinLimits(services, [
+      { kind: 'set', path: DEAL_CONNECTS, id: dealId, fields: record },
+    ]);
+    return stored.ok ? succeeded(dealId) : stored;
   } catch (error) {
     debugLog(failureText(error));
     return failed('failed');

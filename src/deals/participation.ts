@@ -2,7 +2,6 @@ import { applicationMails, type ApplicationSource } from '../memberServices/mail
 import type { MemberServices } from '../session/memberContext';
 import { sendMail } from '../memberServices/sendMail';
 import type { AppServices } from '../platform/AppServices';
-import { newDocumentId } from '../platform/backend/documentIds';
 import { StoreError, type WriteOperation } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome, type Result, succeeded } from '../platform/outcome';
@@ -13,9 +12,15 @@ import {
   zozuDarorApplicationFields,
 } from '../records/applications';
 import type { DealKind } from '../records/dealKinds';
-import { INTERESTED_DEALS, interestedDealFields } from '../records/interestedDeals';
+import {
+  INTERESTED_DEALS,
+  interestedDealFields,
+  interestedDealId,
+} from '../records/interestedDeals';
 import { SAVED_DEALS, savedDealFields } from '../records/savedDeals';
 import { signedInUid, signedInUser } from '../session/signedInMember';
+import { newDocumentId } from '../platform/backend/documentIds';
+import { commitWithinLimits, type LimitReached } from '../memberServices/writeLimits';
 
 /** Where an application comes from; the writers differ in their checks, words and mails. */
 export type ApplicationWriter = ApplicationSource;
@@ -55,7 +60,10 @@ export async function hasApplied(
   }
 }
 
-/** The application record and its interest record, as one commit of two creates. */
+/**
+ * The application record and its interest record, as one commit of two creates; the interest
+ * record's id is made from the deal and the member, so an application has one.
+ */
 function applicationCommit(
   services: MemberServices,
   kind: DealKind,
@@ -86,7 +94,7 @@ function applicationCommit(
     {
       kind: 'create',
       path: INTERESTED_DEALS,
-      id: newDocumentId(),
+      id: interestedDealId(kind, dealId, uid),
       fields: interestedDealFields({
         DealId: dealId,
         DealType: kind,
@@ -148,24 +156,26 @@ export async function submitApplication(
   return done;
 }
 
-/** A saved-deal record in the member's name; every save adds one. */
+/** A saved-deal record in the member's name, with the member's write limits; every save adds one. */
 export async function saveDeal(
   services: MemberServices,
   kind: DealKind,
   dealId: string,
-): Promise<Outcome> {
-  const { store } = services.backend;
+): Promise<Outcome<'failed' | LimitReached>> {
   try {
-    await store.addDocument(
-      SAVED_DEALS,
-      savedDealFields({
-        DealId: dealId,
-        DealType: kind,
-        DealSavedByMemberId: signedInUid(services),
-        SavedDate: store.serverTime(),
-      }),
-    );
-    return done;
+    return await commitWithinLimits(services, [
+      {
+        kind: 'set',
+        path: SAVED_DEALS,
+        id: newDocumentId(),
+        fields: savedDealFields({
+          DealId: dealId,
+          DealType: kind,
+          DealSavedByMemberId: signedInUid(services),
+          SavedDate: services.backend.store.serverTime(),
+        }),
+      },
+    ]);
   } catch (error) {
     debugLog(failureText(error));
     return failed('failed');

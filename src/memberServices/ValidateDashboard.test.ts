@@ -19,12 +19,18 @@ const RED_ACCENT = '#FF5252';
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function signedInMember(options: { record?: boolean } = {}) {
-  const services = createTestServices({ clock: { now: () => NOW } });
+  const clock = { now: () => NOW };
+  const services = createTestServices({ clock });
   const { uid } = await seedAccount(services.backend, {
     status: options.record === false ? null : 'Active',
     signedIn: true,
   });
-  return { services, uid, service: () => new ValidateDashboard(services) };
+  /** Moves the clock on, by default past the pause between two writes of a kind. */
+  const later = (ms = 60_000) => {
+    const next = new Date(clock.now().getTime() + ms);
+    clock.now = () => next;
+  };
+  return { services, uid, service: () => new ValidateDashboard(services), later };
 }
 
 const banners = () => topBanners.current.map((b) => [b.notice.text, b.notice.color, b.notice.icon]);
@@ -70,11 +76,21 @@ describe('sendEmail', () => {
 });
 
 describe('doQuickPost', () => {
-  it('stores the post, then its feed entry, shows the green banner and empties the field', async () => {
+  it('stores the post with its feed entry under its id and the limit records, shows the green banner and empties the field', async () => {
     const { services, uid, service } = await signedInMember();
     const post = field('Looking for a land partner in Accra');
     await service().doQuickPost(post);
     const [[postId, quickPost]] = collection(services, 'QuickPosts') as [[string, object]];
+    expect(collection(services, 'Feeds').map(([id]) => id)).toEqual([postId]);
+    expect(services.backend.dump()[`WriteLimits/${uid}/Kinds`]).toEqual({
+      QuickPosts: {
+        LastWriteAt: AT,
+        DayStartedAt: AT,
+        DayCount: 1,
+        RecordId: `QuickPosts/${postId}`,
+      },
+      Feeds: { LastWriteAt: AT, DayStartedAt: AT, DayCount: 1, RecordId: `Feeds/${postId}` },
+    });
     expect(quickPost).toEqual({
       Posts: 'Looking for a land partner in Accra',
       PostedByID: uid,
@@ -170,7 +186,7 @@ describe('doQuickComments', () => {
     ['a refused write', 'Nice', []],
   ])('on %s keeps the text', async (_name, text, shown) => {
     const { services, service } = await signedInMember();
-    services.backend.faults.failNext({ operation: 'addDocument', code: 'permission-denied' });
+    services.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' });
     const comment = field(text);
     await service().doQuickComments(comment, 'post-1');
     expect(banners()).toEqual(shown);
@@ -220,7 +236,7 @@ describe('doShowInterest', () => {
     ['an empty offer', () => undefined, ''],
     [
       'a refused write',
-      (s) => s.backend.faults.failNext({ operation: 'setDocument', code: 'permission-denied' }),
+      (s) => s.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' }),
       'offer',
     ],
   ])('shows no success on %s', async (_name, arrange, text) => {
@@ -282,7 +298,7 @@ describe('doSendMessages', () => {
   });
 
   it.each([
-    ['the member’s copy', 'addDocument', 0],
+    ['the member’s copy', 'commit', 0],
     ['the administrators’ copy', 'setDocument', 1],
   ] as const)('drops a failure of %s silently and keeps the text', async (_n, operation, kept) => {
     const { services, service } = await signedInMember();
@@ -330,12 +346,13 @@ describe('doSubmitSupportRequest', () => {
   });
 
   it('keeps a stored ticket and the text when the mail cannot be sent, and a retry makes a second', async () => {
-    const { services, service } = await signedInMember();
+    const { services, service, later } = await signedInMember();
     services.mail.next.push(new TypeError('Network request failed'));
     const subject = field('Payment');
     await service().doSubmitSupportRequest('Communications', subject, field('Hi'));
     expect(banners()).toEqual([]);
     expect(subject.text).toBe('Payment');
+    later();
     await service().doSubmitSupportRequest('Communications', subject, field('Hi'));
     expect(collection(services, 'SupportRequests')).toHaveLength(2);
   });
@@ -343,8 +360,7 @@ describe('doSubmitSupportRequest', () => {
   it('sends no mail when the ticket cannot be stored', async () => {
     const { services, service } = await signedInMember();
     services.backend.faults.failNext({
-      operation: 'addDocument',
-      path: 'SupportRequests',
+      operation: 'commit',
       code: 'permission-denied',
     });
     await service().doSubmitSupportRequest('Communications', field('s'), field('m'));
@@ -355,7 +371,7 @@ describe('doSubmitSupportRequest', () => {
 
 describe('doQuerySubmission', () => {
   it('returns before its work is done, then stores one query per member and project', async () => {
-    const { services, uid, service } = await signedInMember();
+    const { services, uid, service, later } = await signedInMember();
     const query = field('What is the exit plan?');
     const release = services.backend.faults.hold('readDocument');
     service().doQuerySubmission(query, 'project-P');
@@ -383,6 +399,7 @@ describe('doQuerySubmission', () => {
     expect(banners()).toEqual([['Your Query has already been received', GREEN, 'question-answer']]);
     expect(again.text).toBe('Another');
 
+    later();
     service().doQuerySubmission(field('Other project'), 'project-Q');
     await flush();
     expect(Object.keys(services.backend.dump()['DealShares/project-Q/DealQueries'] ?? {})).toEqual([
@@ -392,7 +409,7 @@ describe('doQuerySubmission', () => {
 
   it.each([
     ['read', 'readDocument'],
-    ['write', 'setDocument'],
+    ['write', 'commit'],
   ] as const)('shows nothing when the %s fails', async (_n, operation) => {
     const { services, service } = await signedInMember();
     services.backend.faults.failNext({ operation, code: 'unavailable' });
@@ -401,6 +418,76 @@ describe('doQuerySubmission', () => {
     await flush();
     expect(banners()).toEqual([]);
     expect(query.text).toBe('q');
+  });
+});
+
+describe('the member’s write limits', () => {
+  const WAIT = ['Kindly wait a few seconds before you try again', RED, 'error'];
+  const TOMORROW = [
+    'You have reached the limit for today. Kindly try again tomorrow',
+    RED,
+    'error',
+  ];
+  const tickets = (s: TestServices) => collection(s, 'SupportRequests');
+  const sendTicket = (member: Awaited<ReturnType<typeof signedInMember>>, subject: InputHolder) =>
+    member.service().doSubmitSupportRequest('Communications', subject, field('Hi'));
+
+  it('refuses a second ticket sooner than the pause, keeping the text, and takes it after', async () => {
+    const member = await signedInMember();
+    await sendTicket(member, field('First'));
+    topBanners.clear();
+    const subject = field('Second');
+    await sendTicket(member, subject);
+    expect(banners()).toEqual([WAIT]);
+    expect(subject.text).toBe('Second');
+    expect(tickets(member.services)).toHaveLength(1);
+    member.later();
+    await sendTicket(member, subject);
+    expect(tickets(member.services)).toHaveLength(2);
+    expect(subject.text).toBe('');
+  });
+
+  it('refuses a post over the day’s number, keeping the text, and takes one the next day', async () => {
+    const member = await signedInMember();
+    const { store } = member.services.backend;
+    const limits = `WriteLimits/${member.uid}/Kinds`;
+    const earlier = Timestamp.fromMillis(NOW.getTime() - 60 * 60 * 1000);
+    await store.setDocument(limits, 'QuickPosts', {
+      LastWriteAt: earlier,
+      DayStartedAt: earlier,
+      DayCount: 100,
+      RecordId: 'QuickPosts/earlier',
+    });
+    const post = field('One more');
+    await member.service().doQuickPost(post);
+    expect(banners()).toEqual([TOMORROW]);
+    expect(post.text).toBe('One more');
+    expect(collection(member.services, 'QuickPosts')).toHaveLength(0);
+
+    topBanners.clear();
+    member.later(24 * 60 * 60 * 1000);
+    await member.service().doQuickPost(post);
+    expect(banners()).toEqual([['Post Successfully added', GREEN, 'post-add']]);
+    expect(member.services.backend.dump()[limits]?.QuickPosts).toMatchObject({ DayCount: 1 });
+  });
+
+  it('shows the same notice when the commit is refused because another device wrote meanwhile', async () => {
+    const member = await signedInMember();
+    const release = member.services.backend.faults.hold('commit');
+    const offer = field('Happy to fund it');
+    const started = member.service().doShowInterest(offer, 'post-1');
+    await flush();
+    await member.services.backend.store.setDocument(
+      `WriteLimits/${member.uid}/Kinds`,
+      'QuickPostInterests',
+      { LastWriteAt: AT, DayStartedAt: AT, DayCount: 1, RecordId: 'QuickPostInterests/x' },
+    );
+    member.services.backend.faults.failNext({ operation: 'commit', code: 'permission-denied' });
+    release();
+    await started;
+    await flush();
+    expect(banners()).toEqual([WAIT]);
+    expect(offer.text).toBe('Happy to fund it');
   });
 });
 

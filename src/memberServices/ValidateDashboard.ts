@@ -2,6 +2,7 @@ import type { RootStackParamList } from '../navigation/RootStackParamList';
 import type { InputHolder } from '../ui/InputHolder';
 import { showAlertDialog } from '../ui/notices/alertDialog';
 import { showBottomNotice } from '../ui/notices/bottomNotice';
+import { showWriteLimitBanner } from '../ui/notices/statusNotices';
 import { type BannerIcon, bannerColors, showTopBanner } from '../ui/notices/topBanner';
 import {
   sendMessageToAdministrators,
@@ -12,6 +13,7 @@ import type { MemberServices } from '../session/memberContext';
 import { changeMemberPassword } from './passwordChange';
 import { commentOnQuickPost, postQuickPost, showInterestInQuickPost } from './quickPostServices';
 import { sendMail } from './sendMail';
+import type { LimitReached } from './writeLimits';
 
 /** The dialog that called a password change; closed when the change fails for another reason. */
 export interface CallingDialog {
@@ -24,6 +26,12 @@ export interface SignInOpener {
 
 function banner(text: string, color: string, icon: BannerIcon): void {
   showTopBanner({ text, color, icon });
+}
+
+/** Shows the limit notice when the problem is a write limit. */
+function showWhenLimited(problem: string): void {
+  if (problem !== 'tooSoon' && problem !== 'dailyLimit') return;
+  showWriteLimitBanner(problem satisfies LimitReached);
 }
 
 /**
@@ -49,6 +57,8 @@ export class ValidateDashboard {
     } else if (outcome.problem === 'notStored') {
       banner('An error occured while saving your quick post', bannerColors.failure, 'error');
       post.clear();
+    } else {
+      showWhenLimited(outcome.problem);
     }
   }
 
@@ -59,6 +69,8 @@ export class ValidateDashboard {
       comment.clear();
     } else if (outcome.problem === 'empty') {
       banner('Your Comment Cannot be empty', bannerColors.redAccent, 'error');
+    } else {
+      showWhenLimited(outcome.problem);
     }
   }
 
@@ -70,11 +82,16 @@ export class ValidateDashboard {
         banner('Your Interest Offer is required', bannerColors.redAccent, 'error');
       } else if (started.problem === 'alreadyAdded') {
         banner('Your Interest has already been been added', bannerColors.success, 'post-add');
+      } else {
+        showWhenLimited(started.problem);
       }
       return;
     }
     void started.value.then((stored) => {
-      if (!stored.ok) return;
+      if (!stored.ok) {
+        showWhenLimited(stored.problem);
+        return;
+      }
       banner('Your Interest has been Successfully added', bannerColors.success, 'post-add');
       offer.clear();
     });
@@ -82,7 +99,11 @@ export class ValidateDashboard {
 
   /** A message to the administrators: the member's copy, then theirs under the same id. */
   async doSendMessages(subject: InputHolder, message: InputHolder): Promise<void> {
-    if (!(await sendMessageToAdministrators(this.services, subject.text, message.text)).ok) return;
+    const outcome = await sendMessageToAdministrators(this.services, subject.text, message.text);
+    if (!outcome.ok) {
+      showWhenLimited(outcome.problem);
+      return;
+    }
     banner('Message Successfully delivered', bannerColors.success, 'post-add');
     subject.clear();
     message.clear();
@@ -100,7 +121,10 @@ export class ValidateDashboard {
       subject.text,
       message.text,
     );
-    if (!outcome.ok) return;
+    if (!outcome.ok) {
+      showWhenLimited(outcome.problem);
+      return;
+    }
     banner('Ticket suceesfully submitted', bannerColors.success, 'support-agent');
     subject.clear();
     message.clear();
@@ -114,6 +138,8 @@ export class ValidateDashboard {
         query.clear();
       } else if (outcome.problem === 'alreadyReceived') {
         banner('Your Query has already been received', bannerColors.success, 'question-answer');
+      } else {
+        showWhenLimited(outcome.problem);
       }
     });
   }

@@ -1,3 +1,4 @@
+import { newDocumentId } from '../platform/backend/documentIds';
 import { debugLog, failureText } from '../platform/debugLog';
 import { done, failed, type Outcome } from '../platform/outcome';
 import { dealQueriesPath, dealQueryFields } from '../records/dealShares';
@@ -13,29 +14,39 @@ import { supportTicketMail } from './mailTexts';
 import type { MemberServices } from '../session/memberContext';
 import { sendMail } from './sendMail';
 import { signedInUid } from '../session/signedInMember';
+import { commitWithinLimits, type LimitReached } from './writeLimits';
 
-/** A message to the administrators: the member's copy, then theirs under the same id. */
+/**
+ * A message to the administrators: the member's copy with the member's write limits, then theirs
+ * under the same id. A limit reached writes nothing.
+ */
 export async function sendMessageToAdministrators(
   services: MemberServices,
   subject: string,
   message: string,
-): Promise<Outcome> {
+): Promise<Outcome<'failed' | LimitReached>> {
   const { store } = services.backend;
   try {
     const uid = signedInUid(services);
-    const sent = await store.addDocument(
-      MEMBERS_SENT_MESSAGES,
-      sentMessageFields({
-        MessageSubject: subject,
-        MessageContent: message,
-        MessageSender: uid,
-        MessageReceiver: ADMIN_RECEIVER_NAME,
-        MessageCreatedAt: store.serverTime(),
-      }),
-    );
+    const sentId = newDocumentId();
+    const sent = await commitWithinLimits(services, [
+      {
+        kind: 'set',
+        path: MEMBERS_SENT_MESSAGES,
+        id: sentId,
+        fields: sentMessageFields({
+          MessageSubject: subject,
+          MessageContent: message,
+          MessageSender: uid,
+          MessageReceiver: ADMIN_RECEIVER_NAME,
+          MessageCreatedAt: services.backend.store.serverTime(),
+        }),
+      },
+    ]);
+    if (!sent.ok) return sent;
     await store.setDocument(
       ADMIN_INBOX,
-      sent.id,
+      sentId,
       adminInboxFields({
         MessageSubject: subject,
         MessageContent: message,
@@ -51,28 +62,32 @@ export async function sendMessageToAdministrators(
   }
 }
 
-/** A support ticket, then its mail to operations. */
+/** A support ticket with the member's write limits, then its mail to operations. */
 export async function submitSupportTicket(
   services: MemberServices,
   department: string,
   subject: string,
   message: string,
-): Promise<Outcome> {
-  const { store } = services.backend;
+): Promise<Outcome<'failed' | LimitReached>> {
   try {
-    await store.addDocument(
-      SUPPORT_REQUESTS,
-      supportRequestFields({
-        MembersId: signedInUid(services),
-        Department: department,
-        Subject: subject,
-        Message: message,
-        Status: 'Pending',
-        Responses: '',
-        CreatedAt: store.serverTime(),
-        RespondedAt: '',
-      }),
-    );
+    const stored = await commitWithinLimits(services, [
+      {
+        kind: 'set',
+        path: SUPPORT_REQUESTS,
+        id: newDocumentId(),
+        fields: supportRequestFields({
+          MembersId: signedInUid(services),
+          Department: department,
+          Subject: subject,
+          Message: message,
+          Status: 'Pending',
+          Responses: '',
+          CreatedAt: services.backend.store.serverTime(),
+          RespondedAt: '',
+        }),
+      },
+    ]);
+    if (!stored.ok) return stored;
     await sendMail(
       services,
       supportTicketMail(services.config.mail.operationsMailbox, department, subject, message),
@@ -84,30 +99,32 @@ export async function submitSupportTicket(
   }
 }
 
-/** The member's one query on a project. */
+/** The member's one query on a project, with the member's write limits. */
 export async function submitProjectQuery(
   services: MemberServices,
   projectId: string,
   text: string,
-): Promise<Outcome<'alreadyReceived' | 'failed'>> {
+): Promise<Outcome<'alreadyReceived' | 'failed' | LimitReached>> {
   const { store } = services.backend;
   const path = dealQueriesPath(projectId);
   try {
     const uid = signedInUid(services);
     if ((await store.readDocument(path, uid)).exists) return failed('alreadyReceived');
-    await store.setDocument(
-      path,
-      uid,
-      dealQueryFields({
-        DealId: projectId,
-        QueryContent: text,
-        QuerySubmitter: uid,
-        QuerySubmittedAt: store.serverTime(),
-        QueryStatus: '0',
-        Response: '',
-      }),
-    );
-    return done;
+    return await commitWithinLimits(services, [
+      {
+        kind: 'set',
+        path,
+        id: uid,
+        fields: dealQueryFields({
+          DealId: projectId,
+          QueryContent: text,
+          QuerySubmitter: uid,
+          QuerySubmittedAt: services.backend.store.serverTime(),
+          QueryStatus: '0',
+          Response: '',
+        }),
+      },
+    ]);
   } catch (error) {
     debugLog(failureText(error));
     return failed('failed');

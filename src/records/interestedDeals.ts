@@ -4,6 +4,7 @@ import {
   type QuerySource,
   type Timestamp,
 } from '../platform/backend/types';
+import { dealCollectionOf, type DealKind } from './dealKinds';
 import { type Fields, readTexts, readTimestamp, type WithId, type WriteOf } from './fields';
 
 /**
@@ -11,6 +12,14 @@ import { type Fields, readTexts, readTimestamp, type WithId, type WriteOf } from
  * read as any text: a list shows a record of another kind as a plain row.
  */
 export const INTERESTED_DEALS = 'InterestedDeals';
+
+/**
+ * The id of the interest record of a member's application: the deal's collection, the deal and
+ * the member, so that an application has one. Records written before carry generated ids.
+ */
+export function interestedDealId(kind: DealKind, dealId: string, uid: string): string {
+  return `${dealCollectionOf(kind)}_${dealId}_${uid}`;
+}
 
 export interface InterestedDealRecord {
   readonly DealId: string;

@@ -4,6 +4,7 @@ import { getFirestore } from 'firebase-admin/firestore';
 
 import { fromAdmin, toAdmin } from '../platform/backend/firebase/adminValues';
 import { type DocumentFields, Timestamp } from '../platform/backend/types';
+import { writeLimitsPath } from '../records/writeLimits';
 import { createUserAsOperator } from './emulatorAccounts';
 import { EMULATOR_PROJECT_ID } from './emulators';
 import { makeMember, makeMemberPrivate } from './memberFixtures';
@@ -25,6 +26,12 @@ export async function writeAsOperator(
     .collection(path)
     .doc(id)
     .set(toAdmin(fields) as Record<string, unknown>);
+}
+
+/** Forgets a member's write-limit records, so that the member's next writes come as the first. */
+export async function resetWriteLimitsAsOperator(uid: string): Promise<void> {
+  const kinds = await operatorFirestore().collection(writeLimitsPath(uid)).get();
+  await Promise.all(kinds.docs.map((d) => d.ref.delete()));
 }
 
 /** Every document of a collection, by id. */

@@ -74,7 +74,7 @@ describe('SupportRequest', () => {
 
   it('ignores a second tap while the ticket is being stored', async () => {
     const { services } = await openSupport();
-    const release = services.backend.faults.hold('addDocument', 'SupportRequests');
+    const release = services.backend.faults.hold('commit', 'SupportRequests');
     await chooseDepartment('Membership and Support');
     type('Login', 'I cannot open my saved deals.');
     await press(submitButton());

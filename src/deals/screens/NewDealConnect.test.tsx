@@ -268,7 +268,7 @@ describe('NewDealConnect', () => {
     await throughInformation();
     await throughOffers(['Funding']);
     type({ 'funding-amount': '120000' });
-    const release = services.backend.faults.hold('addDocument', 'DealConnects');
+    const release = services.backend.faults.hold('commit', 'DealConnects');
     await press(byId('deal-save'));
     expect(screen.getByText('Creating deal....')).toBeOnTheScreen();
     await press(byId('deal-save'));
@@ -300,7 +300,7 @@ describe('NewDealConnect', () => {
     await throughInformation();
     await throughOffers(['Funding']);
     type({ 'funding-amount': '120000' });
-    services.backend.faults.failNext({ operation: 'addDocument', code: 'unavailable' });
+    services.backend.faults.failNext({ operation: 'commit', code: 'unavailable' });
     await press(byId('deal-save'));
     expect(screen.getByText('Save Project')).toBeOnTheScreen();
     expect(deals(services)).toEqual([]);

@@ -25,3 +25,20 @@ export function showApplicationErrorBanner(): void {
 export function showDeactivatedBanner(color: string): void {
   showTopBanner({ ...STATUS_NOTICE, text: 'Account Currently deactivated', color });
 }
+
+/**
+ * A write the member's limits refuse: sooner than the pause after the last one of its kind, or
+ * more of them than a day allows. Nothing was written and the typed text stays.
+ */
+export function showWriteLimitBanner(reached: 'tooSoon' | 'dailyLimit'): void {
+  showTopBanner({
+    text:
+      reached === 'tooSoon'
+        ? 'Kindly wait a few seconds before you try again'
+        : 'You have reached the limit for today. Kindly try again tomorrow',
+    color: bannerColors.failure,
+    icon: 'error',
+    durationMs: 5000,
+    swipeToDismiss: true,
+  });
+}
