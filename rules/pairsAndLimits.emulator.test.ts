@@ -9,11 +9,10 @@ import {
 } from 'firebase/firestore';
 
 import { WRITE_LIMIT_FIGURES } from '../src/memberServices/writeLimits';
-import { Timestamp } from '../src/platform/backend/types';
 import { interestedDealId } from '../src/records/interestedDeals';
 import { type LimitedKind, writeLimitsPath } from '../src/records/writeLimits';
 import { commitLimited, limitWritesFor, newId, type SdkWrite } from '../src/testing/appCommit';
-import { makeDealConnect } from '../src/testing/dealFixtures';
+import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember } from '../src/testing/memberFixtures';
 import {
   makeInterestedDeal,
@@ -21,15 +20,16 @@ import {
   makeZozuDarorApplication,
 } from '../src/testing/participationFixtures';
 import {
+  appDated,
   assertFails,
   assertSucceeds,
   openRulesHarness,
   type RulesHarness,
+  SERVER_TIME,
   sdkFields,
 } from '../src/testing/rulesHarness';
 
 let rules: RulesHarness;
-const at = new Timestamp(1766223015, 0);
 let members = 0;
 
 /** A fresh admitted member for each case, so that no case meets another's limits. */
@@ -46,7 +46,7 @@ const post = (uid: string) =>
     PostedByID: uid,
     PostedByName: 'Ada Obi',
     PostedByProfilePics: 'https://images.example/ada.jpg',
-    createdAt: at,
+    createdAt: SERVER_TIME,
   });
 const feed = (postId: string) =>
   sdkFields({
@@ -55,6 +55,7 @@ const feed = (postId: string) =>
     FeedCreatorName: 'Ada Obi',
     FeedCreatorPics: 'https://images.example/ada.jpg',
     FeedTitle: 'Added a quick post',
+    FeedDate: SERVER_TIME,
     QuickPostId: postId,
   });
 const ticket = (uid: string) =>
@@ -65,7 +66,7 @@ const ticket = (uid: string) =>
     Message: 'm',
     Status: 'Pending',
     Responses: '',
-    CreatedAt: at,
+    CreatedAt: SERVER_TIME,
     RespondedAt: '',
   });
 const message = (uid: string) =>
@@ -74,10 +75,10 @@ const message = (uid: string) =>
     MessageContent: 'm',
     MessageSender: uid,
     MessageReceiver: 'Ordovan Admin',
-    MessageCreatedAt: at,
+    MessageCreatedAt: SERVER_TIME,
   });
 const saved = (uid: string) =>
-  sdkFields(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: uid }));
+  sdkFields(appDated(makeSavedDeal({ DealId: 'open', DealSavedByMemberId: uid })));
 
 /** A quick post and its entry under the post's id, as the app writes them. */
 const postPair = (db: Firestore, uid: string, postId = newId(db, 'QuickPosts')): SdkWrite[] => [
@@ -90,13 +91,15 @@ const applicationPair = (uid: string, interestId = interestedDealId('Zozu Daror'
   {
     path: 'DealShares/open/Applications',
     id: uid,
-    data: sdkFields(makeZozuDarorApplication({ DealShareId: 'open', ApplicatorID: uid })),
+    data: sdkFields(appDated(makeZozuDarorApplication({ DealShareId: 'open', ApplicatorID: uid }))),
   },
   {
     path: 'InterestedDeals',
     id: interestId,
     data: sdkFields(
-      makeInterestedDeal({ DealId: 'open', DealType: 'Zozu Daror', InterestedMemberId: uid }),
+      appDated(
+        makeInterestedDeal({ DealId: 'open', DealType: 'Zozu Daror', InterestedMemberId: uid }),
+      ),
     ),
   },
 ];
@@ -124,7 +127,7 @@ async function flooded(
 beforeAll(async () => {
   rules = await openRulesHarness();
   await rules.seed(async (db) => {
-    await setDoc(doc(db, 'DealShares', 'open'), { DealStatus: 'Open', DealTitle: 'C' });
+    await setDoc(doc(db, 'DealShares', 'open'), sdkFields(makeDealShare({ DealTitle: 'C' })));
     await setDoc(doc(db, 'QuickPosts', 'stored'), post('someone'));
     await setDoc(doc(db, 'Feeds', 'stored'), feed('stored'));
   });
@@ -238,7 +241,7 @@ const RECORDS: readonly [string, (db: Firestore, uid: string) => SdkWrite[]][] =
           CommentorsName: 'Ada Obi',
           Comments: 'c',
           QuickPostId: 'stored',
-          CommentDate: at,
+          CommentDate: SERVER_TIME,
         }),
       },
     ],
@@ -249,7 +252,7 @@ const RECORDS: readonly [string, (db: Firestore, uid: string) => SdkWrite[]][] =
       {
         path: 'DealConnects',
         id: newId(db, 'x'),
-        data: sdkFields(makeDealConnect({ DealCreatedBy: uid })),
+        data: sdkFields(appDated(makeDealConnect({ DealCreatedBy: uid }))),
       },
     ],
   ],
