@@ -1,16 +1,11 @@
 // Every date a member writes is the store's time of the write: the app's own call goes through
 // and is dated by the store, a date the device chooses is refused.
-import {
-  doc,
-  type Firestore,
-  getDoc,
-  setDoc,
-  Timestamp as SdkTimestamp,
-  writeBatch,
-} from 'firebase/firestore';
+import { doc, type Firestore, getDoc, setDoc, Timestamp as SdkTimestamp } from 'firebase/firestore';
 
 import { Timestamp, type WriteFields, type WriteValue } from '../src/platform/backend/types';
-import { makeDealConnect } from '../src/testing/dealFixtures';
+import { interestedDealId } from '../src/records/interestedDeals';
+import { commitLimited } from '../src/testing/appCommit';
+import { makeDealConnect, makeDealShare } from '../src/testing/dealFixtures';
 import {
   makeCompany,
   makeMember,
@@ -47,15 +42,34 @@ interface DatedWrite {
   readonly dated: readonly Dated[];
 }
 
-const set = (db: Firestore, path: string, fields: WriteFields) =>
-  setDoc(doc(db, path), sdkFields(fields));
-
-/** Documents written in one commit. */
-function together(db: Firestore, writes: readonly (readonly [string, WriteFields])[]) {
-  const batch = writeBatch(db);
-  for (const [path, fields] of writes) batch.set(doc(db, path), sdkFields(fields));
-  return batch.commit();
+/**
+ * Documents written in one commit by `uid`, with the member's write-limit records as the app adds
+ * them.
+ */
+function together(
+  db: Firestore,
+  writes: readonly (readonly [string, WriteFields])[],
+  uid = 'ada',
+): Promise<void> {
+  return commitLimited(
+    db,
+    uid,
+    writes.map(([documentPath, fields]) => {
+      const cut = documentPath.lastIndexOf('/');
+      return {
+        path: documentPath.slice(0, cut),
+        id: documentPath.slice(cut + 1),
+        data: sdkFields(fields),
+      };
+    }),
+  );
 }
+
+const set = (db: Firestore, path: string, fields: WriteFields, uid = 'ada') =>
+  together(db, [[path, fields]], uid);
+
+const DEAL_INTEREST = `InterestedDeals/${interestedDealId('Vuvi Ravazad', 'deal-ben', 'ada')}`;
+const PROJECT_INTEREST = `InterestedDeals/${interestedDealId('Zozu Daror', 'P', 'ada')}`;
 
 const message = (key: 'MessageSender' | 'MessageSenderID', date: WriteValue): WriteFields => ({
   MessageSubject: 'Payment',
@@ -83,7 +97,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
             },
           ],
           [
-            'Feeds/feed-ada',
+            'Feeds/post-ada',
             {
               FeedStatus: 'Open',
               FeedType: 'Quick Post',
@@ -97,7 +111,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
         ]),
       dated: [
         ['QuickPosts/post-ada', 'createdAt'],
-        ['Feeds/feed-ada', 'FeedDate'],
+        ['Feeds/post-ada', 'FeedDate'],
       ],
     },
   ],
@@ -157,7 +171,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
             },
           ],
           [
-            'InterestedDeals/i-deal',
+            DEAL_INTEREST,
             {
               ...makeInterestedDeal({ DealId: 'deal-ben', InterestedMemberId: 'ada' }),
               InterestDate: date,
@@ -166,7 +180,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
         ]),
       dated: [
         ['DealConnects/deal-ben/Applications/ada', 'JoinedAt'],
-        ['InterestedDeals/i-deal', 'InterestDate'],
+        [DEAL_INTEREST, 'InterestDate'],
       ],
     },
   ],
@@ -184,7 +198,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
             },
           ],
           [
-            'InterestedDeals/i-project',
+            PROJECT_INTEREST,
             {
               ...makeInterestedDeal({
                 DealId: 'P',
@@ -197,7 +211,7 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
         ]),
       dated: [
         ['DealShares/P/Applications/ada', 'JoinedAt'],
-        ['InterestedDeals/i-project', 'InterestDate'],
+        [PROJECT_INTEREST, 'InterestDate'],
       ],
     },
   ],
@@ -268,13 +282,17 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
     {
       as: newcomer,
       write: (db, date) =>
-        together(db, [
+        together(
+          db,
           [
-            'Members/newbie',
-            { ...makeMember({ uid: 'newbie', AccountStatus: 'Pending' }), CreatedAt: date },
+            [
+              'Members/newbie',
+              { ...makeMember({ uid: 'newbie', AccountStatus: 'Pending' }), CreatedAt: date },
+            ],
+            ['MembersPrivate/newbie', makeMemberPrivate({ EmailAddress: 'newbie@example.com' })],
           ],
-          ['MembersPrivate/newbie', makeMemberPrivate({ EmailAddress: 'newbie@example.com' })],
-        ]),
+          'newbie',
+        ),
       dated: [['Members/newbie', 'CreatedAt']],
     },
   ],
@@ -283,10 +301,12 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
     {
       as: newcomer,
       write: (db, date) =>
-        set(db, 'MembersCompanyDetails/newbie', {
-          ...makeCompany({ uid: 'newbie' }),
-          CreatedAt: date,
-        }),
+        set(
+          db,
+          'MembersCompanyDetails/newbie',
+          { ...makeCompany({ uid: 'newbie' }), CreatedAt: date },
+          'newbie',
+        ),
       dated: [['MembersCompanyDetails/newbie', 'CreatedAt']],
     },
   ],
@@ -295,16 +315,20 @@ const cases: readonly (readonly [string, DatedWrite])[] = [
     {
       as: newcomer,
       write: (db, date) =>
-        together(db, [
-          ['Counters/membership', { value: 1 }],
+        together(
+          db,
           [
-            'MembershipDetails/newbie',
-            {
-              ...makeMembership({ uid: 'newbie', MemberShipId: '1' }),
-              MemberShipDateAndTime: date,
-            },
+            ['Counters/membership', { value: 1 }],
+            [
+              'MembershipDetails/newbie',
+              {
+                ...makeMembership({ uid: 'newbie', MemberShipId: '1' }),
+                MemberShipDateAndTime: date,
+              },
+            ],
           ],
-        ]),
+          'newbie',
+        ),
       dated: [['MembershipDetails/newbie', 'MemberShipDateAndTime']],
     },
   ],
@@ -345,7 +369,7 @@ beforeAll(async () => {
       doc(db, 'DealConnects', 'deal-ben'),
       sdkFields(makeDealConnect({ DealCreatedBy: 'ben', DealStatus: 'Open' })),
     );
-    await setDoc(doc(db, 'DealShares', 'P'), { DealStatus: 'Open' });
+    await setDoc(doc(db, 'DealShares', 'P'), sdkFields(makeDealShare()));
     await setDoc(doc(db, 'Counters', 'membership'), { value: 0 });
   });
 });
