@@ -23,8 +23,15 @@ export default defineConfig({
     },
     {
       name: 'shared lists',
-      testMatch: /feedsAtScale|feedOrder|transactionMembers|dealBrowsing|dealParticipation/,
+      testMatch: /feedOrder|transactionMembers|dealBrowsing|dealParticipation/,
       dependencies: ['journeys'],
+    },
+    // Ten thousand feeds written while other dashboards listen keep the emulator busy re-running
+    // their ordered queries, so this one runs last and alone.
+    {
+      name: 'at scale',
+      testMatch: /feedsAtScale/,
+      dependencies: ['shared lists'],
     },
     // The demo build on the in-memory back end, on its own port: the journeys tagged @memory,
     // which neither seed nor read the store from outside the browser, and the seeded network.
