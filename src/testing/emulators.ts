@@ -85,6 +85,24 @@ export async function setEmailEnumerationProtection(
   });
 }
 
+/** Gives an account the administrators' claim (`admin == true`) or takes it away. */
+export async function setAdministratorClaim(
+  uid: string,
+  admin: boolean,
+  projectId = EMULATOR_PROJECT_ID,
+): Promise<void> {
+  await emulatorRequest(
+    `${authAddress()}/identitytoolkit.googleapis.com/v1/projects/${projectId}/accounts:update`,
+    {
+      method: 'POST',
+      body: JSON.stringify({
+        localId: uid,
+        customAttributes: JSON.stringify(admin ? { admin } : {}),
+      }),
+    },
+  );
+}
+
 export interface EmulatorOobCode {
   readonly email: string;
   readonly requestType: 'VERIFY_EMAIL' | 'PASSWORD_RESET' | string;

@@ -5,6 +5,7 @@ import {
   followOobLink,
   oobCodes,
   OPEN_RULES,
+  setAdministratorClaim,
   setEmailEnumerationProtection,
   setFirestoreRules,
 } from '../../testing/emulators';
@@ -35,6 +36,7 @@ function firebaseHarness(): ContractHarness {
       if (!sent) throw new Error(`no code ${code} for ${email}`);
       await followOobLink(sent, newPassword);
     },
+    setAdministrator: setAdministratorClaim,
   };
 }
 

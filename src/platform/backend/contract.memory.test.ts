@@ -21,6 +21,9 @@ function memoryHarness(): ContractHarness {
     async applyCode(_email, code, newPassword) {
       backend.accounts.applyCode(code, newPassword);
     },
+    async setAdministrator(uid, admin) {
+      backend.accounts.setAdministrator(uid, admin);
+    },
   };
 }
 

@@ -22,6 +22,8 @@ export interface ContractHarness {
   /** The action codes mailed to an address, of one kind. */
   codes(email: string, kind: 'verifyEmail' | 'resetPassword'): Promise<string[]>;
   applyCode(email: string, code: string, newPassword?: string): Promise<void>;
+  /** Gives the account the administrators' claim or takes it away, as the operator tool does. */
+  setAdministrator(uid: string, admin: boolean): Promise<void>;
 }
 
 let run = 0;
@@ -365,6 +367,45 @@ export function backendContract(harness: ContractHarness): void {
     });
   });
 
+  describe('prefix queries', () => {
+    /** First names; "Ade" twice, a lower-case one, one that is not text and one that has none. */
+    async function seedNames(): Promise<string> {
+      const path = freshCollection('Named');
+      const names: [string, DocumentFields][] = [
+        ['m1', { firstName: 'Adebayo' }],
+        ['m2', { firstName: 'Ade' }],
+        ['m3', { firstName: 'Ada' }],
+        ['m0', { firstName: 'Ade' }],
+        ['m4', { firstName: 'ade' }],
+        ['m5', { firstName: 'Bola' }],
+        ['m6', { firstName: 7 }],
+        ['m7', { lastName: 'Adeyemi' }],
+        ['m8', { firstName: 'Ad\u{1F600}' }],
+      ];
+      for (const [id, fields] of names) await a.store.setDocument(path, id, fields);
+      return path;
+    }
+
+    it.each<
+      [string, string, { limit?: number; startAfter?: { value: string; id: string } }, string[]]
+    >([
+      ['orders by the field, then by id', 'Ad', {}, ['m3', 'm0', 'm2', 'm1', 'm8']],
+      ['matches case as stored', 'ade', {}, ['m4']],
+      ['takes a page', 'Ad', { limit: 2 }, ['m3', 'm0']],
+      [
+        'goes on after the last of a page, on a tie of the field by id',
+        'Ad',
+        { limit: 2, startAfter: { value: 'Ade', id: 'm0' } },
+        ['m2', 'm1'],
+      ],
+      ['gives every text for the empty prefix', '', { limit: 3 }, ['m3', 'm0', 'm2']],
+      ['gives nothing when no text starts so', 'Zed', {}, []],
+    ])('%s', async (_name, prefix, options, ids) => {
+      const path = await seedNames();
+      expect(idsOf(await b.store.queryPrefix(path, 'firstName', prefix, options))).toEqual(ids);
+    });
+  });
+
   describe('newest first', () => {
     const day = (n: number) => new Timestamp(1735689600 + n * 86400, 0);
 
@@ -537,6 +578,32 @@ export function backendContract(harness: ContractHarness): void {
       await a.store.setDocument(path, 'y', { n: 2 });
       await a.store.setDocument(`${path}/x/Sub`, 'z', { n: 3 });
       expect(await b.store.countDocuments(path)).toBe(2);
+    });
+
+    it('counts the documents whose field equals a value', async () => {
+      const path = freshCollection('Counted');
+      await a.store.setDocument(path, 'p1', { AccountStatus: 'Pending' });
+      await a.store.setDocument(path, 'p2', { AccountStatus: 'Pending' });
+      await a.store.setDocument(path, 'x', { AccountStatus: 'Active' });
+      await a.store.setDocument(path, 'none', { n: 1 });
+      const count = (value: string) =>
+        b.store.countDocuments(path, { field: 'AccountStatus', value });
+      expect([await count('Pending'), await count('Active'), await count('pending')]).toEqual([
+        2, 1, 0,
+      ]);
+    });
+
+    it('counts the documents of every collection of one name, at any depth', async () => {
+      const deals = freshCollection('Deals');
+      const group = freshCollection('Applications');
+      await a.store.setDocument(`${deals}/d1/${group}`, 'u1', { ApplicationStatus: 'Pending' });
+      await a.store.setDocument(`${deals}/d1/${group}`, 'u2', { ApplicationStatus: 'Approved' });
+      await a.store.setDocument(`${deals}/d2/${group}`, 'u1', { ApplicationStatus: 'Pending' });
+      await a.store.setDocument(group, 'top', { ApplicationStatus: 'Pending' });
+      await a.store.setDocument(`${deals}/d2/Other`, 'u3', { ApplicationStatus: 'Pending' });
+      const pending = { field: 'ApplicationStatus', value: 'Pending' };
+      expect(await b.store.countGroupDocuments(group, pending)).toBe(3);
+      expect(await b.store.countGroupDocuments(group)).toBe(4);
     });
 
     it('starts a missing counter from its initial value, then advances it with the document', async () => {
@@ -822,6 +889,16 @@ export function backendContract(harness: ContractHarness): void {
       await a.auth.signOut();
       await settle();
       expect(left).toEqual(['left', 'left']);
+    });
+
+    it('reads the administrators’ claim afresh, and none when signed out', async () => {
+      expect(await a.auth.administratorClaim()).toBe(false);
+      const user = await a.auth.createUserWithEmailAndPassword(address(), password);
+      expect(await a.auth.administratorClaim()).toBe(false);
+      await harness.setAdministrator(user.uid, true);
+      expect(await a.auth.administratorClaim()).toBe(true);
+      await harness.setAdministrator(user.uid, false);
+      expect(await a.auth.administratorClaim()).toBe(false);
     });
 
     it('signs in with a Google identity token, to the same account each time', async () => {

@@ -1,4 +1,10 @@
-import { type QuerySource, StoreError, type WriteOperation } from './types';
+import {
+  type FieldEquals,
+  type PrefixOptions,
+  type QuerySource,
+  StoreError,
+  type WriteOperation,
+} from './types';
 
 /** Checks a collection path (`A`, `A/{id}/B`, ...) and returns its segments. */
 export function checkCollectionPath(path: string): string[] {
@@ -19,9 +25,7 @@ export function checkDocumentId(id: string): void {
 export function checkQuerySource(source: QuerySource): void {
   checkCollectionPath(source.path);
   const { limit, startAfterId, orderById, newestFirstBy, startAfterNewest } = source;
-  if (limit !== undefined && !(Number.isInteger(limit) && limit >= 1)) {
-    throw new StoreError('invalid-argument', `A query limit must be a whole number from 1 up`);
-  }
+  checkLimit(limit);
   if (newestFirstBy !== undefined) {
     if (orderById === true) {
       throw new StoreError('invalid-argument', 'A query takes one order: by id or by a field');
@@ -45,10 +49,38 @@ export function checkQuerySource(source: QuerySource): void {
   }
 }
 
+function checkLimit(limit: number | undefined): void {
+  if (limit !== undefined && !(Number.isInteger(limit) && limit >= 1)) {
+    throw new StoreError('invalid-argument', `A query limit must be a whole number from 1 up`);
+  }
+}
+
+/** Checks a count's path and the field it filters on. */
+export function checkCount(path: string, where: FieldEquals | undefined): void {
+  checkCollectionPath(path);
+  if (where !== undefined) checkFieldName(where.field);
+}
+
+/** Checks a collection group's name (one segment) and the field a count filters on. */
+export function checkGroupCount(collectionId: string, where: FieldEquals | undefined): void {
+  if (!isValidSegment(collectionId) || collectionId.includes('/')) {
+    throw new StoreError('invalid-argument', `Invalid collection group "${collectionId}"`);
+  }
+  if (where !== undefined) checkFieldName(where.field);
+}
+
+/** Checks a prefix query's path, field and paging as the store would. */
+export function checkPrefixQuery(path: string, field: string, options: PrefixOptions): void {
+  checkCollectionPath(path);
+  checkFieldName(field);
+  checkLimit(options.limit);
+  if (options.startAfter !== undefined) checkDocumentId(options.startAfter.id);
+}
+
 /** A top-level field name of our records: no path of nested fields, and none of the store's own. */
 function checkFieldName(field: string): void {
   if (!isValidSegment(field) || field.includes('.') || field.includes('/')) {
-    throw new StoreError('invalid-argument', `Invalid field to order by "${field}"`);
+    throw new StoreError('invalid-argument', `Invalid field to query by "${field}"`);
   }
 }
 

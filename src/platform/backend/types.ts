@@ -220,8 +220,26 @@ export interface DocumentStore {
   arrayUnion(values: readonly StoredValue[]): ArrayUnion;
   /** The time of the write on the store's clock, for a top-level field of any write. */
   serverTime(): ServerTime;
-  /** How many documents a collection holds, counted by the store without reading them. */
-  countDocuments(path: string): Promise<number>;
+  /**
+   * How many documents a collection holds, or those whose field equals the value, counted by the
+   * store without reading them (an aggregate query).
+   */
+  countDocuments(path: string, where?: FieldEquals): Promise<number>;
+  /**
+   * The same count over every collection named `collectionId` at any depth (a collection group:
+   * the `Applications` of every deal), without reading them.
+   */
+  countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number>;
+  /**
+   * The documents whose text field starts with `prefix`, ordered by that field and then by id, a
+   * page at a time. A document whose field is not text is left out, as the store does.
+   */
+  queryPrefix(
+    path: string,
+    field: string,
+    prefix: string,
+    options?: PrefixOptions,
+  ): Promise<QuerySnapshot>;
   /**
    * Advances a whole-number counter by one and writes a document made from the new value, both in
    * one atomic step: two callers never get the same number. A counter that does not exist yet
@@ -237,6 +255,20 @@ export interface DocumentStore {
    * none does. A commit may name each document once.
    */
   commit(operations: readonly WriteOperation[]): Promise<void>;
+}
+
+/** A field and the value it must hold. */
+export interface FieldEquals {
+  readonly field: string;
+  readonly value: StoredValue;
+}
+
+/** Paging of a prefix query: at most `limit` documents, after the last one of the page before. */
+export interface PrefixOptions {
+  /** A whole number of at least 1. */
+  readonly limit?: number;
+  /** The field's value and the id of the last document of the page before. */
+  readonly startAfter?: { readonly value: string; readonly id: string };
 }
 
 /** A whole-number field of one document, used as a counter. */
@@ -301,6 +333,12 @@ export interface AuthService {
   reload(): Promise<AuthUser>;
   /** Removes the signed-in user's account, which signs it out. */
   deleteCurrentUser(): Promise<void>;
+  /**
+   * Whether the signed-in account carries the administrators' claim (`admin == true`), read from
+   * an ID token fetched afresh, so that a claim set or taken away since sign-in counts. False when
+   * nobody is signed in.
+   */
+  administratorClaim(): Promise<boolean>;
   /**
    * Calls `listener` each time the signed-in account leaves this client and nobody is signed in
    * after it: signed out or deleted here, or (on the web) in another tab of the app.

@@ -121,6 +121,15 @@ export class FirebaseAuthService implements AuthService {
     return call(() => deleteUser(this.requireUser()));
   }
 
+  administratorClaim(): Promise<boolean> {
+    return call(async () => {
+      const user = this.auth.currentUser;
+      if (!user) return false;
+      const { claims } = await user.getIdTokenResult(true);
+      return claims.admin === true;
+    });
+  }
+
   onAccountLeft(listener: () => void): Unsubscribe {
     let signedIn = this.auth.currentUser !== null;
     return onAuthStateChanged(this.auth, (user) => {

@@ -2,6 +2,7 @@ import {
   addDoc,
   clearIndexedDbPersistence,
   collection,
+  collectionGroup,
   doc,
   documentId,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
@@ -24,7 +25,15 @@ import {
   where,
 } from 'firebase/firestore';
 
-import { checkCollectionPath, checkCommit, checkDocumentId, checkQuerySource } from '../paths';
+import {
+  checkCollectionPath,
+  checkCommit,
+  checkCount,
+  checkDocumentId,
+  checkGroupCount,
+  checkPrefixQuery,
+  checkQuerySource,
+} from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
@@ -32,6 +41,8 @@ import {
   type DocumentSnapshot,
   type DocumentStore,
   collectionSource,
+  type FieldEquals,
+  type PrefixOptions,
   equalSource,
   type QueryOptions,
   type QuerySnapshot,
@@ -66,6 +77,21 @@ function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnaps
     snap.docs.map((d) => toSnapshot(path, d)),
     snap.metadata.fromCache,
   );
+}
+
+/**
+ * The first text after every text that starts with `prefix`: the prefix with its last character
+ * one code point higher. None for the empty prefix, which every text starts with.
+ */
+function nextText(prefix: string): string | undefined {
+  const chars = Array.from(prefix);
+  const last = chars.pop();
+  if (last === undefined) return undefined;
+  return chars.join('') + String.fromCodePoint((last.codePointAt(0) ?? 0) + 1);
+}
+
+function whereEqual(field: string, value: StoredValue): QueryConstraint {
+  return where(field, '==', toFirestoreValue(value));
 }
 
 /** Runs an SDK call and turns its failure into a StoreError. */
@@ -139,7 +165,7 @@ export class FirestoreStore implements DocumentStore {
     checkQuerySource(source);
     const constraints: QueryConstraint[] = [];
     if (source.kind === 'equal') {
-      constraints.push(where(source.field, '==', toFirestoreValue(source.value)));
+      constraints.push(whereEqual(source.field, source.value));
     }
     if (source.orderById) constraints.push(orderBy(documentId()));
     if (source.startAfterId !== undefined) constraints.push(startAfter(source.startAfterId));
@@ -251,10 +277,41 @@ export class FirestoreStore implements DocumentStore {
     return { kind: 'serverTime' };
   }
 
-  countDocuments(path: string): Promise<number> {
+  countDocuments(path: string, where?: FieldEquals): Promise<number> {
     return this.run(async () => {
-      checkCollectionPath(path);
-      return (await getCountFromServer(collection(this.db, path))).data().count;
+      checkCount(path, where);
+      const counted = where
+        ? this.queryOf(equalSource(path, where.field, where.value))
+        : collection(this.db, path);
+      return (await getCountFromServer(counted)).data().count;
+    });
+  }
+
+  countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number> {
+    return this.run(async () => {
+      checkGroupCount(collectionId, where);
+      const group = collectionGroup(this.db, collectionId);
+      const counted = where ? query(group, whereEqual(where.field, where.value)) : group;
+      return (await getCountFromServer(counted)).data().count;
+    });
+  }
+
+  queryPrefix(
+    path: string,
+    field: string,
+    prefix: string,
+    options: PrefixOptions = {},
+  ): Promise<QuerySnapshot> {
+    return this.run(async () => {
+      checkPrefixQuery(path, field, options);
+      const constraints: QueryConstraint[] = [where(field, '>=', prefix)];
+      const end = nextText(prefix);
+      if (end !== undefined) constraints.push(where(field, '<', end));
+      constraints.push(orderBy(field), orderBy(documentId()));
+      const after = options.startAfter;
+      if (after !== undefined) constraints.push(startAfter(after.value, after.id));
+      if (options.limit !== undefined) constraints.push(limit(options.limit));
+      return toQuerySnapshot(path, await getDocs(query(collection(this.db, path), ...constraints)));
     });
   }
 

@@ -12,6 +12,8 @@ interface Account {
   emailVerified: boolean;
   password: PasswordHash | undefined;
   googleSubject: string | undefined;
+  /** The administrators' claim (`admin == true`), which only the operator sets. */
+  admin?: boolean;
 }
 
 export type ActionCodeKind = 'verifyEmail' | 'resetPassword';
@@ -57,6 +59,13 @@ export class MemoryAccounts {
     const account = { uid, ...fields };
     this.byUid.set(uid, account);
     return account;
+  }
+
+  /** Gives the account the administrators' claim or takes it away, as the operator tool does. */
+  setAdministrator(uid: string, admin: boolean): void {
+    const account = this.byUid.get(uid);
+    if (!account) throw new AuthError('user-not-found', `No account ${uid}`);
+    account.admin = admin;
   }
 
   remove(uid: string): void {
@@ -263,6 +272,12 @@ export class MemoryAuth implements AuthService {
     const wasSignedIn = this.user !== null;
     this.user = null;
     if (wasSignedIn) this.leaveListeners.forEach((listener) => listener());
+  }
+
+  async administratorClaim(): Promise<boolean> {
+    await this.begin('administratorClaim');
+    const account = this.user && this.accounts.get(this.user.uid);
+    return account?.admin === true;
   }
 
   onAccountLeft(listener: () => void): Unsubscribe {

@@ -1,4 +1,12 @@
-import { checkCollectionPath, checkCommit, checkDocumentId, checkQuerySource } from '../paths';
+import {
+  checkCollectionPath,
+  checkCommit,
+  checkCount,
+  checkDocumentId,
+  checkGroupCount,
+  checkPrefixQuery,
+  checkQuerySource,
+} from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
@@ -6,6 +14,8 @@ import {
   type DocumentFields,
   type DocumentStore,
   collectionSource,
+  type FieldEquals,
+  type PrefixOptions,
   equalSource,
   type QueryOptions,
   type QuerySnapshot,
@@ -102,6 +112,11 @@ export class MemoryDocuments {
     for (const path of new Set(writes.map((w) => w.path))) this.notify(path);
   }
 
+  /** The paths of the collections that hold documents. */
+  paths(): string[] {
+    return [...this.collections.keys()];
+  }
+
   /** Every document, by collection path and id, for tests and seeding. */
   dump(): Record<string, Record<string, DocumentFields>> {
     const out: Record<string, Record<string, DocumentFields>> = {};
@@ -143,6 +158,20 @@ export class MemoryDocuments {
     void Promise.resolve().then(() => {
       if (watcher.active) watcher.onNext(snapshot);
     });
+  }
+
+  /** The rows whose text field starts with `prefix`, by that field and then by id. */
+  prefixRows(path: string, field: string, prefix: string, options: PrefixOptions): Row[] {
+    const text = (r: Row) => r.fields[field] as string;
+    const order = (a: { value: string; id: string }, b: { value: string; id: string }) =>
+      compareIds(a.value, b.value) || compareIds(a.id, b.id);
+    let rows = this.rows(path)
+      .filter((r) => typeof r.fields[field] === 'string' && text(r).startsWith(prefix))
+      .sort((a, b) => order({ value: text(a), id: a.id }, { value: text(b), id: b.id }));
+    const after = options.startAfter;
+    if (after !== undefined)
+      rows = rows.filter((r) => order({ value: text(r), id: r.id }, after) > 0);
+    return options.limit === undefined ? rows : rows.slice(0, options.limit);
   }
 
   /**
@@ -313,11 +342,38 @@ export class MemoryStore implements DocumentStore {
     return { kind: 'serverTime' };
   }
 
-  async countDocuments(path: string): Promise<number> {
-    this.calls.record({ operation: 'countDocuments', path });
-    checkCollectionPath(path);
+  async countDocuments(path: string, where?: FieldEquals): Promise<number> {
+    this.calls.record({ operation: 'countDocuments', path, ...(where ? { where } : {}) });
+    checkCount(path, where);
     await this.begin('countDocuments', path);
-    return this.documents.rows(path).length;
+    const source =
+      where === undefined ? collectionSource(path) : equalSource(path, where.field, where.value);
+    return this.documents.resultOf(source).length;
+  }
+
+  async countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number> {
+    this.calls.record({
+      operation: 'countGroupDocuments',
+      path: collectionId,
+      ...(where ? { where } : {}),
+    });
+    checkGroupCount(collectionId, where);
+    await this.begin('countGroupDocuments', collectionId);
+    let count = 0;
+    for (const path of this.documents.paths()) {
+      if (path.split('/').at(-1) !== collectionId) continue;
+      const source =
+        where === undefined ? collectionSource(path) : equalSource(path, where.field, where.value);
+      count += this.documents.resultOf(source).length;
+    }
+    return count;
+  }
+
+  async queryPrefix(path: string, field: string, prefix: string, options: PrefixOptions = {}) {
+    this.calls.record({ operation: 'queryPrefix', path, field, prefix, options });
+    checkPrefixQuery(path, field, options);
+    await this.begin('queryPrefix', path);
+    return toQuerySnapshot(path, this.documents.prefixRows(path, field, prefix, options));
   }
 
   async setDocumentWithNextNumber(

@@ -1,4 +1,4 @@
-import type { QuerySource } from '../types';
+import type { FieldEquals, PrefixOptions, QuerySource } from '../types';
 import type { AuthOperation } from './faults';
 
 /** What the log keeps of each kind of call, besides its operation. */
@@ -12,7 +12,14 @@ interface CallDetails {
   setDocument: { readonly path: string; readonly id: string };
   updateDocument: { readonly path: string; readonly id: string };
   addDocument: { readonly path: string };
-  countDocuments: { readonly path: string };
+  countDocuments: { readonly path: string; readonly where?: FieldEquals };
+  countGroupDocuments: { readonly path: string; readonly where?: FieldEquals };
+  queryPrefix: {
+    readonly path: string;
+    readonly field: string;
+    readonly prefix: string;
+    readonly options?: PrefixOptions;
+  };
   /** The counter's document. */
   setDocumentWithNextNumber: { readonly path: string; readonly id: string };
   /** The written documents, as `Collection/id`, in the commit's order. */

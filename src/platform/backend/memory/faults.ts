@@ -7,6 +7,8 @@ export type StoreOperation =
   | 'updateDocument'
   | 'addDocument'
   | 'countDocuments'
+  | 'countGroupDocuments'
+  | 'queryPrefix'
   | 'setDocumentWithNextNumber'
   | 'commit';
 
@@ -20,7 +22,8 @@ export type AuthOperation =
   | 'reauthenticate'
   | 'updatePassword'
   | 'reload'
-  | 'deleteCurrentUser';
+  | 'deleteCurrentUser'
+  | 'administratorClaim';
 
 export type Operation = StoreOperation | AuthOperation;
 
