@@ -36,6 +36,11 @@ const SCRIPTS_FENCE = {
   regex: '^(\\.\\./)+scripts(/.*)?$',
   message: 'src/ never imports scripts/: what both need lives in src/.',
 };
+// The operators' console (console/) is an app of its own on src/: src/ never imports it.
+const CONSOLE_FENCE = {
+  regex: '^(\\.\\./)+console(/.*)?$',
+  message: 'src/ never imports console/: the console imports the app’s layers, not the other way.',
+};
 const fences = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // Colours are named in src/ui/colors.ts and taken from there: a colour spelled out anywhere else
@@ -72,11 +77,13 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', '**/*.emulator.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  { files: ['src/**'], rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE) },
+  { files: ['src/**'], rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE, CONSOLE_FENCE) },
   {
     files: ['src/platform/backend/firebase/**', 'src/testing/**', 'src/**/*.emulator.test.ts'],
-    rules: fences(SCRIPTS_FENCE),
+    rules: fences(SCRIPTS_FENCE, CONSOLE_FENCE),
   },
+  // The console reaches Firebase through the back end's adapter, and never scripts/.
+  { files: ['console/**'], rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE) },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'App.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**', 'src/ui/colors.ts'],

@@ -1,5 +1,5 @@
 // Starts what the journeys run against: the emulators, the mail sink and the web builds on
-// 127.0.0.1, the one on the in-memory back end on a port of its own.
+// 127.0.0.1, the one on the in-memory back end and the operators' console each on a port of its own.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -29,8 +29,15 @@ export default async function globalSetup() {
     dir: path.join(here, '..', 'dist-memory'),
     port: ports.memoryWeb,
   });
+  const consoleWeb = await serveWeb({
+    dir: path.join(here, '..', 'dist-console'),
+    port: ports.console,
+  });
+  // Journeys of the console open the member app too.
+  process.env.MEMBER_APP_URL = web.url;
   return async () => {
     await new Promise((resolve) => web.server.close(resolve));
+    await new Promise((resolve) => consoleWeb.server.close(resolve));
     await new Promise((resolve) => memoryWeb.server.close(resolve));
     await mailSink.close();
     await imageSink.close();

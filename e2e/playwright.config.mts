@@ -19,7 +19,16 @@ export default defineConfig({
     {
       name: 'journeys',
       testIgnore:
-        /feedsAtScale|feedOrder|transactionMembers|dealBrowsing|dealParticipation|demoNetwork/,
+        /feedsAtScale|feedOrder|transactionMembers|dealBrowsing|dealParticipation|demoNetwork|\/console[^/]*\.journey\.ts$/,
+    },
+    // The operators' console, on its own port, on a desktop screen.
+    {
+      name: 'console',
+      testMatch: /\/console[^/]*\.journey\.ts$/,
+      use: {
+        baseURL: `http://127.0.0.1:${ports.console}/`,
+        viewport: { width: 1280, height: 900 },
+      },
     },
     {
       name: 'shared lists',

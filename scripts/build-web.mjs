@@ -2,7 +2,8 @@
 // Builds the web app with `expo export`, offline, pointing it at the local emulators and sinks on
 // the ports of scripts/ports.mjs unless EXPO_PUBLIC_* settings say otherwise. With --memory, the
 // demo build on the in-memory back end instead, which seeds the demo network in the app at start.
-// --for-tests makes both builds the journeys run against: dist/ and dist-memory/.
+// --for-tests makes the builds the journeys run against: dist/, dist-memory/ and the operators'
+// console in dist-console/ (scripts/build-console.mjs).
 //   node scripts/build-web.mjs [--out DIR] [--memory] [--for-tests]
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
@@ -102,6 +103,8 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     if (process.argv.includes('--for-tests')) {
       buildWeb();
       buildMemoryWeb(path.join(root, 'dist-memory'), ports.memoryWeb);
+      const { buildConsole } = await import('./build-console.mjs');
+      buildConsole();
     } else if (process.argv.includes('--memory')) buildMemoryWeb(out);
     else buildWeb(out);
   } catch (error) {

@@ -18,6 +18,7 @@ import { ports } from './ports.mjs';
  */
 /** @typedef {{ mailSink: MailSink, imageSink: ImageSink }} Sinks */
 /** @typedef {{ email: string, password: string, note?: string }} DemoMember */
+/** @typedef {{ url: string, administrator: { email: string, password: string } }} DemoConsole */
 /** @typedef {(code: number) => Promise<void>} StopAll */
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -70,10 +71,11 @@ async function startSinks(mailOptions) {
 
 /**
  * What a newcomer needs once the demo is up, printed last so that it stays on the screen after
- * the build's output: the app, the two sinks and the member to sign in with.
- * @param {{ url: string, sinks: Sinks, accountMails?: boolean, member: DemoMember, notes?: string[] }} ready
+ * the build's output: the app, the two sinks, the member to sign in with and the operators'
+ * console with its administrator.
+ * @param {{ url: string, sinks: Sinks, accountMails?: boolean, member: DemoMember, console?: DemoConsole, notes?: string[] }} ready
  */
-function printReady({ url, sinks, accountMails = false, member, notes = [] }) {
+function printReady({ url, sinks, accountMails = false, member, console: consoleApp, notes = [] }) {
   const links = accountMails ? ', with the verification and reset links' : '';
   console.log(
     [
@@ -84,6 +86,12 @@ function printReady({ url, sinks, accountMails = false, member, notes = [] }) {
       `  Mail sink:    ${sinks.mailSink.url}/ (every mail the app sends${links})`,
       `  Image sink:   ${sinks.imageSink.url}/ (every picture the app uploads)`,
       `  Demo member:  ${member.email} / ${member.password}${member.note ?? ''}`,
+      ...(consoleApp
+        ? [
+            `  Console:      ${consoleApp.url} (the operators' console, for administrators)`,
+            `  Demo admin:   ${consoleApp.administrator.email} / ${consoleApp.administrator.password}`,
+          ]
+        : []),
       'Press Ctrl-C to stop.',
     ].join('\n'),
   );
@@ -98,6 +106,7 @@ function stopOnSignal(stopAll) {
 async function emulatorDemo() {
   const { startEmulators, SetupError } = await import('./emulators.mjs');
   const { buildWeb } = await import('./build-web.mjs');
+  const { buildConsole } = await import('./build-console.mjs');
   const { serveWeb } = await import('./serve-web.mjs');
   let emulators;
   try {
@@ -122,7 +131,7 @@ async function emulatorDemo() {
     process.env.FIRESTORE_EMULATOR_HOST = emulators.firestore;
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulators.auth.replace(/^http:\/\//, '');
     const { tsImport } = await import('tsx/esm/api');
-    const { seedDemo } = /** @type {typeof import('./seed-demo.ts')} */ (
+    const { seedDemo, seedDemoAdministrator } = /** @type {typeof import('./seed-demo.ts')} */ (
       await tsImport('./seed-demo.ts', import.meta.url)
     );
     const member = await seedDemo({
@@ -130,10 +139,20 @@ async function emulatorDemo() {
       imageSink: sinks.imageSink.url,
       web: `http://127.0.0.1:${ports.web}`,
     });
+    const administrator = await seedDemoAdministrator(emulators.projectId);
     console.log('Building the web app...');
     buildWeb(path.join(root, 'dist'));
+    console.log("Building the operators' console...");
+    const consoleDir = buildConsole(path.join(root, 'dist-console'));
     const { url } = await serveWeb({ dir: path.join(root, 'dist') });
-    printReady({ url, sinks, accountMails: true, member });
+    const consoleWeb = await serveWeb({ dir: consoleDir, port: ports.console });
+    printReady({
+      url,
+      sinks,
+      accountMails: true,
+      member,
+      console: { url: consoleWeb.url, administrator },
+    });
   } catch (error) {
     console.error(messageOf(error));
     await stopAll(1);
@@ -171,7 +190,8 @@ async function memoryDemo() {
         'On the in-process back end, the data lives in the browser tab and is gone on reload:',
         'each page load starts again from the seeded demo network. There is no operator command',
         'and no Auth emulator, so a newcomer who registers stays unverified and "Pending"; the',
-        'full demo, with Java and the Firestore emulator, lets the operator approve them.',
+        'full demo, with Java and the Firestore emulator, lets the operator approve them, and',
+        "serves the operators' console, which reads the shared records on the emulators.",
         '',
       ],
     });

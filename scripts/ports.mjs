@@ -26,4 +26,6 @@ export const ports = {
   images: port('IMAGE_SINK_PORT', 8026),
   hub: port('EMULATOR_HUB_PORT', 4400),
   logging: port('EMULATOR_LOGGING_PORT', 4500),
+  /** The operators' console (console/), served beside the member app. */
+  console: port('CONSOLE_PORT', 8083),
 };

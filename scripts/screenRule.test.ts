@@ -45,10 +45,27 @@ describe('the import fences', () => {
     ['the Firebase adapter', 'src/platform/backend/firebase/probe.ts', ['scripts']],
     ['a test helper', 'src/testing/probe.ts', ['scripts']],
     ['an emulator test in src/', 'src/accounts/probe.emulator.test.ts', ['scripts']],
+    ['the operators’ console', 'console/src/pages/probe.tsx', ['scripts', 'firebase']],
     ['a script', 'scripts/admin/probe.ts', []],
     ['a journey helper', 'e2e/support/probe.ts', []],
   ])('in %s (%s) refuse imports through the fences %j', async (_n, file, fences) => {
     expect(await fencesHit(importProbe, file)).toEqual(fences);
+  });
+
+  it.each([
+    ['app code', 'src/demo/probe.ts', 1],
+    ['a test helper', 'src/testing/probe.ts', 1],
+    ['a unit test', 'src/platform/backend/probe.test.ts', 1],
+    ['a journey', 'e2e/probe.journey.ts', 0],
+  ])('in %s (%s) refuse an import of the console %d time(s)', async (_n, file, count) => {
+    const [result] = await eslint.lintText(
+      "export { NOT_ADMINISTRATOR } from '../../console/src/providers/administratorSession';\n",
+      { filePath: file },
+    );
+    const hits = (result?.messages ?? []).filter((m) =>
+      m.message.includes('never imports console/'),
+    );
+    expect(hits).toHaveLength(count);
   });
 
   it('refuses scripts/ however far up the import climbs', async () => {

@@ -48,6 +48,34 @@ export async function uploadDemoPictures(uploadBase: string): Promise<PictureAdd
   return (picture) => addresses.get(picture) ?? '';
 }
 
+/** The demo administrator's sign-in to the console; both are settings, with local defaults. */
+export function demoAdministratorCredentials(
+  env: Readonly<Record<string, string | undefined>> = process.env,
+) {
+  return {
+    email: env.DEMO_ADMIN_EMAIL ?? 'admin@ordovan.example',
+    password: env.DEMO_ADMIN_PASSWORD ?? 'Ordovan-Admin-2026',
+  };
+}
+
+/**
+ * The demo administrator: an account with a verified address and the administrators' claim, as
+ * the operator tool gives it. It has no member records: it signs in to the console only.
+ */
+export async function seedDemoAdministrator(projectId: string): Promise<{
+  email: string;
+  password: string;
+}> {
+  skipMetadataLookup();
+  const app =
+    getApps().find((a) => a.name === 'demo-seed') ?? initializeApp({ projectId }, 'demo-seed');
+  const store = adminStore(app);
+  const credentials = demoAdministratorCredentials();
+  const uid = await store.ensureAccount({ ...credentials, displayName: 'Demo administrator' });
+  await store.setAdministrator(uid, true);
+  return credentials;
+}
+
 /**
  * Seeds the emulators of the demo (FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST), with the
  * pictures on the image sink.

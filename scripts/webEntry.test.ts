@@ -53,6 +53,8 @@ test.each([
     'Failed to reach the store: the client is offline.',
     true,
   ],
+  ['react-admin, which only the operators’ console carries', 'ra.auth.sign_in', false],
+  ['MUI, which only the operators’ console carries', 'MuiButtonBase', false],
   [
     'the demo network’s in-app seed, which only a demo build carries',
     'Okafor Capital Partners',

@@ -1,0 +1,90 @@
+// The console: react-admin on our auth and data providers, with the home page and the lists.
+import ArticleIcon from '@mui/icons-material/Article';
+import HandshakeIcon from '@mui/icons-material/Handshake';
+import InboxIcon from '@mui/icons-material/Inbox';
+import PeopleIcon from '@mui/icons-material/People';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { Admin, defaultTheme, Resource } from 'react-admin';
+
+import { colors } from '../../src/ui/colors';
+
+import { ConsoleServicesProvider } from './actions';
+import { LoginPage } from './LoginPage';
+import { DealList, DealShow, ProjectList, ProjectShow } from './pages/deals';
+import { Home } from './pages/Home';
+import { MemberList, MemberShow } from './pages/members';
+import { InboxList, InboxShow, TicketList, TicketShow } from './pages/messages';
+import { createAuthProvider } from './providers/authProvider';
+import { createDataProvider } from './providers/dataProvider';
+import type { ConsoleServices } from './services';
+
+/** react-admin's theme in colours that read on white and under white text. */
+const theme = {
+  ...defaultTheme,
+  palette: {
+    primary: { main: colors.actionBlue },
+    secondary: { main: colors.navy },
+  },
+};
+
+export function ConsoleApp(props: { services: ConsoleServices }) {
+  const { backend, session } = props.services;
+  return (
+    <ConsoleServicesProvider services={props.services}>
+      <Admin
+        title="Ordovan console"
+        authProvider={createAuthProvider(session)}
+        dataProvider={createDataProvider(backend.store, session)}
+        dashboard={Home}
+        loginPage={LoginPage}
+        requireAuth
+        theme={theme}
+        darkTheme={null}
+        disableTelemetry
+      >
+        <Resource
+          name="members"
+          list={MemberList}
+          show={MemberShow}
+          icon={PeopleIcon}
+          options={{ label: 'Members' }}
+        />
+        <Resource
+          name="deals"
+          list={DealList}
+          show={DealShow}
+          icon={HandshakeIcon}
+          options={{ label: 'Deals' }}
+        />
+        <Resource
+          name="projects"
+          list={ProjectList}
+          show={ProjectShow}
+          icon={ArticleIcon}
+          options={{ label: 'Projects' }}
+        />
+        <Resource
+          name="tickets"
+          list={TicketList}
+          show={TicketShow}
+          icon={SupportAgentIcon}
+          options={{ label: 'Tickets' }}
+        />
+        <Resource
+          name="inbox"
+          list={InboxList}
+          show={InboxShow}
+          icon={InboxIcon}
+          options={{ label: 'Inbox' }}
+        />
+        <Resource name="memberships" />
+        <Resource name="companies" />
+        <Resource name="privates" />
+        <Resource name="interests" />
+        <Resource name="dealApplications" />
+        <Resource name="projectApplications" />
+        <Resource name="projectQueries" />
+      </Admin>
+    </ConsoleServicesProvider>
+  );
+}

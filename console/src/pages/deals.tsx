@@ -1,0 +1,213 @@
+// Deals (Vuvi Ravazad) and projects (Zozu Daror): lists by status, newest first, and a page with
+// the pictures, offers, creator and applications, and opening or closing after a confirmation.
+import { Stack, Typography } from '@mui/material';
+import {
+  ChipField,
+  Datagrid,
+  DateField,
+  List,
+  ReferenceField,
+  ReferenceManyField,
+  SelectInput,
+  Show,
+  SimpleShowLayout,
+  SingleFieldList,
+  TextField,
+  useRecordContext,
+  type RaRecord,
+} from 'react-admin';
+
+import type { DealKind } from '../../../src/records/dealKinds';
+import { ConfirmedAction } from '../ConfirmedAction';
+import { setDealStatus } from '../operations';
+import { DEAL_STATUS_CHOICES } from './choices';
+import { pagePager } from './members';
+
+const statusFilter = [
+  <SelectInput
+    key="status"
+    source="DealStatus"
+    label="Status"
+    choices={DEAL_STATUS_CHOICES}
+    alwaysOn
+  />,
+];
+
+export function DealList() {
+  return (
+    <List filters={statusFilter} perPage={25} pagination={pagePager} exporter={false} title="Deals">
+      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Deals">
+        <TextField source="DealTitle" label="Title" sortable={false} />
+        <TextField source="DealCreatorName" label="Creator" sortable={false} />
+        <TextField source="DealStatus" label="Status" sortable={false} />
+        <DateField source="createdAt" label="Created" sortable={false} />
+      </Datagrid>
+    </List>
+  );
+}
+
+export function ProjectList() {
+  return (
+    <List
+      filters={statusFilter}
+      perPage={25}
+      pagination={pagePager}
+      exporter={false}
+      title="Projects"
+    >
+      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Projects">
+        <TextField source="DealTitle" label="Title" sortable={false} />
+        <TextField source="DealTypes" label="Type" sortable={false} />
+        <TextField source="NumberOfApplication" label="Applications" sortable={false} />
+        <TextField source="DealStatus" label="Status" sortable={false} />
+        <DateField source="createdAt" label="Published" sortable={false} />
+      </Datagrid>
+    </List>
+  );
+}
+
+/** Opens or closes the deal or project, whichever its status allows, after asking. */
+function StatusActions(props: { kind: DealKind }) {
+  const record = useRecordContext<RaRecord<string> & { DealStatus?: string; DealTitle?: string }>();
+  if (!record) return null;
+  const title = record.DealTitle ?? record.id;
+  const to = record.DealStatus === 'Open' ? 'Closed' : 'Open';
+  if (props.kind === 'Zozu Daror' && to === 'Open') return null;
+  return (
+    <section aria-label="Actions on the deal">
+      {/* The operation of src/operations (through console/src/operations.ts). */}
+      <ConfirmedAction
+        label={to === 'Open' ? 'Open' : 'Close'}
+        question={`${to === 'Open' ? 'Open' : 'Close'} "${title}": "${record.DealStatus ?? ''}" to "${to}"?`}
+        color={to === 'Closed' ? 'error' : 'success'}
+        operation={(context) => setDealStatus(context, { id: record.id, to, kinds: [props.kind] })}
+      />
+    </section>
+  );
+}
+
+function DealPictures() {
+  const record = useRecordContext<Record<string, unknown> & { id: string }>();
+  if (!record) return null;
+  const pictures = [1, 2, 3]
+    .map((n) => [n, record[`ProjectRelatedImages${n}`]] as const)
+    .filter(
+      (entry): entry is readonly [number, string] =>
+        typeof entry[1] === 'string' && entry[1] !== '',
+    );
+  if (pictures.length === 0) return <Typography>No pictures.</Typography>;
+  return (
+    <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap' }}>
+      {pictures.map(([n, url]) => (
+        <img
+          key={n}
+          src={url}
+          alt={`Project picture ${n}`}
+          style={{ width: 200, height: 140, objectFit: 'cover' }}
+        />
+      ))}
+    </Stack>
+  );
+}
+
+function Applications(props: { reference: string; target: string }) {
+  return (
+    <ReferenceManyField
+      label="Applications"
+      reference={props.reference}
+      target={props.target}
+      perPage={25}
+      pagination={pagePager}
+    >
+      <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
+        <ReferenceField
+          source="ApplicatorID"
+          reference="members"
+          label="Member"
+          link="show"
+          sortable={false}
+        >
+          <TextField source="firstName" />
+        </ReferenceField>
+        <TextField source="Offer" label="Offer" sortable={false} />
+        <TextField source="ApplicationStatus" label="Status" sortable={false} />
+        <DateField source="JoinedAt" label="Applied" sortable={false} />
+      </Datagrid>
+    </ReferenceManyField>
+  );
+}
+
+export function DealShow() {
+  return (
+    <Show title="Deal">
+      <SimpleShowLayout>
+        <TextField source="DealTitle" label="Title" />
+        <TextField source="DealStatus" label="Status" />
+        <StatusActions kind="Vuvi Ravazad" />
+        <DealPictures />
+        <ReferenceField source="DealCreatedBy" reference="members" label="Creator" link="show">
+          <TextField source="firstName" />
+        </ReferenceField>
+        <FieldList />
+        <TextField source="NetOperatingCost" label="Net operating cost" />
+        <TextField source="NetOperatingIncome" label="Net operating income" />
+        <TextField source="OverAllROI" label="Overall ROI" />
+        <TextField source="NumberOfInvestors" label="Investors" />
+        <TextField source="ProjectCompletionTimeLine" label="Completion time line" />
+        <DateField source="createdAt" label="Created" showTime />
+        <Applications reference="dealApplications" target="deal" />
+      </SimpleShowLayout>
+    </Show>
+  );
+}
+
+/** The deal's offers, as chips. */
+function FieldList() {
+  const record = useRecordContext<{ id: string; DealCreatorOffers?: string[] }>();
+  if (!record) return null;
+  const offers = (record.DealCreatorOffers ?? []).map((name) => ({ id: name, name }));
+  return (
+    <section aria-label="Offers">
+      <Typography variant="subtitle2" component="h2">
+        Offers
+      </Typography>
+      <SingleFieldList data={offers} linkType={false} empty={<Typography>None.</Typography>}>
+        <ChipField source="name" />
+      </SingleFieldList>
+    </section>
+  );
+}
+
+export function ProjectShow() {
+  return (
+    <Show title="Project">
+      <SimpleShowLayout>
+        <TextField source="DealTitle" label="Title" />
+        <TextField source="DealStatus" label="Status" />
+        <StatusActions kind="Zozu Daror" />
+        <TextField source="DealDescription" label="Description" />
+        <TextField source="DealTypes" label="Type" />
+        <TextField source="ProjectAmount" label="Amount" />
+        <TextField source="MinimumAmount" label="Minimum amount" />
+        <TextField source="NumberOfInvestors" label="Investors" />
+        <TextField source="NumberOfApplication" label="Applications counted" />
+        <DateField source="createdAt" label="Published" showTime />
+        <Applications reference="projectApplications" target="project" />
+        <ReferenceManyField
+          label="Queries"
+          reference="projectQueries"
+          target="project"
+          perPage={25}
+          pagination={pagePager}
+        >
+          <Datagrid bulkActionButtons={false} empty={<Typography>No queries.</Typography>}>
+            <TextField source="QueryContent" label="Query" sortable={false} />
+            <TextField source="QueryStatus" label="Answered (1) or not (0)" sortable={false} />
+            <TextField source="Response" label="Response" sortable={false} />
+            <DateField source="QuerySubmittedAt" label="Asked" sortable={false} />
+          </Datagrid>
+        </ReferenceManyField>
+      </SimpleShowLayout>
+    </Show>
+  );
+}

@@ -1,0 +1,236 @@
+// The members: a list of 25 a page with its filters, and a member's page with every record of
+// the member and the actions the member's status allows.
+import {
+  Avatar,
+  Button,
+  MenuItem,
+  Stack,
+  TextField as MuiTextField,
+  Typography,
+} from '@mui/material';
+import { useState } from 'react';
+import {
+  Datagrid,
+  DateField,
+  FunctionField,
+  List,
+  Pagination,
+  ReferenceManyField,
+  Show,
+  SimpleShowLayout,
+  TextField,
+  useRecordContext,
+} from 'react-admin';
+
+import { MEMBERSHIP_TIERS, type MembershipTier } from '../../../src/records/membership';
+import { useOperation } from '../actions';
+import { ConfirmedAction } from '../ConfirmedAction';
+import { changeAccountStatus, setMembershipTier } from '../operations';
+import { RecordSection } from '../RecordSection';
+import { changesFrom } from './choices';
+import { MemberFilters } from './MemberFilters';
+
+/** Next and previous only: the store gives no total without counting. */
+export const pagePager = <Pagination rowsPerPageOptions={[]} />;
+
+export function MemberList() {
+  return (
+    <List
+      actions={false}
+      perPage={25}
+      pagination={pagePager}
+      sort={{ field: 'id', order: 'ASC' }}
+      exporter={false}
+      title="Members"
+    >
+      <MemberFilters />
+      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Members">
+        <TextField source="firstName" label="First name" sortable={false} />
+        <TextField source="lastName" label="Last name" sortable={false} />
+        <TextField source="AccountStatus" label="Status" sortable={false} />
+        <TextField source="MemberCategory" label="Category" sortable={false} />
+        <DateField source="CreatedAt" label="Registered" sortable={false} />
+      </Datagrid>
+    </List>
+  );
+}
+
+function MemberPicture() {
+  const record = useRecordContext<{
+    id: string;
+    firstName?: string;
+    lastName?: string;
+    ProfilePicsUrl?: string;
+  }>();
+  if (!record) return null;
+  const name = `${record.firstName ?? ''} ${record.lastName ?? ''}`.trim();
+  return (
+    <Avatar
+      src={record.ProfilePicsUrl || undefined}
+      alt={`Picture of ${name || record.id}`}
+      sx={{ width: 96, height: 96 }}
+    />
+  );
+}
+
+function TierChange(props: { uid: string }) {
+  const [tier, setTier] = useState<MembershipTier>(MEMBERSHIP_TIERS[0]);
+  const { run, busy } = useOperation();
+  return (
+    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
+      <MuiTextField
+        select
+        size="small"
+        label="Membership tier"
+        value={tier}
+        onChange={(event) => setTier(event.target.value as MembershipTier)}
+        sx={{ minWidth: 180 }}
+      >
+        {MEMBERSHIP_TIERS.map((t) => (
+          <MenuItem key={t} value={t}>
+            {t}
+          </MenuItem>
+        ))}
+      </MuiTextField>
+      <Button
+        variant="outlined"
+        sx={{ whiteSpace: 'nowrap' }}
+        disabled={busy}
+        onClick={() => run((context) => setMembershipTier(context, { member: props.uid, tier }))}
+      >
+        Set tier
+      </Button>
+    </Stack>
+  );
+}
+
+/** The actions on the account: the status changes its status allows, and the tier. */
+function MemberActions() {
+  const record = useRecordContext<{ id: string; AccountStatus?: string; firstName?: string }>();
+  if (!record) return null;
+  const status = record.AccountStatus ?? '';
+  const name = record.firstName ?? record.id;
+  return (
+    <section aria-label="Actions on the account">
+      <Typography variant="h6" component="h2" gutterBottom>
+        Actions
+      </Typography>
+      <Stack direction="row" spacing={1} useFlexGap sx={{ flexWrap: 'wrap', alignItems: 'center' }}>
+        {/* The operations of src/operations (through console/src/operations.ts). */}
+        {changesFrom(status).map(({ change, label, to }) => (
+          <ConfirmedAction
+            key={change}
+            label={label}
+            question={`${label} ${name}: "${status}" to "${to}"?`}
+            color={change === 'suspend' || change === 'terminate' ? 'error' : 'primary'}
+            operation={(context) => changeAccountStatus(context, { member: record.id, change })}
+          />
+        ))}
+        <TierChange uid={record.id} />
+      </Stack>
+    </section>
+  );
+}
+
+function MemberRecords() {
+  const record = useRecordContext<{ id: string }>();
+  if (!record) return null;
+  return (
+    <Stack spacing={2}>
+      <RecordSection
+        title="Membership"
+        resource="memberships"
+        id={record.id}
+        fields={[
+          ['MemberShipId', 'Membership number'],
+          ['MembershipStatus', 'Tier'],
+          ['MemberShipDateAndTime', 'Member since'],
+        ]}
+      />
+      <RecordSection
+        title="Contact and identity numbers"
+        resource="privates"
+        id={record.id}
+        fields={[
+          ['EmailAddress', 'E-mail address'],
+          ['PhoneNumber', 'Phone number'],
+          ['HomeAddress', 'Home address'],
+          ['NIN', 'NIN'],
+          ['DriversLicense', 'Driver’s licence'],
+          ['VIN', 'Voter’s card'],
+          ['CAC', 'CAC'],
+          ['TIN', 'TIN'],
+        ]}
+      />
+      <RecordSection
+        title="Company"
+        resource="companies"
+        id={record.id}
+        fields={[
+          ['CompanyName', 'Company'],
+          ['CompanyWebsite', 'Website'],
+          ['PositionHeld', 'Position'],
+          ['RepresentativeName', 'Representative'],
+          ['CorporateEmail', 'Corporate e-mail'],
+          ['MarketArea', 'Market areas'],
+          ['PracticeArea', 'Practice areas'],
+        ]}
+      />
+    </Stack>
+  );
+}
+
+export function MemberShow() {
+  return (
+    <Show title="Member">
+      <SimpleShowLayout>
+        <MemberPicture />
+        <FunctionField
+          label="Name"
+          render={(r: { firstName?: string; lastName?: string }) =>
+            `${r.firstName ?? ''} ${r.lastName ?? ''}`
+          }
+        />
+        <TextField source="AccountStatus" label="Status" />
+        <TextField source="MemberCategory" label="Category" />
+        <TextField source="YearlyWorth" label="Yearly worth" />
+        <TextField source="lastTransactionWorth" label="Last transaction worth" />
+        <TextField source="MembersAchievement" label="Achievement" />
+        <TextField source="LinkedInProfile" label="LinkedIn" />
+        <DateField source="CreatedAt" label="Registered" showTime />
+        <MemberActions />
+        <MemberRecords />
+        <ReferenceManyField
+          label="Deals created"
+          reference="deals"
+          target="DealCreatedBy"
+          perPage={25}
+          pagination={pagePager}
+        >
+          <Datagrid
+            rowClick="show"
+            bulkActionButtons={false}
+            empty={<Typography>No deals.</Typography>}
+          >
+            <TextField source="DealTitle" label="Title" sortable={false} />
+            <TextField source="DealStatus" label="Status" sortable={false} />
+            <DateField source="createdAt" label="Created" sortable={false} />
+          </Datagrid>
+        </ReferenceManyField>
+        <ReferenceManyField
+          label="Applications"
+          reference="interests"
+          target="InterestedMemberId"
+          perPage={25}
+          pagination={pagePager}
+        >
+          <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
+            <TextField source="DealType" label="Kind" sortable={false} />
+            <TextField source="DealId" label="Deal" sortable={false} />
+            <DateField source="InterestDate" label="Applied" sortable={false} />
+          </Datagrid>
+        </ReferenceManyField>
+      </SimpleShowLayout>
+    </Show>
+  );
+}

@@ -1,0 +1,94 @@
+// Support tickets and the administrators' inbox.
+import {
+  Datagrid,
+  DateField,
+  List,
+  ReferenceField,
+  SelectInput,
+  Show,
+  SimpleShowLayout,
+  TextField,
+} from 'react-admin';
+
+import { TICKET_STATUS_CHOICES } from './choices';
+import { pagePager } from './members';
+
+export function TicketList() {
+  return (
+    <List
+      filters={[
+        <SelectInput
+          key="status"
+          source="Status"
+          label="Status"
+          choices={TICKET_STATUS_CHOICES}
+          alwaysOn
+        />,
+      ]}
+      perPage={25}
+      pagination={pagePager}
+      exporter={false}
+      title="Tickets"
+    >
+      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Tickets">
+        <TextField source="Subject" sortable={false} />
+        <TextField source="Department" sortable={false} />
+        <TextField source="Status" sortable={false} />
+        <DateField source="CreatedAt" label="Opened" sortable={false} />
+      </Datagrid>
+    </List>
+  );
+}
+
+export function TicketShow() {
+  return (
+    <Show title="Ticket">
+      <SimpleShowLayout>
+        <TextField source="Subject" />
+        <ReferenceField source="MembersId" reference="members" label="Member" link="show">
+          <TextField source="firstName" />
+        </ReferenceField>
+        <TextField source="Department" />
+        <TextField source="Status" />
+        <TextField source="Message" />
+        <TextField source="Responses" label="Response" />
+        <DateField source="CreatedAt" label="Opened" showTime />
+      </SimpleShowLayout>
+    </Show>
+  );
+}
+
+export function InboxList() {
+  return (
+    <List perPage={25} pagination={pagePager} exporter={false} title="Inbox">
+      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Inbox">
+        <TextField source="MessageSubject" label="Subject" sortable={false} />
+        <ReferenceField
+          source="MessageSenderID"
+          reference="members"
+          label="From"
+          link="show"
+          sortable={false}
+        >
+          <TextField source="firstName" />
+        </ReferenceField>
+        <DateField source="MessageCreatedAt" label="Sent" showTime sortable={false} />
+      </Datagrid>
+    </List>
+  );
+}
+
+export function InboxShow() {
+  return (
+    <Show title="Message">
+      <SimpleShowLayout>
+        <TextField source="MessageSubject" label="Subject" />
+        <ReferenceField source="MessageSenderID" reference="members" label="From" link="show">
+          <TextField source="firstName" />
+        </ReferenceField>
+        <TextField source="MessageContent" label="Message" />
+        <DateField source="MessageCreatedAt" label="Sent" showTime />
+      </SimpleShowLayout>
+    </Show>
+  );
+}

@@ -1,0 +1,10 @@
+// The part of react-dom/client the console's entry uses (the package ships no types of its own).
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element | DocumentFragment): Root;
+}

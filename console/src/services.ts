@@ -1,0 +1,31 @@
+// What the console runs on: the configured Firebase project (or its emulators), opened once, and
+// the administrator session over its authentication.
+import { type AppConfig, ConfigError, parseAppConfig } from '../../src/config/appConfig';
+import { createFirebaseBackend } from '../../src/platform/backend/firebase';
+import type { Backend } from '../../src/platform/backend/types';
+import { AdministratorSession } from './providers/administratorSession';
+
+export interface ConsoleServices {
+  readonly backend: Backend;
+  readonly session: AdministratorSession;
+}
+
+/** The console reads the shared records, so it runs only on a Firebase back end. */
+export function startConsoleServices(config: AppConfig): ConsoleServices {
+  if (config.backend.kind !== 'firebase') {
+    throw new ConfigError([
+      'the console runs on Firebase (the project or the emulators), not on the in-memory back end',
+    ]);
+  }
+  const backend = createFirebaseBackend({
+    config: config.backend.firebase,
+    emulators: config.backend.emulators,
+    // The console keeps no copy of the records in the browser.
+    persistentCache: false,
+  });
+  return { backend, session: new AdministratorSession(backend.auth) };
+}
+
+export function loadConsoleConfig(): AppConfig {
+  return parseAppConfig(__ORDOVAN_SETTINGS__);
+}
