@@ -4,6 +4,7 @@ import HandshakeIcon from '@mui/icons-material/Handshake';
 import InboxIcon from '@mui/icons-material/Inbox';
 import PeopleIcon from '@mui/icons-material/People';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { useMemo } from 'react';
 import { Admin, defaultTheme, Resource } from 'react-admin';
 
 import { colors } from '../../src/ui/colors';
@@ -29,12 +30,18 @@ const theme = {
 
 export function ConsoleApp(props: { services: ConsoleServices }) {
   const { backend, session } = props.services;
+  // Made once: the data provider keeps the cursors of the pages seen.
+  const authProvider = useMemo(() => createAuthProvider(session), [session]);
+  const dataProvider = useMemo(
+    () => createDataProvider(backend.store, session),
+    [backend, session],
+  );
   return (
     <ConsoleServicesProvider services={props.services}>
       <Admin
         title="Ordovan console"
-        authProvider={createAuthProvider(session)}
-        dataProvider={createDataProvider(backend.store, session)}
+        authProvider={authProvider}
+        dataProvider={dataProvider}
         dashboard={Home}
         loginPage={LoginPage}
         requireAuth

@@ -1,6 +1,6 @@
 // The members' filters: one at a time, as the store answers one query by one field. Choosing
 // or typing in one clears the others.
-import { MenuItem, Stack, TextField } from '@mui/material';
+import { Box, MenuItem, TextField } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { useListContext } from 'react-admin';
 
@@ -30,13 +30,10 @@ export function MemberFilters() {
   };
   const text = (key: Key) => (typed?.key === key ? typed.text : shown(key));
   return (
-    <Stack
-      direction="row"
-      spacing={2}
-      useFlexGap
-      sx={{ flexWrap: 'wrap', p: 2 }}
+    <Box
       role="search"
       aria-label="Find members"
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, alignItems: 'center', p: 2 }}
     >
       <TextField
         select
@@ -44,7 +41,8 @@ export function MemberFilters() {
         label="Status"
         value={shown('AccountStatus')}
         onChange={(e) => choose('AccountStatus', e.target.value)}
-        sx={{ minWidth: 180 }}
+        fullWidth={false}
+        sx={{ width: 200 }}
       >
         <MenuItem value="">Any status</MenuItem>
         {STATUS_CHOICES.map((c) => (
@@ -59,7 +57,8 @@ export function MemberFilters() {
         label="Tier"
         value={shown('tier')}
         onChange={(e) => choose('tier', e.target.value)}
-        sx={{ minWidth: 180 }}
+        fullWidth={false}
+        sx={{ width: 200 }}
       >
         <MenuItem value="">Any tier</MenuItem>
         {TIER_CHOICES.map((c) => (
@@ -71,16 +70,20 @@ export function MemberFilters() {
       <TextField
         size="small"
         type="email"
+        fullWidth={false}
+        sx={{ width: 280 }}
         label="E-mail address"
         value={text('email')}
         onChange={(e) => setTyped({ key: 'email', text: e.target.value })}
       />
       <TextField
         size="small"
+        fullWidth={false}
+        sx={{ width: 240 }}
         label="First name starts with"
         value={text('firstName')}
         onChange={(e) => setTyped({ key: 'firstName', text: e.target.value })}
       />
-    </Stack>
+    </Box>
   );
 }

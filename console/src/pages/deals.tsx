@@ -10,6 +10,7 @@ import {
   ReferenceManyField,
   SelectInput,
   Show,
+  ShowButton,
   SimpleShowLayout,
   SingleFieldList,
   TextField,
@@ -41,6 +42,7 @@ export function DealList() {
         <TextField source="DealCreatorName" label="Creator" sortable={false} />
         <TextField source="DealStatus" label="Status" sortable={false} />
         <DateField source="createdAt" label="Created" sortable={false} />
+        <ShowButton label="View" />
       </Datagrid>
     </List>
   );
@@ -61,6 +63,7 @@ export function ProjectList() {
         <TextField source="NumberOfApplication" label="Applications" sortable={false} />
         <TextField source="DealStatus" label="Status" sortable={false} />
         <DateField source="createdAt" label="Published" sortable={false} />
+        <ShowButton label="View" />
       </Datagrid>
     </List>
   );

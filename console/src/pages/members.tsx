@@ -14,9 +14,9 @@ import {
   DateField,
   FunctionField,
   List,
-  Pagination,
   ReferenceManyField,
   Show,
+  ShowButton,
   SimpleShowLayout,
   TextField,
   useRecordContext,
@@ -29,9 +29,9 @@ import { changeAccountStatus, setMembershipTier } from '../operations';
 import { RecordSection } from '../RecordSection';
 import { changesFrom } from './choices';
 import { MemberFilters } from './MemberFilters';
+import { PagePager } from './PagePager';
 
-/** Next and previous only: the store gives no total without counting. */
-export const pagePager = <Pagination rowsPerPageOptions={[]} />;
+export const pagePager = <PagePager />;
 
 export function MemberList() {
   return (
@@ -50,6 +50,7 @@ export function MemberList() {
         <TextField source="AccountStatus" label="Status" sortable={false} />
         <TextField source="MemberCategory" label="Category" sortable={false} />
         <DateField source="CreatedAt" label="Registered" sortable={false} />
+        <ShowButton label="View" />
       </Datagrid>
     </List>
   );

@@ -6,6 +6,7 @@ import {
   ReferenceField,
   SelectInput,
   Show,
+  ShowButton,
   SimpleShowLayout,
   TextField,
 } from 'react-admin';
@@ -35,6 +36,7 @@ export function TicketList() {
         <TextField source="Department" sortable={false} />
         <TextField source="Status" sortable={false} />
         <DateField source="CreatedAt" label="Opened" sortable={false} />
+        <ShowButton label="View" />
       </Datagrid>
     </List>
   );
@@ -73,6 +75,7 @@ export function InboxList() {
           <TextField source="firstName" />
         </ReferenceField>
         <DateField source="MessageCreatedAt" label="Sent" showTime sortable={false} />
+        <ShowButton label="View" />
       </Datagrid>
     </List>
   );

@@ -33,11 +33,11 @@ describe('the console’s auth provider', () => {
     await backend.auth.signInWithEmailAndPassword(MEMBER_EMAIL, PASSWORD);
     const auth = createAuthProvider(session);
     const data = createDataProvider(backend.store, session);
-    await expect(data.getOne('members', { id: 'x' })).rejects.toThrow(NOT_ADMINISTRATOR);
+    await expect(auth.checkAuth({})).rejects.toEqual({ message: NOT_ADMINISTRATOR });
     expect(backend.auth.currentUser).toBeNull();
-    await expect(auth.checkAuth({})).rejects.toMatchObject({
-      message: expect.stringContaining('Sign in'),
-    });
+    // Signed out now: the sign-in page, with no message of its own.
+    await expect(auth.checkAuth({})).rejects.toEqual({ message: false });
+    await expect(data.getOne('members', { id: 'x' })).rejects.toThrow('Sign in');
     expect(storeCalls(backend)).toEqual([]);
   });
 

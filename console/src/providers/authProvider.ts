@@ -1,7 +1,7 @@
 // react-admin's auth provider on the administrator session.
 import type { AuthProvider } from 'react-admin';
 
-import { AdministratorSession, ConsoleAccessError } from './administratorSession';
+import { AdministratorSession, ConsoleAccessError, NOT_SIGNED_IN } from './administratorSession';
 
 export interface Credentials {
   readonly email: string;
@@ -33,8 +33,10 @@ export function createAuthProvider(session: AdministratorSession): AuthProvider 
       try {
         await session.confirm();
       } catch (error) {
-        // react-admin shows this message on the sign-in page it goes back to.
-        throw { message: error instanceof Error ? error.message : String(error) };
+        // react-admin shows the message on the sign-in page it goes back to; nobody signed in
+        // needs no message there.
+        const message = error instanceof Error ? error.message : String(error);
+        throw { message: message === NOT_SIGNED_IN ? false : message };
       }
     },
     async checkError(error: unknown) {
