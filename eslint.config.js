@@ -3,25 +3,51 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
 // The layers of src/, top to bottom; a layer imports only from the layers below it, and an area
-// never from another area.
+// never from another area. `operations`, the administrators' actions, stands beside the app on
+// `records` and `platform`: the operator tool and the console import it, nothing in src/ does.
 const areas = ['startup', 'accounts', 'dashboard', 'deals', 'profiles', 'demo'];
 const below = {
-  memberServices: ['app', ...areas],
-  session: ['app', ...areas, 'memberServices'],
-  ui: ['app', ...areas, 'memberServices', 'session'],
-  records: ['app', ...areas, 'memberServices', 'session'],
-  platform: ['app', ...areas, 'memberServices', 'session', 'ui', 'records', 'navigation'],
-  config: ['app', ...areas, 'memberServices', 'session', 'ui', 'records', 'navigation'],
+  operations: ['app', ...areas, 'memberServices', 'session', 'ui', 'navigation'],
+  memberServices: ['app', ...areas, 'operations'],
+  session: ['app', ...areas, 'memberServices', 'operations'],
+  ui: ['app', ...areas, 'memberServices', 'session', 'operations'],
+  records: ['app', ...areas, 'memberServices', 'session', 'operations'],
+  platform: [
+    'app',
+    ...areas,
+    'memberServices',
+    'session',
+    'ui',
+    'records',
+    'navigation',
+    'operations',
+  ],
+  config: [
+    'app',
+    ...areas,
+    'memberServices',
+    'session',
+    'ui',
+    'records',
+    'navigation',
+    'operations',
+  ],
+  app: ['operations'],
 };
 const layerZones = [
   ...Object.entries(below).map(([layer, above]) => ({
     target: `./src/${layer}`,
     from: above.map((folder) => `./src/${folder}`),
-    message: `src/${layer} imports only from the layers below it.`,
+    message:
+      layer === 'app'
+        ? 'Nothing in src/ imports src/operations: the operator tool and the console do.'
+        : `src/${layer} imports only from the layers below it.`,
   })),
   ...areas.map((area) => ({
     target: `./src/${area}`,
-    from: ['app', ...areas.filter((other) => other !== area)].map((folder) => `./src/${folder}`),
+    from: ['app', 'operations', ...areas.filter((other) => other !== area)].map(
+      (folder) => `./src/${folder}`,
+    ),
     message: 'An area imports only from the layers below it, never from another area.',
   })),
 ];

@@ -20,6 +20,21 @@ describe('the layer rules', () => {
     ['an area reaching into another area', 'src/deals/probe.ts', '../dashboard/dashboardInputs', 1],
     ['an area reaching into the composition root', 'src/accounts/probe.ts', '../app/linking', 1],
     ['an area using a layer below', 'src/deals/probe.ts', '../ui/theme', 0],
+    [
+      'the operations reaching into the session',
+      'src/operations/probe.ts',
+      '../session/signedInMember',
+      1,
+    ],
+    ['the operations using the records', 'src/operations/probe.ts', '../records/members', 0],
+    [
+      'the records reaching up into the operations',
+      'src/records/probe.ts',
+      '../operations/members',
+      1,
+    ],
+    ['an area using the operations', 'src/dashboard/probe.ts', '../operations', 1],
+    ['the composition root using the operations', 'src/app/probe.ts', '../operations', 1],
     ['the composition root using an area', 'src/app/probe.ts', '../deals/participation', 0],
     ['a test putting areas together', 'src/deals/probe.test.ts', '../dashboard/dashboardInputs', 0],
   ])('%s', async (_case, file, target, count) => {

@@ -185,6 +185,23 @@ describe('members', () => {
     });
   });
 
+  it('records the change in the audit trail, in the operator tool’s name', async () => {
+    const entries = Object.values(await readAllAsOperator('AuditTrail')).filter(
+      (entry) => entry.RecordPath === `Members/${pending.uid}`,
+    );
+    expect(entries).toEqual([
+      {
+        ActorId: 'operator-tool',
+        ActorName: expect.stringMatching(/^.+ \(operator tool\)$/),
+        Action: 'members approve',
+        RecordPath: `Members/${pending.uid}`,
+        MemberId: pending.uid,
+        Summary: `pending Test (${pending.uid}): "Pending" -> "Active"`,
+        At: expect.any(Timestamp),
+      },
+    ]);
+  });
+
   it.each([
     ['verify', () => inProcessing, 'Verified'],
     ['reinstate', () => suspended, 'Active'],
@@ -400,6 +417,23 @@ describe('deals and projects', () => {
     ['an unknown field', { ...goodProject, Colour: 'red' }, '"Colour" is not a field'],
   ])('refuses a project file with %s and writes nothing', async (_name, content, message) => {
     await expectRefused(['projects', 'publish', writeFile('bad.json', content)], message);
+  });
+
+  it('edits the fields a file gives of a published project, and refuses a status', async () => {
+    const file = writeFile('changes.json', {
+      DealTitle: 'Ibadan Logistics Park II',
+      MinimumAmount: 8000,
+    });
+    expect((await admin('projects', 'edit', 'project-new', file)).code).toBe(0);
+    expect(await read('DealShares/project-new')).toMatchObject({
+      DealTitle: 'Ibadan Logistics Park II',
+      MinimumAmount: 8000,
+      DealStatus: 'Open',
+    });
+    await expectRefused(
+      ['projects', 'edit', 'project-new', writeFile('status.json', { DealStatus: 'Closed' })],
+      `${path.join(files, 'status.json')}: "DealStatus" is not changed by an edit`,
+    );
   });
 
   it('counts a project’s applications into NumberOfApplication, and closes it', async () => {

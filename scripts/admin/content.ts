@@ -1,37 +1,30 @@
 // What the administrators publish and answer: announcements, feeds, inbox messages,
 // transactions, support tickets and project queries.
-import { ANNOUNCEMENTS, announcementWrite } from '../../src/records/announcements';
-import { DEAL_QUERIES, DEAL_SHARES } from '../../src/records/dealShares';
-import { FEEDS, feedWrite, ORDOVAN_NAME } from '../../src/records/feeds';
-import { readText } from '../../src/records/fields';
-import { MEMBERS } from '../../src/records/members';
-import { ADMIN_INBOX, inboxWrite, MEMBERS_INBOX } from '../../src/records/messages';
-import { SUPPORT_REQUESTS } from '../../src/records/supportRequests';
 import {
-  MEMBERS_TRANSACTIONS,
-  transactionMemberWrite,
-  type TransactionRecord,
-  transactionWrite,
-} from '../../src/records/transactions';
+  addTransactionMember,
+  answerQuery,
+  answerTicket,
+  memberName,
+  postAnnouncement,
+  postFeed,
+  recordTransaction,
+  sendInboxMessage,
+} from '../../src/operations';
 import type { DocumentSnapshot } from '../../src/platform/backend/types';
-import { AdminError, requiredText, textOption } from './cli';
+import { DEAL_QUERIES, DEAL_SHARES } from '../../src/records/dealShares';
+import { ORDOVAN_NAME } from '../../src/records/feeds';
+import { MEMBERS } from '../../src/records/members';
+import { ADMIN_INBOX } from '../../src/records/messages';
+import { SUPPORT_REQUESTS } from '../../src/records/supportRequests';
+import { requiredText, textOption } from './cli';
 import {
   type AdminCommand,
   type AdminContext,
-  checkedFields,
-  documentId,
-  existing,
+  done,
   newestFirst,
   readJsonObject,
   shown,
 } from './context';
-import { findMember, memberName } from './members';
-
-const TRANSACTION_FIELDS = {
-  TransactionAmount: 'text',
-  TransactionLocation: 'text',
-  SizeOfProject: 'text',
-} as const;
 
 /** The member names for a list of records that hold uids. */
 async function namesOf(context: AdminContext, uids: string[]): Promise<Map<string, string>> {
@@ -47,13 +40,8 @@ export const contentCommands: readonly AdminCommand[] = [
     name: 'announcements post',
     summary: 'post an announcement to every member',
     args: [{ name: 'text', description: 'the announcement' }],
-    async run(context, { args }) {
-      const text = args.text as string;
-      if (text.trim() === '') throw new AdminError('The announcement must not be empty');
-      const id = context.store.newId();
-      await context.store.commit([announcementWrite(id, text, context.now())]);
-      return { kind: 'done', message: `Posted ${ANNOUNCEMENTS}/${id}`, result: { id } };
-    },
+    run: async (context, { args }) =>
+      done(await postAnnouncement(context.operations, { text: args.text as string })),
   },
   {
     name: 'feeds post',
@@ -78,16 +66,16 @@ export const contentCommands: readonly AdminCommand[] = [
       },
     ],
     async run(context, parsed) {
-      const feed = {
-        FeedType: requiredText(parsed, 'type'),
-        FeedCreatorName: textOption(parsed, 'creator', ORDOVAN_NAME),
-        FeedCreatorPics: textOption(parsed, 'picture'),
-        FeedTitle: requiredText(parsed, 'title'),
-        FeedDate: context.now(),
-      };
-      const id = context.store.newId();
-      await context.store.commit([feedWrite(id, feed)]);
-      return { kind: 'done', message: `Posted ${FEEDS}/${id}`, result: { id } };
+      const type = requiredText(parsed, 'type');
+      const title = requiredText(parsed, 'title');
+      return done(
+        await postFeed(context.operations, {
+          title,
+          type,
+          creator: textOption(parsed, 'creator', ORDOVAN_NAME),
+          picture: textOption(parsed, 'picture'),
+        }),
+      );
     },
   },
   {
@@ -101,14 +89,13 @@ export const contentCommands: readonly AdminCommand[] = [
     async run(context, parsed) {
       const subject = requiredText(parsed, 'subject');
       const message = requiredText(parsed, 'message');
-      const { uid, member } = await findMember(context, parsed.args.member as string);
-      const id = context.store.newId();
-      await context.store.commit([inboxWrite(id, uid, subject, message, context.now())]);
-      return {
-        kind: 'done',
-        message: `Sent ${MEMBERS_INBOX}/${id} to ${memberName(member)}`,
-        result: { id, uid },
-      };
+      return done(
+        await sendInboxMessage(context.operations, {
+          member: parsed.args.member as string,
+          subject,
+          message,
+        }),
+      );
     },
   },
   {
@@ -144,18 +131,14 @@ export const contentCommands: readonly AdminCommand[] = [
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
     async run(context, parsed) {
       const file = parsed.args.file as string;
-      const transaction = {
-        ...(checkedFields(file, await readJsonObject(context, file), TRANSACTION_FIELDS) as Omit<
-          TransactionRecord,
-          'TransactionDate'
-        >),
-        TransactionDate: context.now(),
-      };
-      const id = documentId(textOption(parsed, 'id') || context.store.newId(), 'transaction');
-      if ((await context.store.read(`${MEMBERS_TRANSACTIONS}/${id}`)).exists)
-        throw new AdminError(`A transaction has the id ${id} already`);
-      await context.store.commit([transactionWrite(id, transaction)]);
-      return { kind: 'done', message: `Recorded ${MEMBERS_TRANSACTIONS}/${id}`, result: { id } };
+      const transaction = await readJsonObject(context, file);
+      return done(
+        await recordTransaction(context.operations, {
+          transaction,
+          id: textOption(parsed, 'id'),
+          source: file,
+        }),
+      );
     },
   },
   {
@@ -165,22 +148,13 @@ export const contentCommands: readonly AdminCommand[] = [
       { name: 'transaction', description: 'the id of the transaction' },
       { name: 'member', description: 'the member, by e-mail address or uid' },
     ],
-    async run(context, { args }) {
-      const id = documentId(args.transaction as string, 'transaction');
-      await existing(context, `${MEMBERS_TRANSACTIONS}/${id}`, `transaction has the id ${id}`);
-      const { uid, member } = await findMember(context, args.member as string);
-      const write = transactionMemberWrite(id, uid, {
-        firstName: readText(member, 'firstName'),
-        lastName: readText(member, 'lastName'),
-        ProfilePicsUrl: readText(member, 'ProfilePicsUrl'),
-      });
-      await context.store.commit([write]);
-      return {
-        kind: 'done',
-        message: `Added ${memberName(member)} to transaction ${id}`,
-        result: { transaction: id, uid },
-      };
-    },
+    run: async (context, { args }) =>
+      done(
+        await addTransactionMember(context.operations, {
+          transaction: args.transaction as string,
+          member: args.member as string,
+        }),
+      ),
   },
   {
     name: 'tickets list',
@@ -226,22 +200,13 @@ export const contentCommands: readonly AdminCommand[] = [
     ],
     async run(context, parsed) {
       const response = requiredText(parsed, 'response');
-      const status = textOption(parsed, 'status', 'Resolved');
-      const id = documentId(parsed.args.ticket as string, 'ticket');
-      const path = `${SUPPORT_REQUESTS}/${id}`;
-      await existing(context, path, `support ticket has the id ${id}`);
-      await context.store.commit([
-        {
-          op: 'update',
-          path,
-          fields: { Responses: response, RespondedAt: context.now(), Status: status },
-        },
-      ]);
-      return {
-        kind: 'done',
-        message: `Answered ticket ${id} ("${status}")`,
-        result: { id, status },
-      };
+      return done(
+        await answerTicket(context.operations, {
+          ticket: parsed.args.ticket as string,
+          response,
+          status: textOption(parsed, 'status', 'Resolved'),
+        }),
+      );
     },
   },
   {
@@ -291,19 +256,14 @@ export const contentCommands: readonly AdminCommand[] = [
     ],
     async run(context, parsed) {
       const response = requiredText(parsed, 'response');
-      const status = textOption(parsed, 'status', '1');
-      const projectId = documentId(parsed.args.project as string, 'project');
-      const { uid, member } = await findMember(context, parsed.args.member as string);
-      const path = `${DEAL_SHARES}/${projectId}/${DEAL_QUERIES}/${uid}`;
-      await existing(context, path, `query of ${memberName(member)} on project ${projectId}`);
-      await context.store.commit([
-        { op: 'update', path, fields: { Response: response, QueryStatus: status } },
-      ]);
-      return {
-        kind: 'done',
-        message: `Answered the query of ${memberName(member)} on project ${projectId}`,
-        result: { project: projectId, uid, status },
-      };
+      return done(
+        await answerQuery(context.operations, {
+          project: parsed.args.project as string,
+          member: parsed.args.member as string,
+          response,
+          status: textOption(parsed, 'status', '1'),
+        }),
+      );
     },
   },
 ];

@@ -4,18 +4,20 @@ import type {
   DocumentSnapshot,
   StoredValue,
 } from '../../src/platform/backend/types';
+import type { OperationOutcome, OperationsContext } from '../../src/operations';
 import { Timestamp } from '../../src/platform/backend/types';
 import { formatDateTime } from '../../src/ui/formats';
-import { AdminError, type Command, type TableRow } from './cli';
+import { AdminError, type Command, type CommandOutput, type TableRow } from './cli';
 import type { OperatorStore } from './store';
 import type { Firestore } from 'firebase-admin/firestore';
 
 export interface AdminContext {
+  /** What the lists and views read, and the administrator claim. */
   readonly store: OperatorStore;
+  /** What the administrators' operations run on: every change of records goes through them. */
+  readonly operations: OperationsContext;
   /** The Firestore of the target, for the one-time steps that work on it directly. */
   readonly firestore: () => Firestore;
-  /** The time written into records. */
-  readonly now: () => Timestamp;
   /** Reads a file named on the command line. */
   readonly readFile: (path: string) => Promise<string>;
 }
@@ -37,17 +39,6 @@ export function shownFields(
 ): TableRow {
   const data = fields ?? {};
   return Object.fromEntries((keys ?? Object.keys(data)).map((k) => [k, shown(data[k])]));
-}
-
-/** A document that must exist; `what` names it in the message. */
-export async function existing(
-  context: AdminContext,
-  path: string,
-  what: string,
-): Promise<DocumentSnapshot> {
-  const snapshot = await context.store.read(path);
-  if (!snapshot.exists) throw new AdminError(`No ${what}`);
-  return snapshot;
 }
 
 /** Newest first by a timestamp field; records without one go last. */
@@ -84,36 +75,7 @@ export async function readJsonObject(
   return value as Record<string, unknown>;
 }
 
-export type FieldKind = 'text' | 'count' | 'positive count' | 'integer';
-
-/** Checks every field of a record file: each one present with its type, and no other. */
-export function checkedFields(
-  file: string,
-  value: Record<string, unknown>,
-  kinds: Readonly<Record<string, FieldKind>>,
-): Record<string, string | number> {
-  const problems: string[] = [];
-  for (const key of Object.keys(value))
-    if (!(key in kinds)) problems.push(`"${key}" is not a field of this record`);
-  for (const [key, kind] of Object.entries(kinds)) {
-    const field = value[key];
-    if (field === undefined) problems.push(`"${key}" is missing`);
-    else if (kind === 'integer') {
-      if (typeof field !== 'number' || !Number.isInteger(field))
-        problems.push(`"${key}" must be a whole number`);
-    } else if (typeof field !== 'string') problems.push(`"${key}" must be text`);
-    else if (kind === 'count' && !/^(0|[1-9]\d*)$/.test(field))
-      problems.push(`"${key}" must be a whole number held as text`);
-    else if (kind === 'positive count' && !/^[1-9]\d*$/.test(field))
-      problems.push(`"${key}" must be a whole number of at least 1, held as text`);
-  }
-  if (problems.length > 0) throw new AdminError(`${file}: ${problems.join('; ')}`);
-  return value as Record<string, string | number>;
-}
-
-/** A document id given on the command line, checked before it is used in a path. */
-export function documentId(value: string, what: string): string {
-  if (value === '' || value.includes('/') || value === '.' || value === '..')
-    throw new AdminError(`${value === '' ? 'An empty' : `"${value}" is not a`} ${what} id`);
-  return value;
+/** What an operation did, as the command prints it. */
+export function done(outcome: OperationOutcome): CommandOutput {
+  return { kind: 'done', message: outcome.message, result: outcome.result };
 }

@@ -1,104 +1,32 @@
 // Deals and projects: their status, the projects the administrators publish, and applications.
-import type { DocumentSnapshot } from '../../src/platform/backend/types';
+import {
+  editProject,
+  findDeal,
+  memberName,
+  publishProject,
+  recountApplications,
+  setApplicationStatus,
+  setDealStatus,
+} from '../../src/operations';
 import { APPLICATIONS, applicationsPath } from '../../src/records/applications';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../../src/records/dealKinds';
-import { DEAL_CLOSED, DEAL_OPEN, dealStatusWrite } from '../../src/records/dealConnects';
-import {
-  DEAL_SHARES,
-  type DealShareRecord,
-  type ProjectFile,
-  publishProjectWrite,
-} from '../../src/records/dealShares';
-import { readText } from '../../src/records/fields';
+import { DEAL_CLOSED, DEAL_OPEN } from '../../src/records/dealConnects';
 import { MEMBERS } from '../../src/records/members';
 import { AdminError, type RecordSection, textOption } from './cli';
-import {
-  type AdminCommand,
-  type AdminContext,
-  checkedFields,
-  documentId,
-  type FieldKind,
-  readJsonObject,
-  shown,
-  shownFields,
-} from './context';
-import { findMember, memberName } from './members';
-
-/**
- * Every field the project screen reads, with its type; `NumberOfApplication` starts at "0" and
- * publishing dates the project (`createdAt`).
- */
-const PROJECT_FIELDS: Readonly<Record<keyof Omit<DealShareRecord, 'createdAt'>, FieldKind>> = {
-  DealTitle: 'text',
-  DealDescription: 'text',
-  DealTypes: 'text',
-  DealStatus: 'text',
-  ProposalUrl: 'text',
-  ProjectAmount: 'text',
-  ROICycle: 'text',
-  InterestRateDistribution: 'text',
-  MinimumAmount: 'integer',
-  TotalProfitShare: 'text',
-  ProjectCompletionTime: 'text',
-  NumberOfInvestors: 'positive count',
-  NumberOfApplication: 'count',
-};
-
-/** A project file checked field by field. */
-export function checkProjectFile(file: string, value: Record<string, unknown>): ProjectFile {
-  const { DealStatus: _status, NumberOfApplication: _count, ...kinds } = PROJECT_FIELDS;
-  for (const [key, wanted] of [
-    ['DealStatus', DEAL_OPEN],
-    ['NumberOfApplication', '0'],
-  ] as const) {
-    if (key in value && value[key] !== wanted)
-      throw new AdminError(`${file}: "${key}" is set by publishing to "${wanted}"; leave it out`);
-  }
-  const { DealStatus: _s, NumberOfApplication: _n, ...rest } = value;
-  return checkedFields(file, rest, kinds) as unknown as ProjectFile;
-}
-
-interface FoundDeal {
-  readonly kind: DealKind;
-  readonly snapshot: DocumentSnapshot;
-}
-
-/** A deal or project by its id, looked up in the kinds given. */
-async function findDeal(
-  context: AdminContext,
-  id: string,
-  kinds: readonly DealKind[] = DEAL_KINDS,
-): Promise<FoundDeal> {
-  documentId(id, 'deal');
-  for (const kind of kinds) {
-    const snapshot = await context.store.read(`${dealCollectionOf(kind)}/${id}`);
-    if (snapshot.exists) return { kind, snapshot };
-  }
-  throw new AdminError(`No ${kinds.length === 1 ? 'project' : 'deal or project'} has the id ${id}`);
-}
+import { type AdminCommand, done, readJsonObject, shown, shownFields } from './context';
 
 function statusChange(
   name: string,
   summary: string,
-  to: string,
+  to: typeof DEAL_OPEN | typeof DEAL_CLOSED,
   kinds: readonly DealKind[],
 ): AdminCommand {
   return {
     name,
     summary,
     args: [{ name: 'id', description: 'the id of the deal or project' }],
-    async run(context, { args }) {
-      const { kind, snapshot } = await findDeal(context, args.id as string, kinds);
-      const current = readText(snapshot, 'DealStatus');
-      if (current === to)
-        throw new AdminError(`${readText(snapshot, 'DealTitle')} is already "${to}"`);
-      await context.store.commit([dealStatusWrite(dealCollectionOf(kind), snapshot.id, to)]);
-      return {
-        kind: 'done',
-        message: `${kind} ${snapshot.id} (${readText(snapshot, 'DealTitle')}): "${current}" -> "${to}"`,
-        result: { id: snapshot.id, kind, from: current, to },
-      };
-    },
+    run: async (context, { args }) =>
+      done(await setDealStatus(context.operations, { id: args.id as string, to, kinds })),
   };
 }
 
@@ -153,7 +81,7 @@ export const dealCommands: readonly AdminCommand[] = [
     summary: 'show a deal or project with its applications (offers or amounts, applicants)',
     args: [{ name: 'id', description: 'the id of the deal or project' }],
     async run(context, { args }) {
-      const { kind, snapshot } = await findDeal(context, args.id as string);
+      const { kind, snapshot } = await findDeal(context.operations, args.id as string);
       const applications = await context.store.list(applicationsPath(kind, snapshot.id));
       const sections: RecordSection[] = [
         {
@@ -205,16 +133,33 @@ export const dealCommands: readonly AdminCommand[] = [
     options: [{ name: 'id', value: 'ID', description: 'the document id (default: a new one)' }],
     async run(context, parsed) {
       const file = parsed.args.file as string;
-      const project = checkProjectFile(file, await readJsonObject(context, file));
-      const id = documentId(textOption(parsed, 'id') || context.store.newId(), 'project');
-      if ((await context.store.read(`${DEAL_SHARES}/${id}`)).exists)
-        throw new AdminError(`A project has the id ${id} already`);
-      await context.store.commit([publishProjectWrite(id, project, context.now())]);
-      return {
-        kind: 'done',
-        message: `Published ${project.DealTitle} as ${DEAL_SHARES}/${id}`,
-        result: { id, DealTitle: project.DealTitle },
-      };
+      const project = await readJsonObject(context, file);
+      return done(
+        await publishProject(context.operations, {
+          project,
+          id: textOption(parsed, 'id'),
+          source: file,
+        }),
+      );
+    },
+  },
+  {
+    name: 'projects edit',
+    summary: 'change some fields of a published Zozu Daror project from a JSON file',
+    details: [
+      'The file holds one object with the fields to change, each checked as in the file of',
+      '`projects publish`. DealStatus and NumberOfApplication have their own commands.',
+    ],
+    args: [
+      { name: 'id', description: 'the id of the project' },
+      { name: 'file', description: 'the JSON file of the changes' },
+    ],
+    async run(context, { args }) {
+      const file = args.file as string;
+      const changes = await readJsonObject(context, file);
+      return done(
+        await editProject(context.operations, { id: args.id as string, changes, source: file }),
+      );
     },
   },
   statusChange('projects close', 'close a Zozu Daror project ("Closed")', DEAL_CLOSED, [
@@ -224,26 +169,8 @@ export const dealCommands: readonly AdminCommand[] = [
     name: 'projects count',
     summary: "set a project's NumberOfApplication from the applications it holds",
     args: [{ name: 'id', description: 'the id of the project' }],
-    async run(context, { args }) {
-      const { snapshot } = await findDeal(context, args.id as string, ['Zozu Daror']);
-      const count = (await context.store.list(applicationsPath('Zozu Daror', snapshot.id))).length;
-      const investors = readText(snapshot, 'NumberOfInvestors');
-      const previous = readText(snapshot, 'NumberOfApplication');
-      await context.store.commit([
-        {
-          op: 'update',
-          path: `${DEAL_SHARES}/${snapshot.id}`,
-          fields: { NumberOfApplication: String(count) },
-        },
-      ]);
-      const over =
-        count > Number(investors) ? ` (more than the ${investors} investors allowed)` : '';
-      return {
-        kind: 'done',
-        message: `${readText(snapshot, 'DealTitle')}: NumberOfApplication "${previous}" -> "${count}"${over}`,
-        result: { id: snapshot.id, from: previous, to: String(count), investors },
-      };
-    },
+    run: async (context, { args }) =>
+      done(await recountApplications(context.operations, { id: args.id as string })),
   },
   {
     name: 'applications set-status',
@@ -256,24 +183,13 @@ export const dealCommands: readonly AdminCommand[] = [
         description: 'the new status, as the administrators name it ("Approved", ...)',
       },
     ],
-    async run(context, { args }) {
-      const status = (args.status as string).trim();
-      if (status === '') throw new AdminError('The status must not be empty');
-      const { kind, snapshot } = await findDeal(context, args.deal as string);
-      const { uid, member } = await findMember(context, args.member as string);
-      const path = `${applicationsPath(kind, snapshot.id)}/${uid}`;
-      const application = await context.store.read(path);
-      if (!application.exists)
-        throw new AdminError(
-          `${memberName(member)} has not applied to ${readText(snapshot, 'DealTitle')}`,
-        );
-      const current = readText(application, 'ApplicationStatus');
-      await context.store.commit([{ op: 'update', path, fields: { ApplicationStatus: status } }]);
-      return {
-        kind: 'done',
-        message: `Application of ${memberName(member)} to ${readText(snapshot, 'DealTitle')}: "${current}" -> "${status}"`,
-        result: { deal: snapshot.id, uid, from: current, to: status },
-      };
-    },
+    run: async (context, { args }) =>
+      done(
+        await setApplicationStatus(context.operations, {
+          deal: args.deal as string,
+          member: args.member as string,
+          status: args.status as string,
+        }),
+      ),
   },
 ];

@@ -1,13 +1,16 @@
 // The operator's tool: `npm run admin -- <command>`. Run with --help for the commands.
 import fs from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
-import { timestampOf } from '../../src/ui/formats';
+import { type Actor, OperationError } from '../../src/operations';
+import type { DocumentStore } from '../../src/platform/backend/types';
 import { AdminError, helpText, parseCommandLine, textOption } from './cli';
 import { contentCommands } from './content';
 import type { AdminCommand, AdminContext } from './context';
 import { dealCommands } from './deals';
 import { deploymentCommands } from './deployment';
+import { adminDocumentStore } from './documentStore';
 import { getFirestore } from 'firebase-admin/firestore';
 import { memberCommands } from './members';
 import { adminStore, type OperatorStore } from './store';
@@ -28,13 +31,28 @@ export interface AdminIo {
   readonly err: (text: string) => void;
 }
 
-/** The store, saying once which network it changes before its first change. */
-function announcing(store: OperatorStore, say: () => void): OperatorStore {
+/** Who the audit trail names for the tool's changes: the person at the machine, through the tool. */
+export function operatorActor(): Actor {
+  let user: string;
+  try {
+    user = os.userInfo().username;
+  } catch {
+    user = process.env.USER ?? process.env.USERNAME ?? 'unknown';
+  }
+  return { uid: 'operator-tool', name: `${user} (operator tool)` };
+}
+
+/** Calls `say` once, before the first change that goes through the stores. */
+function once(say: () => void): () => void {
   let said = false;
-  const first = () => {
+  return () => {
     if (!said) say();
     said = true;
   };
+}
+
+/** The store, saying which network it changes before its first change. */
+function announcing(store: OperatorStore, first: () => void): OperatorStore {
   return {
     ...store,
     commit: async (writes) => {
@@ -45,6 +63,24 @@ function announcing(store: OperatorStore, say: () => void): OperatorStore {
       first();
       await store.setAdministrator(uid, admin);
     },
+  };
+}
+
+/** The same for the store the operations run on. */
+function announcingDocuments(store: DocumentStore, first: () => void): DocumentStore {
+  const before =
+    <A extends unknown[], R>(write: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      first();
+      return write(...args);
+    };
+  return {
+    ...store,
+    setDocument: before(store.setDocument.bind(store)),
+    updateDocument: before(store.updateDocument.bind(store)),
+    addDocument: before(store.addDocument.bind(store)),
+    setDocumentWithNextNumber: before(store.setDocumentWithNextNumber.bind(store)),
+    commit: before(store.commit.bind(store)),
   };
 }
 
@@ -67,21 +103,31 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
       io.local,
     );
     const app = appFor(target);
-    const say = () => io.err(`Changing ${target.description}`);
+    const say = once(() => io.err(`Changing ${target.description}`));
+    const operator = adminStore(app);
     const context: AdminContext = {
-      store: announcing(adminStore(app), say),
+      store: announcing(operator, say),
+      operations: {
+        store: announcingDocuments(adminDocumentStore(getFirestore(app)), say),
+        accounts: {
+          async byEmail(email) {
+            const account = await operator.accountByEmail(email);
+            return account && { uid: account.uid, email: account.email };
+          },
+        },
+        actor: operatorActor(),
+      },
       firestore: () => {
         say();
         return getFirestore(app);
       },
-      now: () => timestampOf(new Date()),
       readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
     };
     const output = await command.run(context, parsed);
     io.out(formatOutput(output, parsed.options.json === true));
     return 0;
   } catch (error) {
-    if (error instanceof AdminError) {
+    if (error instanceof AdminError || error instanceof OperationError) {
       io.err(`Error: ${error.message}`);
       return 1;
     }

@@ -1,95 +1,51 @@
 // Members: the accounts, their status and tier, and the administrator claim.
+import {
+  ACCOUNT_STATUS_CHANGES,
+  type AccountStatusChange,
+  changeAccountStatus,
+  documentId,
+  findMember,
+  memberName,
+  setMembershipTier,
+} from '../../src/operations';
 import type { DocumentSnapshot } from '../../src/platform/backend/types';
 import { MEMBERS_COMPANY_DETAILS } from '../../src/records/company';
-import { readText } from '../../src/records/fields';
-import { AccountStatus, accountStatusWrite, fullName, MEMBERS } from '../../src/records/members';
-import {
-  MEMBERSHIP_DETAILS,
-  MEMBERSHIP_TIERS,
-  type MembershipTier,
-  membershipTierWrite,
-} from '../../src/records/membership';
+import { AccountStatus, MEMBERS } from '../../src/records/members';
+import { MEMBERSHIP_DETAILS, MEMBERSHIP_TIERS } from '../../src/records/membership';
 import { MEMBER_PRIVATE_KEYS, MEMBERS_PRIVATE } from '../../src/records/membersPrivate';
 import { AdminError, textOption } from './cli';
-import { type AdminCommand, type AdminContext, documentId, shownFields } from './context';
+import { type AdminCommand, type AdminContext, done, shownFields } from './context';
 import type { Account } from './store';
 
 const STATUSES: readonly string[] = Object.values(AccountStatus);
 
-export interface FoundMember {
+interface MemberWithAccount {
   readonly uid: string;
   readonly account: Account | undefined;
   readonly member: DocumentSnapshot;
 }
 
-/** The member an argument names: an e-mail address (through the account) or a uid. */
-export async function findMember(context: AdminContext, who: string): Promise<FoundMember> {
-  let uid = who;
-  let account: Account | undefined;
-  if (who.includes('@')) {
-    account = await context.store.accountByEmail(who);
-    if (!account) throw new AdminError(`No account has the address ${who}`);
-    uid = account.uid;
-  } else {
-    documentId(who, 'member');
-    account = await context.store.accountByUid(who);
-  }
-  const member = await context.store.read(`${MEMBERS}/${uid}`);
-  if (!member.exists) throw new AdminError(`${who} has no member record`);
-  return { uid, account, member };
-}
-
-export function memberName(member: DocumentSnapshot): string {
-  const data = member.data() ?? {};
-  return fullName({
-    firstName: String(data.firstName ?? ''),
-    lastName: String(data.lastName ?? ''),
-  });
-}
-
-/** One of the five tiers, or a refusal that lists them. */
-export function checkTier(tier: string): MembershipTier {
-  const known = MEMBERSHIP_TIERS.find((t) => t === tier);
-  if (known === undefined)
-    throw new AdminError(
-      `Unknown tier "${tier}": the tiers are ${MEMBERSHIP_TIERS.map((t) => `"${t}"`).join(', ')}`,
-    );
-  return known;
+/** The member an argument names (an e-mail address or a uid), with the account. */
+async function memberWithAccount(context: AdminContext, who: string): Promise<MemberWithAccount> {
+  const { uid, member } = await findMember(context.operations, who);
+  return { uid, account: await context.store.accountByUid(uid), member };
 }
 
 const MEMBER_ARG = { name: 'member', description: 'the member, by e-mail address or uid' };
 
-function statusCommand(
-  name: string,
-  summary: string,
-  to: string,
-  from: readonly string[],
-): AdminCommand {
+function statusCommand(change: AccountStatusChange, summary: string): AdminCommand {
+  const { from } = ACCOUNT_STATUS_CHANGES[change];
   return {
-    name: `members ${name}`,
+    name: `members ${change}`,
     summary,
     details: [`Allowed from: ${from.map((s) => `"${s}"`).join(', ')}.`],
     args: [MEMBER_ARG],
-    async run(context, { args }) {
-      const { uid, member } = await findMember(context, args.member as string);
-      const current = readText(member, 'AccountStatus');
-      if (!from.includes(current))
-        throw new AdminError(
-          `${memberName(member)} is "${current}": ${name} needs ${from.map((s) => `"${s}"`).join(' or ')}`,
-        );
-      await context.store.commit([accountStatusWrite(uid, to)]);
-      return {
-        kind: 'done',
-        message: `${memberName(member)} (${uid}): "${current}" -> "${to}"`,
-        result: { uid, from: current, to },
-      };
-    },
+    run: async (context, { args }) =>
+      done(
+        await changeAccountStatus(context.operations, { member: args.member as string, change }),
+      ),
   };
 }
-
-const deactivatable = STATUSES.filter(
-  (s) => s !== AccountStatus.suspended && s !== AccountStatus.terminated,
-);
 
 export const memberCommands: readonly AdminCommand[] = [
   {
@@ -135,7 +91,7 @@ export const memberCommands: readonly AdminCommand[] = [
     summary: "show a member's account and records, the private one included",
     args: [MEMBER_ARG],
     async run(context, { args }) {
-      const { uid, account, member } = await findMember(context, args.member as string);
+      const { uid, account, member } = await memberWithAccount(context, args.member as string);
       const [privateRecord, membership, company] = await Promise.all(
         [MEMBERS_PRIVATE, MEMBERSHIP_DETAILS, MEMBERS_COMPANY_DETAILS].map((c) =>
           context.store.read(`${c}/${uid}`),
@@ -180,32 +136,13 @@ export const memberCommands: readonly AdminCommand[] = [
       };
     },
   },
-  statusCommand('approve', 'let a newcomer in: "Pending" to "Active"', AccountStatus.active, [
-    AccountStatus.pending,
-  ]),
-  statusCommand(
-    'verify',
-    'accept the identity numbers: "In-Processing" to "Verified"',
-    AccountStatus.verified,
-    [AccountStatus.inProcessing],
-  ),
-  statusCommand(
-    'suspend',
-    'deactivate an admitted member for a while ("Suspended")',
-    AccountStatus.suspended,
-    deactivatable.filter((s) => s !== AccountStatus.pending),
-  ),
-  statusCommand(
-    'terminate',
-    'end a membership ("Terminated")',
-    AccountStatus.terminated,
-    STATUSES.filter((s) => s !== AccountStatus.terminated),
-  ),
+  statusCommand('approve', 'let a newcomer in: "Pending" to "Active"'),
+  statusCommand('verify', 'accept the identity numbers: "In-Processing" to "Verified"'),
+  statusCommand('suspend', 'deactivate an admitted member for a while ("Suspended")'),
+  statusCommand('terminate', 'end a membership ("Terminated")'),
   statusCommand(
     'reinstate',
     'let a deactivated member back in: "Suspended" or "Terminated" to "Active"',
-    AccountStatus.active,
-    [AccountStatus.suspended, AccountStatus.terminated],
   ),
   {
     name: 'members tier',
@@ -217,20 +154,13 @@ export const memberCommands: readonly AdminCommand[] = [
       '"Legend" and "Grand Legend".',
     ],
     args: [MEMBER_ARG, { name: 'tier', description: MEMBERSHIP_TIERS.join(' | ') }],
-    async run(context, { args }) {
-      const tier = checkTier(args.tier as string);
-      const { uid, member } = await findMember(context, args.member as string);
-      const membership = await context.store.read(`${MEMBERSHIP_DETAILS}/${uid}`);
-      if (!membership.exists)
-        throw new AdminError(`${memberName(member)} has no membership record`);
-      const current = readText(membership, 'MembershipStatus');
-      await context.store.commit([membershipTierWrite(uid, tier)]);
-      return {
-        kind: 'done',
-        message: `${memberName(member)} (${uid}): tier "${current}" -> "${tier}"`,
-        result: { uid, from: current, to: tier },
-      };
-    },
+    run: async (context, { args }) =>
+      done(
+        await setMembershipTier(context.operations, {
+          member: args.member as string,
+          tier: args.tier as string,
+        }),
+      ),
   },
   ...([true, false] as const).map((admin): AdminCommand => ({
     name: `members ${admin ? 'grant-admin' : 'revoke-admin'}`,

@@ -4,8 +4,7 @@ import type { App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 
-import { newDocumentId } from '../../src/platform/backend/documentIds';
-import { fromAdmin, toAdmin } from '../../src/platform/backend/firebase/adminValues';
+import { fromAdmin, toAdminFields } from '../../src/platform/backend/firebase/adminValues';
 import { makeDocumentSnapshot } from '../../src/platform/backend/snapshot';
 import type { DocumentFields, DocumentSnapshot } from '../../src/platform/backend/types';
 import type { RecordWriter } from '../../src/records/recordWriter';
@@ -27,8 +26,6 @@ export interface OperatorStore extends RecordWriter {
   accountByEmail(email: string): Promise<Account | undefined>;
   accountByUid(uid: string): Promise<Account | undefined>;
   setAdministrator(uid: string, admin: boolean): Promise<void>;
-  /** A new document id of the store's form. */
-  newId(): string;
 }
 
 const split = (path: string) => {
@@ -77,7 +74,7 @@ export function adminStore(app: App): OperatorStore {
       const batch = db.batch();
       for (const write of writes) {
         const ref = db.doc(write.path);
-        const fields = toAdmin(write.fields) as Record<string, unknown>;
+        const fields = toAdminFields(write.fields);
         if (write.op === 'set') batch.set(ref, fields);
         else batch.update(ref, fields);
       }
@@ -106,6 +103,5 @@ export function adminStore(app: App): OperatorStore {
       const { admin: _previous, ...claims } = user.customClaims ?? {};
       await auth.setCustomUserClaims(uid, admin ? { ...claims, admin: true } : claims);
     },
-    newId: newDocumentId,
   };
 }

@@ -18,7 +18,8 @@ import {
   dealsOfMembersNotAdmitted,
   miscountedProjects,
 } from './demoNetworkChecks';
-import { commitOperations, memoryRecordWriter, seedMemoryDemo } from './seedMemoryDemo';
+import { commitOperations } from '../records/recordWriter';
+import { memoryRecordWriter, seedMemoryDemo } from './seedMemoryDemo';
 
 let backend: MemoryBackend;
 

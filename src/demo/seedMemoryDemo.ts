@@ -5,36 +5,10 @@ import { Asset } from 'expo-asset';
 
 import type { MemoryBackend } from '../platform/backend/memory';
 import { hashPassword } from '../platform/backend/memory/passwordHash';
-import type { WriteOperation } from '../platform/backend/types';
 import { MEMBERSHIP_COUNTER, MEMBERSHIP_DETAILS } from '../records/membership';
-import type { RecordWrite, RecordWriter } from '../records/recordWriter';
+import { commitOperations, type RecordWriter } from '../records/recordWriter';
 import { DEMO_PICTURE_FILES } from './demoPictureFiles';
 import { demoCredentials, seedDemoRecords } from './seedDemoRecords';
-
-/**
- * The writes as one commit of the memory store, which names each document once: an update of a
- * document written before in the same commit joins that write.
- */
-export function commitOperations(writes: readonly RecordWrite[]): WriteOperation[] {
-  const byPath = new Map<string, WriteOperation>();
-  for (const write of writes) {
-    const at = write.path.lastIndexOf('/');
-    const operation: WriteOperation = {
-      kind: write.op,
-      path: write.path.slice(0, at),
-      id: write.path.slice(at + 1),
-      fields: write.fields,
-    };
-    const earlier = byPath.get(write.path);
-    byPath.set(
-      write.path,
-      earlier && write.op === 'update'
-        ? { ...earlier, fields: { ...earlier.fields, ...write.fields } }
-        : operation,
-    );
-  }
-  return [...byPath.values()];
-}
 
 /** The seed's writer on a memory back end: accounts made verified, records committed together. */
 export function memoryRecordWriter(backend: MemoryBackend): RecordWriter {

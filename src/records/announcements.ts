@@ -1,5 +1,10 @@
-import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
-import { type Fields, readTextOrEmpty, readTimestamp, type WithId } from './fields';
+import {
+  collectionSource,
+  type DocumentSnapshot,
+  type ServerTime,
+  type Timestamp,
+} from '../platform/backend/types';
+import { type Fields, readTextOrEmpty, readTimestamp, type WithId, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
 
 /** `Announcements/{id}`: a notice of the administrators to every member. */
@@ -24,14 +29,25 @@ export const announcements = collectionSource(ANNOUNCEMENTS, { newestFirstBy: 'A
 /** The record as the administrators write it. */
 export function announcementFields(
   announcement: Omit<AnnouncementRecord, 'id'>,
-): Fields<Omit<AnnouncementRecord, 'id'>> {
+): Fields<Omit<AnnouncementRecord, 'id'>>;
+export function announcementFields(
+  announcement: WriteOf<Omit<AnnouncementRecord, 'id'>>,
+): WriteOf<Omit<AnnouncementRecord, 'id'>>;
+export function announcementFields(
+  announcement: WriteOf<Omit<AnnouncementRecord, 'id'>>,
+): WriteOf<Omit<AnnouncementRecord, 'id'>> {
   return {
     Announcement: announcement.Announcement,
     AnnouncementDate: announcement.AnnouncementDate,
   };
 }
 
-export function announcementWrite(id: string, text: string, date: Timestamp): RecordWrite {
+/** An announcement dated `date`, or the store's time of the write. */
+export function announcementWrite(
+  id: string,
+  text: string,
+  date: Timestamp | ServerTime,
+): RecordWrite {
   return {
     op: 'set',
     path: `${ANNOUNCEMENTS}/${id}`,

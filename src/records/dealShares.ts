@@ -1,4 +1,9 @@
-import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type ServerTime,
+  type Timestamp,
+} from '../platform/backend/types';
 import { DEAL_OPEN } from './dealConnects';
 import { type Fields, readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
 import type { RecordWrite } from './recordWriter';
@@ -76,7 +81,9 @@ export function readDealShareView(snapshot: DocumentSnapshot): DealShareView {
 }
 
 /** A project's stored fields, in the order the administrators' tools write them. */
-export function dealShareFields(project: DealShareRecord): Fields<DealShareRecord> {
+export function dealShareFields(project: DealShareRecord): Fields<DealShareRecord>;
+export function dealShareFields(project: WriteOf<DealShareRecord>): WriteOf<DealShareRecord>;
+export function dealShareFields(project: WriteOf<DealShareRecord>): WriteOf<DealShareRecord> {
   return {
     DealTitle: project.DealTitle,
     DealDescription: project.DealDescription,
@@ -98,11 +105,11 @@ export function dealShareFields(project: DealShareRecord): Fields<DealShareRecor
 /** What a project file holds: every field but the three that publishing sets. */
 export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication' | 'createdAt'>;
 
-/** The project published at `date`: open, with no application yet. */
+/** The project published at `date`, or the store's time: open, with no application yet. */
 export function publishProjectWrite(
   id: string,
   project: ProjectFile,
-  date: Timestamp,
+  date: Timestamp | ServerTime,
 ): RecordWrite {
   return {
     op: 'set',
@@ -145,4 +152,32 @@ export function dealQueryFields(query: WriteOf<DealQueryRecord>): WriteOf<DealQu
     QueryStatus: query.QueryStatus,
     Response: query.Response,
   };
+}
+
+/** A change of some fields of a published project, as the administrators edit it. */
+export function projectChangesWrite(id: string, changes: Partial<ProjectFile>): RecordWrite {
+  return { op: 'update', path: `${DEAL_SHARES}/${id}`, fields: { ...changes } };
+}
+
+/** A project's count of applications, held as text like the other place figures. */
+export function applicationCountWrite(id: string, count: number): RecordWrite {
+  return {
+    op: 'update',
+    path: `${DEAL_SHARES}/${id}`,
+    fields: { NumberOfApplication: String(count) },
+  };
+}
+
+/** The administrators' answer to a member's query on a project. */
+export function queryAnswerWrite(
+  projectId: string,
+  uid: string,
+  response: string,
+  status: string,
+): RecordWrite {
+  const fields: Pick<DealQueryRecord, 'Response' | 'QueryStatus'> = {
+    Response: response,
+    QueryStatus: status,
+  };
+  return { op: 'update', path: `${dealQueriesPath(projectId)}/${uid}`, fields };
 }

@@ -48,8 +48,11 @@ export function feedFields<D extends Timestamp | ServerTime>(
   };
 }
 
-/** An open feed entry; entries about a quick post name it. */
-export function feedWrite(id: string, feed: Omit<FeedRecord, 'FeedStatus'>): RecordWrite {
+/** An open feed entry, dated by a time or the store's; entries about a quick post name it. */
+export function feedWrite(
+  id: string,
+  feed: Omit<DatedFeed<Timestamp | ServerTime>, 'FeedStatus'>,
+): RecordWrite {
   return { op: 'set', path: `${FEEDS}/${id}`, fields: feedFields({ FeedStatus: 'Open', ...feed }) };
 }
 

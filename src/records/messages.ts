@@ -2,6 +2,7 @@ import {
   type DocumentSnapshot,
   equalSource,
   type QuerySource,
+  type ServerTime,
   type Timestamp,
 } from '../platform/backend/types';
 import { type Fields, readTexts, type WriteOf } from './fields';
@@ -65,7 +66,9 @@ export interface MemberInboxRecord {
   readonly MessageCreatedAt: Timestamp;
 }
 
-export function memberInboxFields(message: MemberInboxRecord): Fields<MemberInboxRecord> {
+export function memberInboxFields(message: MemberInboxRecord): Fields<MemberInboxRecord>;
+export function memberInboxFields(message: WriteOf<MemberInboxRecord>): WriteOf<MemberInboxRecord>;
+export function memberInboxFields(message: WriteOf<MemberInboxRecord>): WriteOf<MemberInboxRecord> {
   return {
     MessageReceiver: message.MessageReceiver,
     MessageSubject: message.MessageSubject,
@@ -74,13 +77,13 @@ export function memberInboxFields(message: MemberInboxRecord): Fields<MemberInbo
   };
 }
 
-/** A message of the administrators in a member's inbox, sent at `date`. */
+/** A message of the administrators in a member's inbox, sent at `date` or the store's time. */
 export function inboxWrite(
   id: string,
   uid: string,
   subject: string,
   content: string,
-  date: Timestamp,
+  date: Timestamp | ServerTime,
 ): RecordWrite {
   return {
     op: 'set',

@@ -23,7 +23,13 @@ export interface TransactionRecord {
 export type TransactionRow = WithId<Omit<TransactionRecord, 'TransactionDate'>>;
 
 /** The record in its stored field order, as the administrators write it. */
-export function transactionFields(transaction: TransactionRecord): Fields<TransactionRecord> {
+export function transactionFields(transaction: TransactionRecord): Fields<TransactionRecord>;
+export function transactionFields(
+  transaction: WriteOf<TransactionRecord>,
+): WriteOf<TransactionRecord>;
+export function transactionFields(
+  transaction: WriteOf<TransactionRecord>,
+): WriteOf<TransactionRecord> {
   return {
     TransactionAmount: transaction.TransactionAmount,
     TransactionLocation: transaction.TransactionLocation,
@@ -32,7 +38,8 @@ export function transactionFields(transaction: TransactionRecord): Fields<Transa
   };
 }
 
-export function transactionWrite(id: string, transaction: TransactionRecord): RecordWrite {
+/** A transaction dated by a time, or by the store's time of the write. */
+export function transactionWrite(id: string, transaction: WriteOf<TransactionRecord>): RecordWrite {
   return {
     op: 'set',
     path: `${MEMBERS_TRANSACTIONS}/${id}`,

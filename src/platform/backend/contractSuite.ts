@@ -18,6 +18,11 @@ import {
 export interface ContractHarness {
   /** Called before each test; returns two clients on the same data, both signed out. */
   clients(): Promise<[Backend, Backend]>;
+  /**
+   * Set for a store with no authentication service of ours beside it (firebase-admin's, past the
+   * rules): the cases that sign in or out are listed as skipped instead of run.
+   */
+  readonly storeOnly?: boolean;
   setEmailEnumerationProtection(on: boolean): Promise<void>;
   /** The action codes mailed to an address, of one kind. */
   codes(email: string, kind: 'verifyEmail' | 'resetPassword'): Promise<string[]>;
@@ -85,6 +90,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 export function backendContract(harness: ContractHarness): void {
   let a: Backend;
   let b: Backend;
+  const withAuth = harness.storeOnly ? it.skip : it;
+  const describeAuth = harness.storeOnly ? describe.skip : describe;
 
   beforeEach(async () => {
     [a, b] = await harness.clients();
@@ -699,34 +706,37 @@ export function backendContract(harness: ContractHarness): void {
       expect(seen.deliveries).toEqual([[]]);
     });
 
-    it("stops every one of a client's watches when it signs out, and later ones still work", async () => {
-      const path = freshCollection('SignedOut');
-      await a.auth.createUserWithEmailAndPassword(
-        `watcher.${Date.now().toString(36)}@example.com`,
-        'Correct-Horse-7',
-      );
-      const first = recordDeliveries();
-      const second = recordDeliveries();
-      a.store.watch(collectionSource(path), first.onNext, first.onError);
-      const stopSecond = a.store.watch(equalSource(path, 'n', 1), second.onNext, second.onError);
-      await first.until(() => first.deliveries.length >= 1);
-      await second.until(() => second.deliveries.length >= 1);
-      await a.auth.signOut();
-      stopSecond();
-      await b.store.setDocument(path, 'late', { n: 1 });
-      await settle();
-      expect([first.deliveries, second.deliveries]).toEqual([[[]], [[]]]);
-      expect([first.errors, second.errors]).toEqual([[], []]);
+    withAuth(
+      "stops every one of a client's watches when it signs out, and later ones still work",
+      async () => {
+        const path = freshCollection('SignedOut');
+        await a.auth.createUserWithEmailAndPassword(
+          `watcher.${Date.now().toString(36)}@example.com`,
+          'Correct-Horse-7',
+        );
+        const first = recordDeliveries();
+        const second = recordDeliveries();
+        a.store.watch(collectionSource(path), first.onNext, first.onError);
+        const stopSecond = a.store.watch(equalSource(path, 'n', 1), second.onNext, second.onError);
+        await first.until(() => first.deliveries.length >= 1);
+        await second.until(() => second.deliveries.length >= 1);
+        await a.auth.signOut();
+        stopSecond();
+        await b.store.setDocument(path, 'late', { n: 1 });
+        await settle();
+        expect([first.deliveries, second.deliveries]).toEqual([[[]], [[]]]);
+        expect([first.errors, second.errors]).toEqual([[], []]);
 
-      const after = recordDeliveries();
-      const stop = a.store.watch(collectionSource(path), after.onNext, after.onError);
-      await after.until(() => after.deliveries.at(-1)?.length === 1);
-      expect(after.deliveries.at(-1)?.map((d) => d.id)).toEqual(['late']);
-      stop();
-    });
+        const after = recordDeliveries();
+        const stop = a.store.watch(collectionSource(path), after.onNext, after.onError);
+        await after.until(() => after.deliveries.at(-1)?.length === 1);
+        expect(after.deliveries.at(-1)?.map((d) => d.id)).toEqual(['late']);
+        stop();
+      },
+    );
   });
 
-  describe('authentication', () => {
+  describeAuth('authentication', () => {
     const password = 'Correct-Horse-7';
     let n = 0;
     const address = () => `member${++n}.${Date.now().toString(36)}@example.com`;

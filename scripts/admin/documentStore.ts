@@ -1,0 +1,171 @@
+// Our back-end interface on firebase-admin, past the rules: what the operator tool runs the
+// administrators' operations on. The store's answers are confirmed ones, never a cache's.
+import {
+  FieldPath,
+  type Firestore,
+  type Query,
+  type QuerySnapshot as AdminQuerySnapshot,
+} from 'firebase-admin/firestore';
+
+import { fromAdmin, toAdmin, toAdminFields } from '../../src/platform/backend/firebase/adminValues';
+import { toStoreError } from '../../src/platform/backend/firebase/errors';
+import {
+  checkCollectionPath,
+  checkCommit,
+  checkDocumentId,
+  checkQuerySource,
+} from '../../src/platform/backend/paths';
+import { makeDocumentSnapshot, makeQuerySnapshot } from '../../src/platform/backend/snapshot';
+import {
+  collectionSource,
+  type DocumentFields,
+  type DocumentStore,
+  equalSource,
+  type QuerySnapshot,
+  type QuerySource,
+  StoreError,
+  type StoreErrorCode,
+} from '../../src/platform/backend/types';
+
+/** firebase-admin reports the store's failures by their gRPC status number. */
+const GRPC_CODES: readonly StoreErrorCode[] = [
+  'unknown', // 0 is success; never a failure
+  'cancelled',
+  'unknown',
+  'invalid-argument',
+  'deadline-exceeded',
+  'not-found',
+  'already-exists',
+  'permission-denied',
+  'resource-exhausted',
+  'failed-precondition',
+  'aborted',
+  'out-of-range',
+  'unimplemented',
+  'internal',
+  'unavailable',
+  'data-loss',
+  'unauthenticated',
+];
+
+function storeError(error: unknown): StoreError {
+  const code = (error as { code?: unknown } | null)?.code;
+  if (typeof code === 'number') {
+    const message = error instanceof Error ? error.message : String(error);
+    return new StoreError(GRPC_CODES[code] ?? 'unknown', message);
+  }
+  return toStoreError(error);
+}
+
+async function call<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    throw storeError(error);
+  }
+}
+
+function snapshotsOf(path: string, result: AdminQuerySnapshot): QuerySnapshot {
+  return makeQuerySnapshot(
+    result.docs.map((d) => makeDocumentSnapshot(path, d.id, fromAdmin(d.data()) as DocumentFields)),
+    false,
+  );
+}
+
+export function adminDocumentStore(db: Firestore): DocumentStore {
+  const queryOf = (source: QuerySource): Query => {
+    checkQuerySource(source);
+    let query: Query = db.collection(source.path);
+    if (source.kind === 'equal') query = query.where(source.field, '==', toAdmin(source.value));
+    if (source.orderById) query = query.orderBy(FieldPath.documentId());
+    if (source.startAfterId !== undefined) query = query.startAfter(source.startAfterId);
+    if (source.newestFirstBy !== undefined) {
+      query = query.orderBy(source.newestFirstBy, 'desc').orderBy(FieldPath.documentId(), 'desc');
+      const last = source.startAfterNewest;
+      if (last !== undefined) query = query.startAfter(toAdmin(last.date), last.id);
+    }
+    if (source.limit !== undefined) query = query.limit(source.limit);
+    return query;
+  };
+  const documentOf = (path: string, id: string) => {
+    checkCollectionPath(path);
+    checkDocumentId(id);
+    return db.collection(path).doc(id);
+  };
+  const read = (source: QuerySource) =>
+    call(async () => snapshotsOf(source.path, await queryOf(source).get()));
+
+  return {
+    readDocument: (path, id) =>
+      call(async () => {
+        const data = (await documentOf(path, id).get()).data();
+        return makeDocumentSnapshot(
+          path,
+          id,
+          data === undefined ? undefined : (fromAdmin(data) as DocumentFields),
+        );
+      }),
+    readCollection: (path, options) => read(collectionSource(path, options)),
+    queryEqual: (path, field, value, options) => read(equalSource(path, field, value, options)),
+    watch(source, onNext, onError) {
+      let query: Query;
+      try {
+        query = queryOf(source);
+      } catch (error) {
+        onError(storeError(error));
+        return () => undefined;
+      }
+      return query.onSnapshot(
+        (result) => onNext(snapshotsOf(source.path, result)),
+        (error) => onError(storeError(error)),
+      );
+    },
+    setDocument: (path, id, fields) =>
+      call(async () => {
+        await documentOf(path, id).set(toAdminFields(fields));
+      }),
+    updateDocument: (path, id, fields) =>
+      call(async () => {
+        await documentOf(path, id).update(toAdminFields(fields));
+      }),
+    addDocument: (path, fields) =>
+      call(async () => {
+        checkCollectionPath(path);
+        const ref = await db.collection(path).add(toAdminFields(fields));
+        return { id: ref.id };
+      }),
+    arrayUnion: (values) => ({ kind: 'arrayUnion', values: [...values] }),
+    serverTime: () => ({ kind: 'serverTime' }),
+    countDocuments: (path) =>
+      call(async () => {
+        checkCollectionPath(path);
+        return (await db.collection(path).count().get()).data().count;
+      }),
+    setDocumentWithNextNumber: (counter, initial, document) =>
+      call(() => {
+        const counterRef = documentOf(counter.path, counter.id);
+        return db.runTransaction(async (transaction) => {
+          const snapshot = await transaction.get(counterRef);
+          const held: unknown = snapshot.exists ? snapshot.get(counter.field) : undefined;
+          const next = (typeof held === 'number' ? held : await initial()) + 1;
+          const written = document(next);
+          transaction.set(counterRef, { [counter.field]: next }, { merge: true });
+          transaction.set(documentOf(written.path, written.id), toAdminFields(written.fields));
+          return next;
+        });
+      }),
+    commit: (operations) =>
+      call(async () => {
+        checkCommit(operations);
+        const batch = db.batch();
+        for (const { kind, path, id, fields } of operations) {
+          const ref = documentOf(path, id);
+          const data = toAdminFields(fields);
+          if (kind === 'create') batch.create(ref, data);
+          else if (kind === 'update') batch.update(ref, data);
+          else batch.set(ref, data);
+        }
+        await batch.commit();
+      }),
+  };
+}
