@@ -3,6 +3,7 @@
 // takes only entries in the administrator's own name, dated by the store, and keeps them as written.
 import {
   collection,
+  collectionGroup,
   deleteDoc,
   doc,
   type Firestore,
@@ -169,6 +170,16 @@ describe('the operations', () => {
     await expect(run(contextAs(member(), MEMBER))).rejects.toMatchObject({
       code: 'permission-denied',
     });
+  });
+});
+
+describe('the administrators’ access beside the trail', () => {
+  it('takes their queries of a collection group, and no member’s', async () => {
+    const queries = await assertSucceeds(getDocs(collectionGroup(admin(), 'DealQueries')));
+    expect(queries.docs.map((d) => d.ref.path)).toEqual([
+      `DealShares/project-1/DealQueries/${PAT}`,
+    ]);
+    await assertFails(getDocs(collectionGroup(member(), 'DealQueries')));
   });
 });
 
