@@ -8,7 +8,7 @@ import type { AuthService, Backend } from '../../src/platform/backend/types';
 import { EMULATOR_PROJECT_ID } from '../../src/testing/emulators';
 import { adminDocumentStore } from './documentStore';
 
-/** Any use of it fails the test: the cases that sign in are skipped for this store. */
+/** Any use of it fails the test: the suite leaves out the cases that sign in for this store. */
 const NO_AUTH = new Proxy({} as AuthService, {
   get(_target, key) {
     throw new Error(`The operator's store has no sign-in (auth.${String(key)})`);
@@ -30,6 +30,7 @@ const adminHarness: ContractHarness = {
   setEmailEnumerationProtection: refused,
   codes: refused,
   applyCode: refused,
+  setAdministrator: refused,
 };
 
 describe('firebase-admin', () => {

@@ -12,8 +12,12 @@ import { toStoreError } from '../../src/platform/backend/firebase/errors';
 import {
   checkCollectionPath,
   checkCommit,
+  checkCount,
   checkDocumentId,
+  checkGroupCount,
+  checkPrefixQuery,
   checkQuerySource,
+  nextText,
 } from '../../src/platform/backend/paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../../src/platform/backend/snapshot';
 import {
@@ -136,10 +140,32 @@ export function adminDocumentStore(db: Firestore): DocumentStore {
       }),
     arrayUnion: (values) => ({ kind: 'arrayUnion', values: [...values] }),
     serverTime: () => ({ kind: 'serverTime' }),
-    countDocuments: (path) =>
+    countDocuments: (path, where) =>
       call(async () => {
-        checkCollectionPath(path);
-        return (await db.collection(path).count().get()).data().count;
+        checkCount(path, where);
+        const counted = where
+          ? queryOf(equalSource(path, where.field, where.value))
+          : db.collection(path);
+        return (await counted.count().get()).data().count;
+      }),
+    countGroupDocuments: (collectionId, where) =>
+      call(async () => {
+        checkGroupCount(collectionId, where);
+        const group = db.collectionGroup(collectionId);
+        const counted = where ? group.where(where.field, '==', toAdmin(where.value)) : group;
+        return (await counted.count().get()).data().count;
+      }),
+    queryPrefix: (path, field, prefix, options = {}) =>
+      call(async () => {
+        checkPrefixQuery(path, field, options);
+        let query: Query = db.collection(path).where(field, '>=', prefix);
+        const end = nextText(prefix);
+        if (end !== undefined) query = query.where(field, '<', end);
+        query = query.orderBy(field).orderBy(FieldPath.documentId());
+        const after = options.startAfter;
+        if (after !== undefined) query = query.startAfter(after.value, after.id);
+        if (options.limit !== undefined) query = query.limit(options.limit);
+        return snapshotsOf(path, await query.get());
       }),
     setDocumentWithNextNumber: (counter, initial, document) =>
       call(() => {

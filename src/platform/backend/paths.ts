@@ -106,3 +106,14 @@ function isValidSegment(segment: string): boolean {
     !(segment.startsWith('__') && segment.endsWith('__'))
   );
 }
+
+/**
+ * The first text after every text that starts with `prefix`: the prefix with its last character
+ * one code point higher. None for the empty prefix, which every text starts with.
+ */
+export function nextText(prefix: string): string | undefined {
+  const chars = Array.from(prefix);
+  const last = chars.pop();
+  if (last === undefined) return undefined;
+  return chars.join('') + String.fromCodePoint((last.codePointAt(0) ?? 0) + 1);
+}

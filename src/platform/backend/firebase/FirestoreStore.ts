@@ -33,6 +33,7 @@ import {
   checkGroupCount,
   checkPrefixQuery,
   checkQuerySource,
+  nextText,
 } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
@@ -77,17 +78,6 @@ function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnaps
     snap.docs.map((d) => toSnapshot(path, d)),
     snap.metadata.fromCache,
   );
-}
-
-/**
- * The first text after every text that starts with `prefix`: the prefix with its last character
- * one code point higher. None for the empty prefix, which every text starts with.
- */
-function nextText(prefix: string): string | undefined {
-  const chars = Array.from(prefix);
-  const last = chars.pop();
-  if (last === undefined) return undefined;
-  return chars.join('') + String.fromCodePoint((last.codePointAt(0) ?? 0) + 1);
 }
 
 function whereEqual(field: string, value: StoredValue): QueryConstraint {
