@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, signIn, visible } from './support/app';
 import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
@@ -8,17 +5,12 @@ import { NEWCOMER_PASSWORD, register } from './support/registration';
 import { setUpDeployment, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
 
-// The console's account actions are the administrators' operations of src/operations; until that
-// layer is in the tree, console/src/operations.ts only names them and this journey waits for it.
-const operationsPresent = fs.existsSync(path.join(__dirname, '..', 'src', 'operations'));
-
 test.beforeAll(setUpDeployment);
 
 test('a newcomer registers, the operator approves the account in the console, and the member signs in to the dashboard', async ({
   page,
   browser,
 }) => {
-  test.skip(!operationsPresent, 'the administrators’ operations are not in this tree yet');
   test.setTimeout(240_000);
   const email = uniqueEmail('newcomer');
   const app = await browser.newContext({ baseURL: memberAppUrl(), viewport: DESKTOP });
@@ -40,9 +32,14 @@ test('a newcomer registers, the operator approves the account in the console, an
   await expect(page.getByRole('button', { name: 'Suspend' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Approve' })).toHaveCount(0);
 
-  await member.goto('/');
-  await openSignIn(member);
-  await signIn(member, email, NEWCOMER_PASSWORD);
-  await expect(visible(member.getByTestId('member-dashboard'))).toBeVisible({ timeout: 20_000 });
+  // Signed in afresh, on a browser that never held the registration's session.
   await app.close();
+  const later = await browser.newContext({ baseURL: memberAppUrl(), viewport: DESKTOP });
+  const signingIn = await later.newPage();
+  await openSignIn(signingIn);
+  await signIn(signingIn, email, NEWCOMER_PASSWORD);
+  await expect(visible(signingIn.getByTestId('member-dashboard'))).toBeVisible({
+    timeout: 20_000,
+  });
+  await later.close();
 });

@@ -8,7 +8,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { localBuildEnv } from './build-web.mjs';
+import { localBuildEnv } from './buildEnv.mjs';
 import { messageOf } from './failure.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -9,29 +9,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { buildConsole } from './build-console.mjs';
+import { localBuildEnv } from './buildEnv.mjs';
 import { messageOf } from './failure.mjs';
 import { ports } from './ports.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** @typedef {Readonly<Record<string, string | undefined>>} BuildEnv */
-
-/**
- * The settings of a build against the local stand-ins; set variables win.
- * @param {BuildEnv} [env]
- * @returns {BuildEnv}
- */
-export function localBuildEnv(env = process.env) {
-  const local = {
-    EXPO_PUBLIC_FIRESTORE_EMULATOR: `127.0.0.1:${ports.firestore}`,
-    EXPO_PUBLIC_AUTH_EMULATOR: `http://127.0.0.1:${ports.auth}`,
-    EXPO_PUBLIC_MAIL_ENDPOINT: `http://127.0.0.1:${ports.mail}/api/v1.0/email/send`,
-    EXPO_PUBLIC_IMAGE_UPLOAD_BASE: `http://127.0.0.1:${ports.images}`,
-    EXPO_PUBLIC_INTEREST_FORM_URL: `http://127.0.0.1:${ports.mail}/forms/expression-of-interest`,
-    EXPO_PUBLIC_CONNECTIVITY_PROBE_URL: `http://127.0.0.1:${ports.firestore}/`,
-  };
-  return { ...local, ...env };
-}
+/** @typedef {import('./buildEnv.mjs').BuildEnv} BuildEnv */
 
 /**
  * `expo export --platform web` of the app at `appRoot` into `outDir`, offline, with `env`.
@@ -103,7 +88,6 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     if (process.argv.includes('--for-tests')) {
       buildWeb();
       buildMemoryWeb(path.join(root, 'dist-memory'), ports.memoryWeb);
-      const { buildConsole } = await import('./build-console.mjs');
       buildConsole();
     } else if (process.argv.includes('--memory')) buildMemoryWeb(out);
     else buildWeb(out);
