@@ -1,18 +1,26 @@
 // The benchmark of the member app at network scale, in one run: it builds the web app and the
 // baseline app, starts the emulators and the sinks on the ports of scripts/ports.mjs, seeds them,
 // drives the web build in headless Chromium on a phone's viewport, and prints what it measured.
-//   npm run bench
+//   npm run bench [-- --only feeds|startup|registration|console]
 // Bytes are those the browser received from the Firestore emulator; reads are the documents it
 // sent (listen changes, transaction gets found or missing, one per thousand counted by count()).
-import { type Browser, type CDPSession, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { PHONE, openSignIn, signIn, visible } from '../e2e/support/app';
 import { register } from '../e2e/support/registration';
-import { PASSWORD, seedMember, uniqueEmail, writeAll } from '../e2e/support/seed';
+import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { MEMBERSHIP_COUNTER } from '../src/records/membership';
+import {
+  type ConsoleRun,
+  type ConsoleStep,
+  measureConsole,
+  seedConsoleRecords,
+} from './benchConsole';
+import { kb, mb, median, meter, settle, table, type Traffic, writeMany } from './benchMeter';
+import { buildConsole } from './build-console.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { startEmulators } from './emulators.mjs';
 import { startImageSink } from './image-sink.mjs';
@@ -20,6 +28,16 @@ import { startMailSink } from './mail-sink.mjs';
 import { ports } from './ports.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { measureSizes, sizeTable } from './size.mjs';
+
+/** The sections to measure: all, or the one `--only NAME` names. */
+const SECTIONS = ['feeds', 'startup', 'registration', 'console'] as const;
+const onlyAt = process.argv.indexOf('--only');
+const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
+if (only !== undefined && !(SECTIONS as readonly string[]).includes(only)) {
+  console.error(`--only takes one of ${SECTIONS.join(', ')}`);
+  process.exit(1);
+}
+const wanted = (section: (typeof SECTIONS)[number]) => only === undefined || only === section;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // The start screen's wait (src/startup/screens/LandingPage.tsx); the app's modules do not load in Node.
@@ -30,66 +48,8 @@ const RUNS = 3;
 // The paged lists' page (src/records/liveListStore.ts).
 const PAGE_SIZE = 25;
 const MEMBER_COUNTS = [1, 1_000, 10_000];
-
-/** What the browser received from the store since the last reset. */
-interface Traffic {
-  bytes: number;
-  reads: number;
-}
-
-/** Counts the store's bytes and documents that reach one page. */
-async function meter(page: Page) {
-  const store = `127.0.0.1:${ports.firestore}`;
-  const cdp: CDPSession = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  const requests = new Map<string, number>();
-  let traffic: Traffic = { bytes: 0, reads: 0 };
-  cdp.on('Network.requestWillBeSent', (e) => {
-    if (e.request.url.includes(store)) requests.set(e.requestId, 0);
-  });
-  cdp.on('Network.dataReceived', (e) => {
-    const sofar = requests.get(e.requestId);
-    if (sofar === undefined) return;
-    requests.set(e.requestId, sofar + e.encodedDataLength);
-    traffic.bytes += e.encodedDataLength;
-  });
-  cdp.on('Network.loadingFinished', (e) => {
-    const sofar = requests.get(e.requestId);
-    if (sofar === undefined) return;
-    // Chromium reports a chunked body's size only when it ends, headers included.
-    if (e.encodedDataLength > sofar) traffic.bytes += e.encodedDataLength - sofar;
-    requests.delete(e.requestId);
-  });
-  page.on('response', (response) => {
-    if (!response.url().includes(store)) return;
-    const counted = traffic;
-    response.text().then(
-      (body) => (counted.reads += documentsIn(response.url(), body)),
-      () => undefined,
-    );
-  });
-  return {
-    reset: () => (traffic = { bytes: 0, reads: 0 }),
-    traffic: () => ({ ...traffic }),
-    /** The page's live JavaScript heap after a collection. */
-    heap: async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    },
-  };
-}
-
-function documentsIn(url: string, body: string): number {
-  const count = (pattern: RegExp) => body.match(pattern)?.length ?? 0;
-  if (url.includes(':runAggregationQuery')) {
-    const counted = /"integerValue":\s*"(\d+)"/.exec(body);
-    return Math.max(1, Math.ceil(Number(counted?.[1] ?? 0) / 1000));
-  }
-  return count(/"documentChange"/g) + count(/"found"\s*:/g) + count(/"missing"\s*:/g);
-}
-
-/** Lets the page settle: its lists delivered, its long polls answered. */
-const settle = (page: Page, ms = 2500) => page.waitForTimeout(ms);
+/** Members and deals stored when the console's tables are measured. */
+const CONSOLE_COUNTS = [50, 10_000, 100_000];
 
 async function openPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -146,20 +106,6 @@ const openFeed = (i: number) => ({
   FeedTitle: 'Shared an update',
 });
 
-/** Writes in batches of 500, twenty commits at a time, to seed large collections quickly. */
-async function writeMany(collection: string, docs: Record<string, unknown>[]): Promise<string[]> {
-  const ids: string[] = [];
-  const chunk = 500;
-  for (let start = 0; start < docs.length; start += chunk * 20) {
-    const parts = Array.from({ length: 20 }, (_, k) =>
-      docs.slice(start + k * chunk, start + (k + 1) * chunk),
-    ).filter((part) => part.length > 0);
-    for (const written of await Promise.all(parts.map((part) => writeAll(collection, part))))
-      ids.push(...written);
-  }
-  return ids;
-}
-
 /** The emulator's own time for the feeds' first page, asked directly with the operator's rights. */
 async function storeQueryMs(): Promise<number> {
   const url =
@@ -188,8 +134,6 @@ async function storeQueryMs(): Promise<number> {
   await response.text();
   return Date.now() - started;
 }
-
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 
 /**
  * A reopened app of a signed-in member: how long after the start screen's wait the dashboard's
@@ -244,17 +188,6 @@ async function measureRegistration(browser: Browser, members: number): Promise<R
   return { members, reads, bytes };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-
-function table(head: string[], rows: (string | number)[][]): string {
-  return [
-    `| ${head.join(' | ')} |`,
-    `| ${head.map((_, i) => (i === 0 ? '---' : '---:')).join(' | ')} |`,
-    ...rows.map((row) => `| ${row.join(' | ')} |`),
-  ].join('\n');
-}
-
 async function main() {
   console.log('Building the web app and the baseline app...');
   const sizes = measureSizes();
@@ -262,13 +195,17 @@ async function main() {
   const mailSink = await startMailSink({ file: path.join(output, 'mails.json') });
   const imageSink = await startImageSink({ dir: path.join(output, 'images') });
   const web = await serveWeb({ dir: path.join(root, 'dist-size', 'app') });
+  const consoleWeb = await serveWeb({
+    dir: buildConsole(path.join(root, 'dist-size', 'console')),
+    port: ports.console,
+  });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
     const feedRuns: (FeedRun & { storeMs: number })[] = [];
-    for (const feeds of FEED_COUNTS) {
+    for (const feeds of wanted('feeds') ? FEED_COUNTS : []) {
       feedRuns.push(
         await withEmulators(async () => {
           console.log(`Seeding ${feeds} open feeds...`);
@@ -291,13 +228,15 @@ async function main() {
       );
     }
 
-    const startup = await withEmulators(() => {
-      console.log('Reopening the app of a signed-in member...');
-      return measureStartup(browser, 5);
-    });
+    const startup = wanted('startup')
+      ? await withEmulators(() => {
+          console.log('Reopening the app of a signed-in member...');
+          return measureStartup(browser, 5);
+        })
+      : [];
 
     const registrationRuns: RegistrationRun[] = [];
-    for (const members of MEMBER_COUNTS) {
+    for (const members of wanted('registration') ? MEMBER_COUNTS : []) {
       registrationRuns.push(
         await withEmulators(async () => {
           console.log(`Seeding ${members} members...`);
@@ -314,56 +253,123 @@ async function main() {
       );
     }
 
-    const report = [
-      `### Open feeds: signing in to the dashboard (median time of ${RUNS} sign-ins; the emulator alone: its answer to the first page's query)`,
-      table(
+    const consoleRuns: ConsoleRun[] = [];
+    for (const records of wanted('console') ? CONSOLE_COUNTS : []) {
+      consoleRuns.push(
+        await withEmulators(async () => {
+          console.log(`Seeding ${records} members and ${records} deals...`);
+          await seedConsoleRecords(records);
+          const consoleUrl = `http://127.0.0.1:${ports.console}/`;
+          // A first visit warms the browser and the emulator; it is not counted.
+          await measureConsole(browser, consoleUrl, records);
+          return measureConsole(browser, consoleUrl, records);
+        }),
+      );
+    }
+    const consoleRow = (records: number, name: string, s: ConsoleStep, rows: number | string) => [
+      records.toLocaleString('en'),
+      name,
+      `${s.ms} ms`,
+      rows,
+      kb(s.bytes),
+      s.reads,
+    ];
+
+    // A section that was not measured (see --only) is left out of the report.
+    const sections: [measured: boolean, lines: string[]][] = [
+      [
+        feedRuns.length > 0,
         [
-          'open feeds',
-          'sign-in to first row',
-          'the emulator alone',
-          'rows drawn',
-          'heap',
-          'bytes received',
-          'reads',
+          `### Open feeds: signing in to the dashboard (median time of ${RUNS} sign-ins; the emulator alone: its answer to the first page's query)`,
+          table(
+            [
+              'open feeds',
+              'sign-in to first row',
+              'the emulator alone',
+              'rows drawn',
+              'heap',
+              'bytes received',
+              'reads',
+            ],
+            feedRuns.map((r) => [
+              r.feeds.toLocaleString('en'),
+              `${r.firstRowMs} ms`,
+              `${r.storeMs} ms`,
+              r.rows,
+              mb(r.heap),
+              kb(r.bytes),
+              r.reads,
+            ]),
+          ),
         ],
-        feedRuns.map((r) => [
-          r.feeds.toLocaleString('en'),
-          `${r.firstRowMs} ms`,
-          `${r.storeMs} ms`,
-          r.rows,
-          mb(r.heap),
-          kb(r.bytes),
-          r.reads,
-        ]),
-      ),
-      '',
-      '### The feeds left for another tab and re-entered',
-      table(
-        ['open feeds', 'bytes received', 'reads'],
-        feedRuns.map((r) => [r.feeds.toLocaleString('en'), kb(r.returned.bytes), r.returned.reads]),
-      ),
-      '',
-      '### Start-up of a signed-in member: the dashboard frame after the 6-second wait',
-      table(
-        ['reopening', 'after the wait'],
-        startup.map((ms, i) => [i + 1, `${ms} ms`]),
-      ),
-      '',
-      '### One registration through the form',
-      table(
-        ['members before', 'reads', 'bytes received'],
-        registrationRuns.map((r) => [r.members.toLocaleString('en'), r.reads, kb(r.bytes)]),
-      ),
-      '',
-      '### The web entry bundle',
-      sizeTable(sizes),
-    ].join('\n');
+      ],
+      [
+        feedRuns.length > 0,
+        [
+          '### The feeds left for another tab and re-entered',
+          table(
+            ['open feeds', 'bytes received', 'reads'],
+            feedRuns.map((r) => [
+              r.feeds.toLocaleString('en'),
+              kb(r.returned.bytes),
+              r.returned.reads,
+            ]),
+          ),
+        ],
+      ],
+      [
+        startup.length > 0,
+        [
+          '### Start-up of a signed-in member: the dashboard frame after the 6-second wait',
+          table(
+            ['reopening', 'after the wait'],
+            startup.map((ms, i) => [i + 1, `${ms} ms`]),
+          ),
+        ],
+      ],
+      [
+        registrationRuns.length > 0,
+        [
+          '### One registration through the form',
+          table(
+            ['members before', 'reads', 'bytes received'],
+            registrationRuns.map((r) => [r.members.toLocaleString('en'), r.reads, kb(r.bytes)]),
+          ),
+        ],
+      ],
+      [
+        consoleRuns.length > 0,
+        [
+          "### The operators' console: an administrator's home page and tables (members and deals stored, each)",
+          table(
+            ['stored', 'step', 'until shown', 'rows', 'bytes received', 'reads'],
+            consoleRuns.flatMap((r) => [
+              consoleRow(r.records, 'sign-in to the counts', r.home, ''),
+              consoleRow(r.records, 'members, first page', r.members, r.members.rows),
+              consoleRow(r.records, 'members, next page', r.nextMembers, r.nextMembers.rows),
+              consoleRow(
+                r.records,
+                'deals under review',
+                r.dealsUnderReview,
+                r.dealsUnderReview.rows,
+              ),
+            ]),
+          ),
+        ],
+      ],
+      [true, ['### The web entry bundle', sizeTable(sizes)]],
+    ];
+    const report = sections
+      .filter(([measured]) => measured)
+      .map(([, lines]) => lines.join('\n'))
+      .join('\n\n');
     console.log(`\n${report}`);
     fs.mkdirSync(output, { recursive: true });
     fs.writeFileSync(path.join(output, 'report.md'), `${report}\n`);
   } finally {
     await browser.close();
     await new Promise((resolve) => web.server.close(resolve));
+    await new Promise((resolve) => consoleWeb.server.close(resolve));
     await mailSink.close();
     await imageSink.close();
   }

@@ -1,12 +1,12 @@
 // What the console runs on: the configured Firebase project (or its emulators), opened once, and
 // the administrator session over its authentication.
 import { type AppConfig, ConfigError, parseAppConfig } from '../../src/config/appConfig';
-import { createFirebaseBackend } from '../../src/platform/backend/firebase';
-import type { Backend } from '../../src/platform/backend/types';
+import { createFirebaseConsoleBackend } from '../../src/platform/backend/firebase/console';
+import type { ConsoleBackend } from '../../src/platform/backend/types';
 import { AdministratorSession } from './providers/administratorSession';
 
 export interface ConsoleServices {
-  readonly backend: Backend;
+  readonly backend: ConsoleBackend;
   readonly session: AdministratorSession;
 }
 
@@ -17,7 +17,7 @@ export function startConsoleServices(config: AppConfig): ConsoleServices {
       'the console runs on Firebase (the project or the emulators), not on the in-memory back end',
     ]);
   }
-  const backend = createFirebaseBackend({
+  const backend = createFirebaseConsoleBackend({
     config: config.backend.firebase,
     emulators: config.backend.emulators,
     // The console keeps no copy of the records in the browser.

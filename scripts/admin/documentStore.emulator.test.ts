@@ -4,18 +4,18 @@ import { getApps, initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
 
 import { backendContract, type ContractHarness } from '../../src/platform/backend/contractSuite';
-import type { AuthService, Backend } from '../../src/platform/backend/types';
+import type { ConsoleAuthService, ConsoleBackend } from '../../src/platform/backend/types';
 import { EMULATOR_PROJECT_ID } from '../../src/testing/emulators';
 import { adminDocumentStore } from './documentStore';
 
 /** Any use of it fails the test: the suite leaves out the cases that sign in for this store. */
-const NO_AUTH = new Proxy({} as AuthService, {
+const NO_AUTH = new Proxy({} as ConsoleAuthService, {
   get(_target, key) {
     throw new Error(`The operator's store has no sign-in (auth.${String(key)})`);
   },
 });
 
-function client(name: string): Backend {
+function client(name: string): ConsoleBackend {
   const app =
     getApps().find((a) => a.name === name) ??
     initializeApp({ projectId: EMULATOR_PROJECT_ID }, name);

@@ -14,16 +14,18 @@ import {
   checkCommit,
   checkCount,
   checkDocumentId,
+  checkQuerySource,
+} from '../../src/platform/backend/paths';
+import {
   checkGroupCount,
   checkPrefixQuery,
-  checkQuerySource,
   nextText,
-} from '../../src/platform/backend/paths';
+} from '../../src/platform/backend/consolePaths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../../src/platform/backend/snapshot';
 import {
   collectionSource,
   type DocumentFields,
-  type DocumentStore,
+  type ConsoleDocumentStore,
   equalSource,
   type QuerySnapshot,
   type QuerySource,
@@ -76,7 +78,7 @@ function snapshotsOf(path: string, result: AdminQuerySnapshot): QuerySnapshot {
   );
 }
 
-export function adminDocumentStore(db: Firestore): DocumentStore {
+export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
   const queryOf = (source: QuerySource): Query => {
     checkQuerySource(source);
     let query: Query = db.collection(source.path);

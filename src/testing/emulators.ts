@@ -1,6 +1,7 @@
 // Helpers for tests against the local emulators that the emulator test project starts.
 import { closeFirebaseBackends, createFirebaseBackend } from '../platform/backend/firebase';
-import type { Backend } from '../platform/backend/types';
+import { createFirebaseConsoleBackend } from '../platform/backend/firebase/console';
+import type { Backend, ConsoleBackend } from '../platform/backend/types';
 
 export const EMULATOR_PROJECT_ID = process.env.EMULATOR_PROJECT_ID ?? 'demo-ordovan';
 
@@ -33,6 +34,15 @@ async function emulatorRequest(url: string, init: RequestInit = {}): Promise<unk
 /** A client of the Firebase back end on the emulators; each name acts as a separate device. */
 export function emulatorBackend(appName = 'test-client'): Backend {
   return createFirebaseBackend({
+    appName,
+    config: { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT_ID },
+    emulators: { firestore: firestoreAddress(), auth: authAddress() },
+  });
+}
+
+/** A client of the operators' console on the emulators, under its own app name. */
+export function emulatorConsoleBackend(appName: string): ConsoleBackend {
+  return createFirebaseConsoleBackend({
     appName,
     config: { apiKey: 'demo-api-key', projectId: EMULATOR_PROJECT_ID },
     emulators: { firestore: firestoreAddress(), auth: authAddress() },

@@ -1,7 +1,11 @@
 // Who uses the console: an account signed in with e-mail and password whose ID token carries the
 // administrators' claim. Every read of the console waits for `confirm()`, so an account without
 // the claim is signed out before anything is read.
-import { AuthError, type AuthService, type AuthUser } from '../../../src/platform/backend/types';
+import {
+  AuthError,
+  type AuthUser,
+  type ConsoleAuthService,
+} from '../../../src/platform/backend/types';
 
 export const NOT_ADMINISTRATOR = 'This account is not an administrator of the network';
 export const NOT_SIGNED_IN = 'Sign in with an administrator’s e-mail address and password.';
@@ -35,7 +39,7 @@ export class AdministratorSession {
   /** The account whose claim was last confirmed, so that a page change does not ask again. */
   private confirmed: AuthUser | null = null;
 
-  constructor(private readonly auth: AuthService) {}
+  constructor(private readonly auth: ConsoleAuthService) {}
 
   async signIn(email: string, password: string): Promise<AuthUser> {
     this.confirmed = null;

@@ -1,6 +1,6 @@
 // The home page's counts, each an aggregate query of the store (nothing is read to count), with
 // the list it links to.
-import type { DocumentStore } from '../../../src/platform/backend/types';
+import type { ConsoleDocumentStore } from '../../../src/platform/backend/types';
 import { APPLICATION_PENDING, APPLICATIONS } from '../../../src/records/applications';
 import { DEAL_CONNECTS } from '../../../src/records/dealConnects';
 import { DEAL_QUERIES } from '../../../src/records/dealShares';
@@ -18,7 +18,7 @@ export interface HomeCount {
   readonly label: string;
   /** What the figure counts, said under it. */
   readonly detail: string;
-  readonly count: (store: DocumentStore) => Promise<number>;
+  readonly count: (store: ConsoleDocumentStore) => Promise<number>;
   /** The list the figure opens, with its filter. */
   readonly link: { readonly resource: ResourceName; readonly filter?: Record<string, string> };
 }

@@ -13,7 +13,7 @@ import type {
 
 import {
   type DocumentSnapshot,
-  type DocumentStore,
+  type ConsoleDocumentStore,
   type QueryOptions,
   Timestamp,
 } from '../../../src/platform/backend/types';
@@ -87,7 +87,7 @@ function cursorOf(query: ListQuery, snapshot: DocumentSnapshot): Cursor {
 
 /** One page of at most `size` documents after `after`, and whether another follows. */
 async function readPage(
-  store: DocumentStore,
+  store: ConsoleDocumentStore,
   query: ListQuery,
   after: Cursor | undefined,
   size: number,
@@ -138,7 +138,7 @@ export type ConsoleDataProvider = DataProvider & {
 };
 
 export function createDataProvider(
-  store: DocumentStore,
+  store: ConsoleDocumentStore,
   session: AdministratorSession,
 ): ConsoleDataProvider {
   /**

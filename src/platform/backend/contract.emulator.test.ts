@@ -1,7 +1,7 @@
 // The back-end contract on the Firebase SDK, against the emulators.
 import {
   clearAuth,
-  emulatorBackend,
+  emulatorConsoleBackend,
   followOobLink,
   oobCodes,
   OPEN_RULES,
@@ -10,15 +10,15 @@ import {
   setFirestoreRules,
 } from '../../testing/emulators';
 import { backendContract, type ContractHarness } from './contractSuite';
-import type { Backend } from './types';
+import type { ConsoleBackend } from './types';
 
 function firebaseHarness(): ContractHarness {
   const kinds = { verifyEmail: 'VERIFY_EMAIL', resetPassword: 'PASSWORD_RESET' } as const;
   return {
     async clients() {
-      const clients: [Backend, Backend] = [
-        emulatorBackend('contract-a'),
-        emulatorBackend('contract-b'),
+      const clients: [ConsoleBackend, ConsoleBackend] = [
+        emulatorConsoleBackend('contract-a'),
+        emulatorConsoleBackend('contract-b'),
       ];
       await Promise.all(clients.map((c) => c.auth.signOut()));
       await clearAuth();

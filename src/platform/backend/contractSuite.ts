@@ -2,7 +2,7 @@
 // must do too. contract.emulator.test.ts runs it on the emulators, contract.memory.test.ts in memory.
 import {
   type AuthError,
-  type Backend,
+  type ConsoleBackend,
   collectionSource,
   type DocumentFields,
   equalSource,
@@ -17,7 +17,7 @@ import {
 
 export interface ContractHarness {
   /** Called before each test; returns two clients on the same data, both signed out. */
-  clients(): Promise<[Backend, Backend]>;
+  clients(): Promise<[ConsoleBackend, ConsoleBackend]>;
   /**
    * Set for a store with no authentication service of ours beside it (firebase-admin's, past the
    * rules): the cases that sign in or out do not apply to it and are left out of its suite.
@@ -88,8 +88,8 @@ const idsOf = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 
 export function backendContract(harness: ContractHarness): void {
-  let a: Backend;
-  let b: Backend;
+  let a: ConsoleBackend;
+  let b: ConsoleBackend;
   // A store with no sign-in of ours beside it has no cases that sign in or out.
   const withAuth = (name: string, test: () => Promise<void>) => {
     if (!harness.storeOnly) it(name, test);
@@ -174,34 +174,39 @@ export function backendContract(harness: ContractHarness): void {
     it.each([
       [
         'a collection path with an even number of segments',
-        (s: Backend) => s.store.readCollection('A/b'),
+        (s: ConsoleBackend) => s.store.readCollection('A/b'),
       ],
-      ['an empty id', (s: Backend) => s.store.readDocument('A', '')],
-      ['an id with a slash', (s: Backend) => s.store.setDocument('A', 'b/c', { x: 1 })],
-      ['a limit of 0', (s: Backend) => s.store.readCollection('A', { limit: 0 })],
-      ['a limit that is not whole', (s: Backend) => s.store.readCollection('A', { limit: 2.5 })],
+      ['an empty id', (s: ConsoleBackend) => s.store.readDocument('A', '')],
+      ['an id with a slash', (s: ConsoleBackend) => s.store.setDocument('A', 'b/c', { x: 1 })],
+      ['a limit of 0', (s: ConsoleBackend) => s.store.readCollection('A', { limit: 0 })],
+      [
+        'a limit that is not whole',
+        (s: ConsoleBackend) => s.store.readCollection('A', { limit: 2.5 }),
+      ],
       [
         'a start-after id without id order',
-        (s: Backend) => s.store.queryEqual('A', 'x', 1, { startAfterId: 'b' }),
+        (s: ConsoleBackend) => s.store.queryEqual('A', 'x', 1, { startAfterId: 'b' }),
       ],
       [
         'an order by id and by a field at once',
-        (s: Backend) => s.store.readCollection('A', { orderById: true, newestFirstBy: 'At' }),
+        (s: ConsoleBackend) =>
+          s.store.readCollection('A', { orderById: true, newestFirstBy: 'At' }),
       ],
       [
         'a start-after date and id without an order by a field',
-        (s: Backend) =>
+        (s: ConsoleBackend) =>
           s.store.queryEqual('A', 'x', 1, {
             startAfterNewest: { date: new Timestamp(1, 0), id: 'b' },
           }),
       ],
       [
         'a start-after id with a slash',
-        (s: Backend) => s.store.readCollection('A', { orderById: true, startAfterId: 'b/c' }),
+        (s: ConsoleBackend) =>
+          s.store.readCollection('A', { orderById: true, startAfterId: 'b/c' }),
       ],
       [
         'a commit that names one document twice',
-        (s: Backend) =>
+        (s: ConsoleBackend) =>
           s.store.commit([
             { kind: 'set', path: 'A', id: 'x', fields: { n: 1 } },
             { kind: 'update', path: 'A', id: 'x', fields: { n: 2 } },

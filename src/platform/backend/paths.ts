@@ -1,10 +1,4 @@
-import {
-  type FieldEquals,
-  type PrefixOptions,
-  type QuerySource,
-  StoreError,
-  type WriteOperation,
-} from './types';
+import { type FieldEquals, type QuerySource, StoreError, type WriteOperation } from './types';
 
 /** Checks a collection path (`A`, `A/{id}/B`, ...) and returns its segments. */
 export function checkCollectionPath(path: string): string[] {
@@ -49,7 +43,7 @@ export function checkQuerySource(source: QuerySource): void {
   }
 }
 
-function checkLimit(limit: number | undefined): void {
+export function checkLimit(limit: number | undefined): void {
   if (limit !== undefined && !(Number.isInteger(limit) && limit >= 1)) {
     throw new StoreError('invalid-argument', `A query limit must be a whole number from 1 up`);
   }
@@ -61,24 +55,8 @@ export function checkCount(path: string, where: FieldEquals | undefined): void {
   if (where !== undefined) checkFieldName(where.field);
 }
 
-/** Checks a collection group's name (one segment) and the field a count filters on. */
-export function checkGroupCount(collectionId: string, where: FieldEquals | undefined): void {
-  if (!isValidSegment(collectionId) || collectionId.includes('/')) {
-    throw new StoreError('invalid-argument', `Invalid collection group "${collectionId}"`);
-  }
-  if (where !== undefined) checkFieldName(where.field);
-}
-
-/** Checks a prefix query's path, field and paging as the store would. */
-export function checkPrefixQuery(path: string, field: string, options: PrefixOptions): void {
-  checkCollectionPath(path);
-  checkFieldName(field);
-  checkLimit(options.limit);
-  if (options.startAfter !== undefined) checkDocumentId(options.startAfter.id);
-}
-
 /** A top-level field name of our records: no path of nested fields, and none of the store's own. */
-function checkFieldName(field: string): void {
+export function checkFieldName(field: string): void {
   if (!isValidSegment(field) || field.includes('.') || field.includes('/')) {
     throw new StoreError('invalid-argument', `Invalid field to query by "${field}"`);
   }
@@ -98,22 +76,11 @@ export function checkCommit(operations: readonly WriteOperation[]): void {
   }
 }
 
-function isValidSegment(segment: string): boolean {
+export function isValidSegment(segment: string): boolean {
   return (
     segment.length > 0 &&
     segment !== '.' &&
     segment !== '..' &&
     !(segment.startsWith('__') && segment.endsWith('__'))
   );
-}
-
-/**
- * The first text after every text that starts with `prefix`: the prefix with its last character
- * one code point higher. None for the empty prefix, which every text starts with.
- */
-export function nextText(prefix: string): string | undefined {
-  const chars = Array.from(prefix);
-  const last = chars.pop();
-  if (last === undefined) return undefined;
-  return chars.join('') + String.fromCodePoint((last.codePointAt(0) ?? 0) + 1);
 }

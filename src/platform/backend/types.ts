@@ -226,21 +226,6 @@ export interface DocumentStore {
    */
   countDocuments(path: string, where?: FieldEquals): Promise<number>;
   /**
-   * The same count over every collection named `collectionId` at any depth (a collection group:
-   * the `Applications` of every deal), without reading them.
-   */
-  countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number>;
-  /**
-   * The documents whose text field starts with `prefix`, ordered by that field and then by id, a
-   * page at a time. A document whose field is not text is left out, as the store does.
-   */
-  queryPrefix(
-    path: string,
-    field: string,
-    prefix: string,
-    options?: PrefixOptions,
-  ): Promise<QuerySnapshot>;
-  /**
    * Advances a whole-number counter by one and writes a document made from the new value, both in
    * one atomic step: two callers never get the same number. A counter that does not exist yet
    * starts from `initial()`.
@@ -334,12 +319,6 @@ export interface AuthService {
   /** Removes the signed-in user's account, which signs it out. */
   deleteCurrentUser(): Promise<void>;
   /**
-   * Whether the signed-in account carries the administrators' claim (`admin == true`), read from
-   * an ID token fetched afresh, so that a claim set or taken away since sign-in counts. False when
-   * nobody is signed in.
-   */
-  administratorClaim(): Promise<boolean>;
-  /**
    * Calls `listener` each time the signed-in account leaves this client and nobody is signed in
    * after it: signed out or deleted here, or (on the web) in another tab of the app.
    */
@@ -379,4 +358,42 @@ export class AuthError extends Error {
 export interface Backend {
   readonly store: DocumentStore;
   readonly auth: AuthService;
+}
+
+/**
+ * What the operators' console asks of the store beyond what the app needs. Kept apart so that the
+ * member app's build carries none of it.
+ */
+export interface ConsoleDocumentStore extends DocumentStore {
+  /**
+   * The same count over every collection named `collectionId` at any depth (a collection group:
+   * the `Applications` of every deal), without reading them.
+   */
+  countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number>;
+  /**
+   * The documents whose text field starts with `prefix`, ordered by that field and then by id, a
+   * page at a time. A document whose field is not text is left out, as the store does.
+   */
+  queryPrefix(
+    path: string,
+    field: string,
+    prefix: string,
+    options?: PrefixOptions,
+  ): Promise<QuerySnapshot>;
+}
+
+/** The console's authentication: the app's, and the administrators' claim. */
+export interface ConsoleAuthService extends AuthService {
+  /**
+   * Whether the signed-in account carries the administrators' claim (`admin == true`), read from
+   * an ID token fetched afresh, so that a claim set or taken away since sign-in counts. False when
+   * nobody is signed in.
+   */
+  administratorClaim(): Promise<boolean>;
+}
+
+/** The back end the console runs on. */
+export interface ConsoleBackend extends Backend {
+  readonly store: ConsoleDocumentStore;
+  readonly auth: ConsoleAuthService;
 }

@@ -34,7 +34,7 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 
 export class FirebaseAuthService implements AuthService {
   constructor(
-    private readonly auth: Auth,
+    protected readonly auth: Auth,
     /** Runs before the account leaves: the store stops this client's watches. */
     private readonly beforeSignOut: () => void = () => undefined,
   ) {}
@@ -119,15 +119,6 @@ export class FirebaseAuthService implements AuthService {
   deleteCurrentUser(): Promise<void> {
     this.beforeSignOut();
     return call(() => deleteUser(this.requireUser()));
-  }
-
-  administratorClaim(): Promise<boolean> {
-    return call(async () => {
-      const user = this.auth.currentUser;
-      if (!user) return false;
-      const { claims } = await user.getIdTokenResult(true);
-      return claims.admin === true;
-    });
   }
 
   onAccountLeft(listener: () => void): Unsubscribe {

@@ -2,7 +2,6 @@ import {
   addDoc,
   clearIndexedDbPersistence,
   collection,
-  collectionGroup,
   doc,
   documentId,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
@@ -30,10 +29,7 @@ import {
   checkCommit,
   checkCount,
   checkDocumentId,
-  checkGroupCount,
-  checkPrefixQuery,
   checkQuerySource,
-  nextText,
 } from '../paths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
@@ -43,7 +39,6 @@ import {
   type DocumentStore,
   collectionSource,
   type FieldEquals,
-  type PrefixOptions,
   equalSource,
   type QueryOptions,
   type QuerySnapshot,
@@ -73,14 +68,14 @@ function toSnapshot(path: string, snap: FirestoreDocumentSnapshot): DocumentSnap
   );
 }
 
-function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnapshot {
+export function toQuerySnapshot(path: string, snap: FirestoreQuerySnapshot): QuerySnapshot {
   return makeQuerySnapshot(
     snap.docs.map((d) => toSnapshot(path, d)),
     snap.metadata.fromCache,
   );
 }
 
-function whereEqual(field: string, value: StoredValue): QueryConstraint {
+export function whereEqual(field: string, value: StoredValue): QueryConstraint {
   return where(field, '==', toFirestoreValue(value));
 }
 
@@ -95,7 +90,7 @@ async function call<T>(run: () => Promise<T>): Promise<T> {
 
 export class FirestoreStore implements DocumentStore {
   readonly openWatches = new OpenWatches();
-  private db: Firestore;
+  protected db: Firestore;
   /** While the device's copy is being cleared: calls wait for the client opened after it. */
   private reopening: Promise<void> | null = null;
 
@@ -140,7 +135,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   /** Runs an SDK call once no clearing is under way, its failure turned into a StoreError. */
-  private run<T>(step: () => Promise<T>): Promise<T> {
+  protected run<T>(step: () => Promise<T>): Promise<T> {
     return call(async () => {
       await this.reopened();
       return step();
@@ -151,7 +146,7 @@ export class FirestoreStore implements DocumentStore {
     while (this.reopening) await this.reopening;
   }
 
-  private queryOf(source: QuerySource): Query {
+  protected queryOf(source: QuerySource): Query {
     checkQuerySource(source);
     const constraints: QueryConstraint[] = [];
     if (source.kind === 'equal') {
@@ -274,34 +269,6 @@ export class FirestoreStore implements DocumentStore {
         ? this.queryOf(equalSource(path, where.field, where.value))
         : collection(this.db, path);
       return (await getCountFromServer(counted)).data().count;
-    });
-  }
-
-  countGroupDocuments(collectionId: string, where?: FieldEquals): Promise<number> {
-    return this.run(async () => {
-      checkGroupCount(collectionId, where);
-      const group = collectionGroup(this.db, collectionId);
-      const counted = where ? query(group, whereEqual(where.field, where.value)) : group;
-      return (await getCountFromServer(counted)).data().count;
-    });
-  }
-
-  queryPrefix(
-    path: string,
-    field: string,
-    prefix: string,
-    options: PrefixOptions = {},
-  ): Promise<QuerySnapshot> {
-    return this.run(async () => {
-      checkPrefixQuery(path, field, options);
-      const constraints: QueryConstraint[] = [where(field, '>=', prefix)];
-      const end = nextText(prefix);
-      if (end !== undefined) constraints.push(where(field, '<', end));
-      constraints.push(orderBy(field), orderBy(documentId()));
-      const after = options.startAfter;
-      if (after !== undefined) constraints.push(startAfter(after.value, after.id));
-      if (options.limit !== undefined) constraints.push(limit(options.limit));
-      return toQuerySnapshot(path, await getDocs(query(collection(this.db, path), ...constraints)));
     });
   }
 

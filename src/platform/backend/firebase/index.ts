@@ -33,7 +33,19 @@ export interface FirebaseBackendOptions {
   readonly persistentCache?: boolean;
 }
 
-const opened = new Map<string, Backend>();
+/** The back ends opened, by app name, with the classes each was made with. */
+const opened = new Map<string, { readonly backend: Backend; readonly classes: object }>();
+
+/** How a back end's store and auth service are made: the app's classes, or the console's. */
+export interface BackendClasses<S extends FirestoreStore, A extends FirebaseAuthService> {
+  readonly store: (db: Firestore, reopen: (() => Firestore) | undefined) => S;
+  readonly auth: (auth: Auth, beforeSignOut: () => void) => A;
+}
+
+const APP_CLASSES: BackendClasses<FirestoreStore, FirebaseAuthService> = {
+  store: (db, reopen) => new FirestoreStore(db, reopen),
+  auth: (auth, beforeSignOut) => new FirebaseAuthService(auth, beforeSignOut),
+};
 
 function parseHostPort(address: string): { host: string; port: number } {
   const match = /^([^:/]+):(\d+)$/.exec(address);
@@ -46,9 +58,22 @@ function parseHostPort(address: string): { host: string; port: number } {
  * once per process and later calls get the same back end.
  */
 export function createFirebaseBackend(options: FirebaseBackendOptions): Backend {
+  return openFirebaseBackend(options, APP_CLASSES);
+}
+
+/** The back end of one app name, made with the given classes the first time it is asked for. */
+export function openFirebaseBackend<S extends FirestoreStore, A extends FirebaseAuthService>(
+  options: FirebaseBackendOptions,
+  classes: BackendClasses<S, A>,
+): { readonly store: S; readonly auth: A } {
   const name = options.appName ?? '[DEFAULT]';
   const existing = opened.get(name);
-  if (existing) return existing;
+  if (existing) {
+    if (existing.classes !== classes)
+      throw new Error(`The back end "${name}" is open already, made otherwise`);
+    // Made with these very classes, so its store is an S and its auth service an A.
+    return existing.backend as { store: S; auth: A };
+  }
 
   const app: FirebaseApp =
     getApps().find((a) => a.name === name) ?? initializeApp({ ...options.config }, name);
@@ -70,16 +95,13 @@ export function createFirebaseBackend(options: FirebaseBackendOptions): Backend 
   if (options.emulators) {
     connectAuthEmulator(auth, options.emulators.auth, { disableWarnings: true });
   }
-  const store = new FirestoreStore(
-    openFirestore(),
-    options.persistentCache ? openFirestore : undefined,
-  );
+  const store = classes.store(openFirestore(), options.persistentCache ? openFirestore : undefined);
   if (options.persistentCache) clearCacheWhenAccountLeaves(auth, store);
-  const backend: Backend = {
+  const backend = {
     store,
-    auth: new FirebaseAuthService(auth, () => store.openWatches.stopAll()),
+    auth: classes.auth(auth, () => store.openWatches.stopAll()),
   };
-  opened.set(name, backend);
+  opened.set(name, { backend, classes });
   return backend;
 }
 

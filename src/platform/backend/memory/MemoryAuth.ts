@@ -1,4 +1,4 @@
-import { type AuthService, type AuthUser, AuthError, type Unsubscribe } from '../types';
+import { type AuthUser, AuthError, type ConsoleAuthService, type Unsubscribe } from '../types';
 import type { CallLog } from './calls';
 import type { AuthOperation, FaultPlan } from './faults';
 import { generateId } from './ids';
@@ -142,7 +142,7 @@ function decodeBase64Url(text: string): string {
 }
 
 /** One client's authentication: its own signed-in user over the shared accounts. */
-export class MemoryAuth implements AuthService {
+export class MemoryAuth implements ConsoleAuthService {
   private user: AuthUser | null = null;
   private readonly leaveListeners = new Set<() => void>();
 

@@ -3,16 +3,15 @@ import {
   checkCommit,
   checkCount,
   checkDocumentId,
-  checkGroupCount,
-  checkPrefixQuery,
   checkQuerySource,
 } from '../paths';
+import { checkGroupCount, checkPrefixQuery } from '../consolePaths';
 import { makeDocumentSnapshot, makeQuerySnapshot } from '../snapshot';
 import {
   type ArrayUnion,
+  type ConsoleDocumentStore,
   type CounterRef,
   type DocumentFields,
-  type DocumentStore,
   collectionSource,
   type FieldEquals,
   type PrefixOptions,
@@ -222,7 +221,7 @@ function toQuerySnapshot(path: string, rows: readonly Row[]): QuerySnapshot {
 }
 
 /** One client's view of the shared documents, with its own planned failures. */
-export class MemoryStore implements DocumentStore {
+export class MemoryStore implements ConsoleDocumentStore {
   readonly openWatches = new OpenWatches();
 
   constructor(
