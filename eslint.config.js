@@ -67,6 +67,12 @@ const CONSOLE_FENCE = {
   regex: '^(\\.\\./)+console(/.*)?$',
   message: 'src/ never imports console/: the console imports the app’s layers, not the other way.',
 };
+// The console's own back end carries what the member app does not need; the app never loads it.
+const CONSOLE_BACKEND_FENCE = {
+  regex: '(^|/)backend/firebase/console$',
+  message:
+    'Only the console (and tests) open the console’s back end; the member app’s build stays without it.',
+};
 const fences = (...patterns) => ({ 'no-restricted-imports': ['error', { patterns }] });
 
 // Colours are named in src/ui/colors.ts and taken from there: a colour spelled out anywhere else
@@ -103,7 +109,10 @@ module.exports = defineConfig([
     files: ['scripts/**', 'e2e/**', '**/*.emulator.test.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
-  { files: ['src/**'], rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE, CONSOLE_FENCE) },
+  {
+    files: ['src/**'],
+    rules: fences(FIREBASE_FENCE, SCRIPTS_FENCE, CONSOLE_FENCE, CONSOLE_BACKEND_FENCE),
+  },
   {
     files: ['src/platform/backend/firebase/**', 'src/testing/**', 'src/**/*.emulator.test.ts'],
     rules: fences(SCRIPTS_FENCE, CONSOLE_FENCE),

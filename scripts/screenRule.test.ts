@@ -68,6 +68,23 @@ describe('the import fences', () => {
     expect(hits).toHaveLength(count);
   });
 
+  it.each([
+    ['app code', 'src/demo/probe.ts', '../platform/backend/firebase/console', 1],
+    ['a screen', 'src/dashboard/Probe.tsx', '../platform/backend/firebase/console', 1],
+    ['a test helper', 'src/testing/probe.ts', '../platform/backend/firebase/console', 0],
+    ['the console', 'console/src/probe.ts', '../../src/platform/backend/firebase/console', 0],
+  ])(
+    'in %s (%s) refuse the console’s back end from %s %d time(s)',
+    async (_n, file, from, count) => {
+      const [result] = await eslint.lintText(
+        `export { createFirebaseConsoleBackend } from '${from}';\n`,
+        { filePath: file },
+      );
+      const hits = (result?.messages ?? []).filter((m) => m.message.includes('console’s back end'));
+      expect(hits).toHaveLength(count);
+    },
+  );
+
   it('refuses scripts/ however far up the import climbs', async () => {
     expect(
       await fencesHit("export { seedDemo } from '../scripts/seed-demo';\n", 'src/Probe.ts'),
