@@ -23,6 +23,9 @@ export interface ConsoleRun {
   dealsUnderReview: ConsoleStep;
 }
 
+const MEMBER_ROW = /Member\d+/;
+const DEAL_ROW = /Bench Deal \d+/;
+
 /** Members and deals, one in ten "Pending", dated a second apart. */
 export async function seedConsoleRecords(records: number): Promise<void> {
   const started = Date.now() - records * 1000;
@@ -53,12 +56,18 @@ export async function seedConsoleRecords(records: number): Promise<void> {
   );
 }
 
-/** The data rows of the table on the page (the header row left out), once the first one shows. */
-async function firstRows(page: Page): Promise<number> {
-  const rows = page.getByRole('table').locator('tbody tr');
+/**
+ * The rows of the table that show records of the bench (their text matches `shown`), once the
+ * first one shows: the list's loading skeleton has rows too, with nothing in them.
+ */
+async function rowsShowing(page: Page, shown: RegExp): Promise<number> {
+  const rows = page.locator('tbody tr').filter({ hasText: shown });
   await rows.first().waitFor({ timeout: 180_000 });
   return rows.count();
 }
+
+/** The text of the first row, to tell a new page from the one before. */
+const firstRowText = (page: Page) => page.locator('tbody tr').first().innerText();
 
 /** Times one step from `act` until its table or counts show, with the store's traffic. */
 async function step(
@@ -100,15 +109,21 @@ export async function measureConsole(
       page,
       net,
       () => page.goto('#/members').then(() => undefined),
-      () => firstRows(page),
+      () => rowsShowing(page, MEMBER_ROW),
     );
+    const firstPageStart = await firstRowText(page);
     const nextMembers = await step(
       page,
       net,
       () => page.getByRole('button', { name: 'Next page' }).click(),
       async () => {
         await page.getByText('Page 2').waitFor();
-        return firstRows(page);
+        await page.waitForFunction(
+          (before) =>
+            (document.querySelector('tbody tr') as HTMLElement | null)?.innerText !== before,
+          firstPageStart,
+        );
+        return rowsShowing(page, MEMBER_ROW);
       },
     );
     const dealsUnderReview = await step(
@@ -118,7 +133,7 @@ export async function measureConsole(
         page
           .goto(`#/deals?filter=${encodeURIComponent(JSON.stringify({ DealStatus: 'Pending' }))}`)
           .then(() => undefined),
-      () => firstRows(page),
+      () => rowsShowing(page, DEAL_ROW),
     );
     return { records, home, members, nextMembers, dealsUnderReview };
   } finally {
