@@ -2,15 +2,21 @@
 // with their comments and interest offers, announcements, the demo member's inbox, messages,
 // tickets and queries for the administrators, and transactions with their members.
 import type { Timestamp } from '../platform/backend/types';
-import { announcementWrite } from '../records/announcements';
+
+import {
+  announcementWrite,
+  feedWrite,
+  inboxWrite,
+  transactionWrite,
+  transactionMemberWrite,
+} from '../records/administratorWrites';
 import { dealQueriesPath, dealQueryFields } from '../records/dealShares';
-import { feedWrite, ORDOVAN_NAME, QUICK_POST_FEED } from '../records/feeds';
+import { ORDOVAN_NAME, QUICK_POST_FEED } from '../records/feeds';
 import { fullName } from '../records/members';
 import {
   ADMIN_INBOX,
   ADMIN_RECEIVER_NAME,
   adminInboxFields,
-  inboxWrite,
   MEMBERS_SENT_MESSAGES,
   sentMessageFields,
 } from '../records/messages';
@@ -18,7 +24,7 @@ import { QUICK_POST_INTERESTS, quickPostInterestFields } from '../records/quickP
 import { commentFields, commentsPath, QUICK_POSTS, quickPostFields } from '../records/quickPosts';
 import type { RecordWrite, RecordWriter } from '../records/recordWriter';
 import { SUPPORT_REQUESTS, supportRequestFields } from '../records/supportRequests';
-import { transactionMemberWrite, transactionWrite } from '../records/transactions';
+
 import {
   DEMO_ADMIN_FEEDS,
   DEMO_ANNOUNCEMENT_DAYS,

@@ -3,20 +3,16 @@
 // firebase-admin, or the in-memory store's when the app runs on it), with the same record builders
 // as the operator's commands and the app. Nothing here needs Node.js, so the app can bundle it.
 import { Timestamp } from '../platform/backend/types';
+import { dealStatusWrite, publishProjectWrite } from '../records/administratorWrites';
 import {
   applicationsPath,
   vuviRavazadApplicationFields,
   zozuDarorApplicationFields,
 } from '../records/applications';
 import { companyFields, MEMBERS_COMPANY_DETAILS } from '../records/company';
-import {
-  buildDealRecord,
-  DEAL_CLOSED,
-  DEAL_CONNECTS,
-  dealStatusWrite,
-} from '../records/dealConnects';
+import { buildDealRecord, DEAL_CLOSED, DEAL_CONNECTS } from '../records/dealConnects';
 import type { DealKind } from '../records/dealKinds';
-import { DEAL_SHARES, publishProjectWrite } from '../records/dealShares';
+import { DEAL_SHARES } from '../records/dealShares';
 import { INTERESTED_DEALS, interestedDealFields } from '../records/interestedDeals';
 import { memberFields, MEMBERS } from '../records/members';
 import { MEMBERSHIP_DETAILS, membershipFields } from '../records/membership';

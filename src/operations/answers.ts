@@ -1,6 +1,7 @@
 // The administrators' answers: to support tickets and to members' queries on projects.
-import { dealQueriesPath, queryAnswerWrite } from '../records/dealShares';
-import { SUPPORT_REQUESTS, ticketAnswerWrite } from '../records/supportRequests';
+import { queryAnswerWrite, ticketAnswerWrite } from '../records/administratorWrites';
+import { dealQueriesPath } from '../records/dealShares';
+import { SUPPORT_REQUESTS } from '../records/supportRequests';
 import { commitAudited } from './audit';
 import { documentId, existing, filledIn } from './checks';
 import type { OperationOutcome, OperationsContext } from './context';

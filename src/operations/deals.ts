@@ -1,10 +1,15 @@
 // Deals and projects: finding one, opening and closing it, its count of applications, and the
 // status of an application.
 import type { DocumentSnapshot } from '../platform/backend/types';
-import { applicationsPath, applicationStatusWrite } from '../records/applications';
-import { DEAL_OPEN, dealStatusWrite } from '../records/dealConnects';
+import {
+  dealStatusWrite,
+  applicationCountWrite,
+  applicationStatusWrite,
+} from '../records/administratorWrites';
+import { applicationsPath } from '../records/applications';
+import { DEAL_OPEN } from '../records/dealConnects';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../records/dealKinds';
-import { applicationCountWrite, DEAL_SHARES } from '../records/dealShares';
+import { DEAL_SHARES } from '../records/dealShares';
 import { readText } from '../records/fields';
 import { commitAudited } from './audit';
 import { documentId } from './checks';

@@ -1,13 +1,9 @@
 // The members: finding one by address or uid, their account status and their tier.
 import type { DocumentSnapshot } from '../platform/backend/types';
+import { accountStatusWrite, membershipTierWrite } from '../records/administratorWrites';
 import { readText } from '../records/fields';
-import { AccountStatus, accountStatusWrite, fullName, MEMBERS } from '../records/members';
-import {
-  MEMBERSHIP_DETAILS,
-  MEMBERSHIP_TIERS,
-  type MembershipTier,
-  membershipTierWrite,
-} from '../records/membership';
+import { AccountStatus, fullName, MEMBERS } from '../records/members';
+import { MEMBERSHIP_DETAILS, MEMBERSHIP_TIERS, type MembershipTier } from '../records/membership';
 import { commitAudited } from './audit';
 import { documentId } from './checks';
 import { type OperationOutcome, OperationError, type OperationsContext } from './context';

@@ -1,13 +1,8 @@
 // The Zozu Daror projects the administrators publish, and their later edits.
 import { newDocumentId } from '../platform/backend/documentIds';
+import { publishProjectWrite, projectChangesWrite } from '../records/administratorWrites';
 import { DEAL_OPEN } from '../records/dealConnects';
-import {
-  DEAL_SHARES,
-  type DealShareRecord,
-  type ProjectFile,
-  projectChangesWrite,
-  publishProjectWrite,
-} from '../records/dealShares';
+import { DEAL_SHARES, type DealShareRecord, type ProjectFile } from '../records/dealShares';
 import { readText } from '../records/fields';
 import { commitAudited } from './audit';
 import { checkedFields, documentId, type FieldKind } from './checks';

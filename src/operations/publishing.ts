@@ -1,8 +1,9 @@
 // What the administrators post: announcements, feed entries and messages to a member's inbox.
 import { newDocumentId } from '../platform/backend/documentIds';
-import { ANNOUNCEMENTS, announcementWrite } from '../records/announcements';
-import { FEEDS, feedWrite, ORDOVAN_NAME } from '../records/feeds';
-import { inboxWrite, MEMBERS_INBOX } from '../records/messages';
+import { announcementWrite, feedWrite, inboxWrite } from '../records/administratorWrites';
+import { ANNOUNCEMENTS } from '../records/announcements';
+import { FEEDS, ORDOVAN_NAME } from '../records/feeds';
+import { MEMBERS_INBOX } from '../records/messages';
 import { commitAudited } from './audit';
 import { filledIn } from './checks';
 import { type OperationOutcome, OperationError, type OperationsContext } from './context';

@@ -1,12 +1,11 @@
 // The closed transactions the administrators record, and the members who took part.
 import { newDocumentId } from '../platform/backend/documentIds';
+import { transactionWrite, transactionMemberWrite } from '../records/administratorWrites';
 import { readText } from '../records/fields';
 import {
   MEMBERS_TRANSACTIONS,
   type TransactionRecord,
   transactionMembersPath,
-  transactionMemberWrite,
-  transactionWrite,
 } from '../records/transactions';
 import { commitAudited } from './audit';
 import { checkedFields, documentId, existing } from './checks';

@@ -1,11 +1,5 @@
-import {
-  collectionSource,
-  type DocumentSnapshot,
-  type ServerTime,
-  type Timestamp,
-} from '../platform/backend/types';
+import { collectionSource, type DocumentSnapshot, type Timestamp } from '../platform/backend/types';
 import { type Fields, readTextOrEmpty, readTimestamp, type WithId, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 /** `Announcements/{id}`: a notice of the administrators to every member. */
 export const ANNOUNCEMENTS = 'Announcements';
@@ -39,18 +33,5 @@ export function announcementFields(
   return {
     Announcement: announcement.Announcement,
     AnnouncementDate: announcement.AnnouncementDate,
-  };
-}
-
-/** An announcement dated `date`, or the store's time of the write. */
-export function announcementWrite(
-  id: string,
-  text: string,
-  date: Timestamp | ServerTime,
-): RecordWrite {
-  return {
-    op: 'set',
-    path: `${ANNOUNCEMENTS}/${id}`,
-    fields: announcementFields({ Announcement: text, AnnouncementDate: date }),
   };
 }

@@ -1,7 +1,6 @@
 import type { Timestamp } from '../platform/backend/types';
 import type { Fields, WriteOf } from './fields';
 import { dealCollectionOf, type DealKind } from './dealKinds';
-import type { RecordWrite } from './recordWriter';
 
 export const APPLICATIONS = 'Applications';
 
@@ -67,19 +66,5 @@ export function zozuDarorApplicationFields(
     ProjectOfferAmount: application.ProjectOfferAmount,
     JoinedAt: application.JoinedAt,
     ApplicationStatus: application.ApplicationStatus,
-  };
-}
-
-/** The status the administrators move an application on to. */
-export function applicationStatusWrite(
-  kind: DealKind,
-  dealId: string,
-  uid: string,
-  status: string,
-): RecordWrite {
-  return {
-    op: 'update',
-    path: `${applicationsPath(kind, dealId)}/${uid}`,
-    fields: { ApplicationStatus: status },
   };
 }

@@ -17,7 +17,6 @@ import {
   type WriteOf,
 } from './fields';
 import { fullName, type MemberIdentity } from './members';
-import type { RecordWrite } from './recordWriter';
 
 /** `DealConnects/{id}`: a Vuvi Ravazad deal, created by a member and opened by the administrators. */
 export const DEAL_CONNECTS = 'DealConnects';
@@ -252,11 +251,6 @@ export const openDealConnects = equalSource(DEAL_CONNECTS, 'DealStatus', 'Open',
 /** The statuses the administrators give a deal or project. */
 export const DEAL_OPEN = 'Open';
 export const DEAL_CLOSED = 'Closed';
-
-/** The change of a deal's or project's status, in the collection of its kind. */
-export function dealStatusWrite(collection: string, id: string, status: string): RecordWrite {
-  return { op: 'update', path: `${collection}/${id}`, fields: { DealStatus: status } };
-}
 
 /** The deals a member created, whatever their status, live, the newest first. */
 export function dealsCreatedBy(uid: string): QuerySource {

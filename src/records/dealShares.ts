@@ -1,12 +1,5 @@
-import {
-  type DocumentSnapshot,
-  equalSource,
-  type ServerTime,
-  type Timestamp,
-} from '../platform/backend/types';
-import { DEAL_OPEN } from './dealConnects';
+import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
 import { type Fields, readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -105,24 +98,6 @@ export function dealShareFields(project: WriteOf<DealShareRecord>): WriteOf<Deal
 /** What a project file holds: every field but the three that publishing sets. */
 export type ProjectFile = Omit<DealShareRecord, 'DealStatus' | 'NumberOfApplication' | 'createdAt'>;
 
-/** The project published at `date`, or the store's time: open, with no application yet. */
-export function publishProjectWrite(
-  id: string,
-  project: ProjectFile,
-  date: Timestamp | ServerTime,
-): RecordWrite {
-  return {
-    op: 'set',
-    path: `${DEAL_SHARES}/${id}`,
-    fields: dealShareFields({
-      ...project,
-      DealStatus: DEAL_OPEN,
-      NumberOfApplication: '0',
-      createdAt: date,
-    }),
-  };
-}
-
 export const openDealShares = equalSource(DEAL_SHARES, 'DealStatus', 'Open', {
   newestFirstBy: 'createdAt',
 });
@@ -152,32 +127,4 @@ export function dealQueryFields(query: WriteOf<DealQueryRecord>): WriteOf<DealQu
     QueryStatus: query.QueryStatus,
     Response: query.Response,
   };
-}
-
-/** A change of some fields of a published project, as the administrators edit it. */
-export function projectChangesWrite(id: string, changes: Partial<ProjectFile>): RecordWrite {
-  return { op: 'update', path: `${DEAL_SHARES}/${id}`, fields: { ...changes } };
-}
-
-/** A project's count of applications, held as text like the other place figures. */
-export function applicationCountWrite(id: string, count: number): RecordWrite {
-  return {
-    op: 'update',
-    path: `${DEAL_SHARES}/${id}`,
-    fields: { NumberOfApplication: String(count) },
-  };
-}
-
-/** The administrators' answer to a member's query on a project. */
-export function queryAnswerWrite(
-  projectId: string,
-  uid: string,
-  response: string,
-  status: string,
-): RecordWrite {
-  const fields: Pick<DealQueryRecord, 'Response' | 'QueryStatus'> = {
-    Response: response,
-    QueryStatus: status,
-  };
-  return { op: 'update', path: `${dealQueriesPath(projectId)}/${uid}`, fields };
 }

@@ -5,7 +5,6 @@ import {
   type Timestamp,
 } from '../platform/backend/types';
 import { readTexts, type WithId, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 export const FEEDS = 'Feeds';
 
@@ -32,7 +31,7 @@ export const QUICK_POST_FEED = {
 export const ORDOVAN_NAME = 'Ordovan';
 
 /** An entry dated by a time, or by the store's time of the write. */
-type DatedFeed<D> = Omit<FeedRecord, 'FeedDate'> & { readonly FeedDate: D };
+export type DatedFeed<D> = Omit<FeedRecord, 'FeedDate'> & { readonly FeedDate: D };
 
 export function feedFields<D extends Timestamp | ServerTime>(
   feed: DatedFeed<D>,
@@ -46,14 +45,6 @@ export function feedFields<D extends Timestamp | ServerTime>(
     FeedDate: feed.FeedDate,
     ...(feed.QuickPostId === undefined ? {} : { QuickPostId: feed.QuickPostId }),
   };
-}
-
-/** An open feed entry, dated by a time or the store's; entries about a quick post name it. */
-export function feedWrite(
-  id: string,
-  feed: Omit<DatedFeed<Timestamp | ServerTime>, 'FeedStatus'>,
-): RecordWrite {
-  return { op: 'set', path: `${FEEDS}/${id}`, fields: feedFields({ FeedStatus: 'Open', ...feed }) };
 }
 
 /** What a feed row shows and what a tap on it needs. */

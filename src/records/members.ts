@@ -1,6 +1,5 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
 import { type Fields, readText, readTexts, readTimestamp, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 export const MEMBERS = 'Members';
 
@@ -153,9 +152,4 @@ export function readMemberPublicProfileWithPicture(
 /** The member's side of an identity submission: the account put under review. */
 export function identityReviewUpdate(): WriteOf<Pick<MemberRecord, 'AccountStatus'>> {
   return { AccountStatus: AccountStatus.inProcessing };
-}
-
-/** The change of a member's account status, as the administrators make it. */
-export function accountStatusWrite(uid: string, status: string): RecordWrite {
-  return { op: 'update', path: `${MEMBERS}/${uid}`, fields: { AccountStatus: status } };
 }

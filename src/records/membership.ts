@@ -1,6 +1,5 @@
 import type { DocumentSnapshot, Timestamp } from '../platform/backend/types';
 import { type Fields, readTexts, readTimestamp, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 export const MEMBERSHIP_DETAILS = 'MembershipDetails';
 
@@ -50,9 +49,4 @@ export type MembershipSummary = Pick<MembershipRecord, 'MemberShipId' | 'Members
 
 export function readMembershipSummary(snapshot: DocumentSnapshot): MembershipSummary {
   return readTexts(snapshot, ['MemberShipId', 'MembershipStatus'] as const);
-}
-
-/** The change of a member's tier. */
-export function membershipTierWrite(uid: string, tier: MembershipTier): RecordWrite {
-  return { op: 'update', path: `${MEMBERSHIP_DETAILS}/${uid}`, fields: { MembershipStatus: tier } };
 }

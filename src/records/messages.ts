@@ -2,11 +2,9 @@ import {
   type DocumentSnapshot,
   equalSource,
   type QuerySource,
-  type ServerTime,
   type Timestamp,
 } from '../platform/backend/types';
 import { type Fields, readTexts, type WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 export const MEMBERS_SENT_MESSAGES = 'MembersSentMessages';
 export const ADMIN_INBOX = 'AdminInbox';
@@ -74,26 +72,6 @@ export function memberInboxFields(message: WriteOf<MemberInboxRecord>): WriteOf<
     MessageSubject: message.MessageSubject,
     MessageContent: message.MessageContent,
     MessageCreatedAt: message.MessageCreatedAt,
-  };
-}
-
-/** A message of the administrators in a member's inbox, sent at `date` or the store's time. */
-export function inboxWrite(
-  id: string,
-  uid: string,
-  subject: string,
-  content: string,
-  date: Timestamp | ServerTime,
-): RecordWrite {
-  return {
-    op: 'set',
-    path: `${MEMBERS_INBOX}/${id}`,
-    fields: memberInboxFields({
-      MessageReceiver: uid,
-      MessageSubject: subject,
-      MessageContent: content,
-      MessageCreatedAt: date,
-    }),
   };
 }
 

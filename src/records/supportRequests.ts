@@ -1,6 +1,5 @@
-import type { ServerTime, Timestamp } from '../platform/backend/types';
+import type { Timestamp } from '../platform/backend/types';
 import type { Fields, WriteOf } from './fields';
-import type { RecordWrite } from './recordWriter';
 
 /** `SupportRequests/{id}`: a member's support ticket. */
 export const SUPPORT_REQUESTS = 'SupportRequests';
@@ -41,21 +40,4 @@ export function supportRequestFields(
     CreatedAt: ticket.CreatedAt,
     RespondedAt: ticket.RespondedAt,
   };
-}
-
-/** The administrators' answer to a ticket, dated `date` or the store's time, with its new status. */
-export function ticketAnswerWrite(
-  id: string,
-  response: string,
-  status: string,
-  date: Timestamp | ServerTime,
-): RecordWrite {
-  const fields: Pick<SupportRequestRecord, 'Responses' | 'Status'> & {
-    readonly RespondedAt: Timestamp | ServerTime;
-  } = {
-    Responses: response,
-    RespondedAt: date,
-    Status: status,
-  };
-  return { op: 'update', path: `${SUPPORT_REQUESTS}/${id}`, fields };
 }

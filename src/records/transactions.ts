@@ -5,8 +5,6 @@ import {
   type Timestamp,
 } from '../platform/backend/types';
 import { type Fields, readTexts, type WithId, type WriteOf } from './fields';
-import { fullName } from './members';
-import type { RecordWrite } from './recordWriter';
 
 /** `MembersTransactions/{id}`: a closed transaction, published by the administrators. */
 export const MEMBERS_TRANSACTIONS = 'MembersTransactions';
@@ -35,15 +33,6 @@ export function transactionFields(
     TransactionLocation: transaction.TransactionLocation,
     SizeOfProject: transaction.SizeOfProject,
     TransactionDate: transaction.TransactionDate,
-  };
-}
-
-/** A transaction dated by a time, or by the store's time of the write. */
-export function transactionWrite(id: string, transaction: WriteOf<TransactionRecord>): RecordWrite {
-  return {
-    op: 'set',
-    path: `${MEMBERS_TRANSACTIONS}/${id}`,
-    fields: transactionFields(transaction),
   };
 }
 
@@ -83,22 +72,6 @@ export function transactionMemberFields(
   member: TransactionMemberRecord,
 ): WriteOf<TransactionMemberRecord> {
   return { MembersName: member.MembersName, MembersPicsUrl: member.MembersPicsUrl };
-}
-
-/** A transaction's member, with the name and picture of the member's own record. */
-export function transactionMemberWrite(
-  transactionId: string,
-  uid: string,
-  member: { firstName: string; lastName: string; ProfilePicsUrl: string },
-): RecordWrite {
-  return {
-    op: 'set',
-    path: `${transactionMembersPath(transactionId)}/${uid}`,
-    fields: transactionMemberFields({
-      MembersName: fullName(member),
-      MembersPicsUrl: member.ProfilePicsUrl,
-    }),
-  };
 }
 
 export function readTransactionMember(snapshot: DocumentSnapshot): TransactionMemberRow {
