@@ -67,6 +67,21 @@ test('the operator publishes a project in the console, a member joins it in the 
     }),
   );
 
+  // Edited from its page: only the field changed is written.
+  await page.getByRole('link', { name: 'Edit' }).click();
+  await expect(field(page, 'Title')).toHaveValue(title);
+  await field(page, 'Project completion timeline').fill('15 months');
+  await page.getByRole('button', { name: 'Save changes' }).click();
+  await expect(
+    page.getByText(`Edited ${title} (DealShares/${projectId}): ProjectCompletionTime`, {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/show$/);
+  expect(await storedProject(projectId)).toEqual(
+    expect.objectContaining({ ProjectCompletionTime: '15 months', MinimumAmount: 5000 }),
+  );
+
   // The member joins it in the app, paying now.
   const app = await browser.newContext({ baseURL: memberAppUrl(), viewport: DESKTOP });
   const joining = await app.newPage();
