@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { signInToDashboard, visible } from './support/app';
+import { shot, signInToDashboard, visible } from './support/app';
 import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
 import { PASSWORD, readAll, seedMember, setUpDeployment, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
@@ -54,6 +54,7 @@ test('the operator publishes a project in the console, a member joins it in the 
   await expect(preview.getByText('$250000')).toBeVisible();
   await expect(preview.getByText('$5000')).toBeVisible();
   await expect(preview.getByText('14 months')).toBeVisible();
+  await page.screenshot({ path: shot('console-project-form'), fullPage: true });
 
   await page.getByRole('button', { name: 'Publish' }).click();
   await expect(page).toHaveURL(/#\/projects\/[^/]+\/show$/);
@@ -112,6 +113,7 @@ test('the operator publishes a project in the console, a member joins it in the 
   await row.getByRole('button', { name: 'Set status' }).click();
   await expect(page.getByText(/"Pending" -> "Approved"$/)).toBeVisible();
   await expect(status).toHaveText('Approved');
+  await page.screenshot({ path: shot('console-project-page'), fullPage: true });
   const applications = await readAll(`DealShares/${projectId}/Applications`);
   expect(applications).toEqual([
     {
@@ -124,10 +126,10 @@ test('the operator publishes a project in the console, a member joins it in the 
   await expect(page.getByText(`${title}: NumberOfApplication`)).toBeVisible();
 
   // Closed, it leaves the members' open projects.
-  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByRole('button', { name: 'Confirm' }).click();
   await expect(page.getByText(`(${title}): "Open" -> "Closed"`)).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Close', exact: true })).toHaveCount(0);
   expect(await storedProject(projectId)).toEqual(
     expect.objectContaining({ DealStatus: 'Closed', NumberOfApplication: '1' }),
   );
