@@ -11,10 +11,11 @@ import { colors } from '../../src/ui/colors';
 
 import { ConsoleServicesProvider } from './actions';
 import { LoginPage } from './LoginPage';
-import { DealList, DealShow, ProjectList, ProjectShow } from './pages/deals';
+import { DealList, DealShow } from './pages/deals';
 import { Home } from './pages/Home';
 import { MemberList, MemberShow } from './pages/members';
 import { InboxList, InboxShow, TicketList, TicketShow } from './pages/messages';
+import { ProjectCreate, ProjectEdit, ProjectList, ProjectShow } from './pages/projects';
 import { createAuthProvider } from './providers/authProvider';
 import { createDataProvider } from './providers/dataProvider';
 import type { ConsoleServices } from './services';
@@ -67,6 +68,8 @@ export function ConsoleApp(props: { services: ConsoleServices }) {
           name="projects"
           list={ProjectList}
           show={ProjectShow}
+          create={ProjectCreate}
+          edit={ProjectEdit}
           icon={ArticleIcon}
           options={{ label: 'Projects' }}
         />

@@ -20,8 +20,11 @@ export function ConsoleServicesProvider(props: { services: ConsoleServices; chil
 
 export type Operation = (context: OperationsContext) => Promise<OperationOutcome>;
 
-/** Runs an operation once at a time; `busy` while it runs. */
-export function useOperation(): { run: (operation: Operation) => Promise<void>; busy: boolean } {
+/** Runs an operation once at a time; `busy` while it runs. Gives its outcome, none when refused. */
+export function useOperation(): {
+  run: (operation: Operation) => Promise<OperationOutcome | undefined>;
+  busy: boolean;
+} {
   const services = useContext(ServicesContext);
   const notify = useNotify();
   const refresh = useRefresh();
@@ -40,8 +43,10 @@ export function useOperation(): { run: (operation: Operation) => Promise<void>; 
         });
         notify(outcome.message, { type: 'success' });
         refresh();
+        return outcome;
       } catch (error) {
         notify(error instanceof Error ? error.message : String(error), { type: 'error' });
+        return undefined;
       } finally {
         setBusy(false);
       }

@@ -1,5 +1,5 @@
-// Deals (Vuvi Ravazad) and projects (Zozu Daror): lists by status, newest first, and a page with
-// the pictures, offers, creator and applications, and opening or closing after a confirmation.
+// Deals (Vuvi Ravazad): the list by status, newest first, and a page with the pictures, offers,
+// creator and applications, and opening or closing after a confirmation (projects' too).
 import { Stack, Typography } from '@mui/material';
 import {
   ChipField,
@@ -48,29 +48,8 @@ export function DealList() {
   );
 }
 
-export function ProjectList() {
-  return (
-    <List
-      filters={statusFilter}
-      perPage={25}
-      pagination={pagePager}
-      exporter={false}
-      title="Projects"
-    >
-      <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Projects">
-        <TextField source="DealTitle" label="Title" sortable={false} />
-        <TextField source="DealTypes" label="Type" sortable={false} />
-        <TextField source="NumberOfApplication" label="Applications" sortable={false} />
-        <TextField source="DealStatus" label="Status" sortable={false} />
-        <DateField source="createdAt" label="Published" sortable={false} />
-        <ShowButton label="View" />
-      </Datagrid>
-    </List>
-  );
-}
-
 /** Opens or closes the deal or project, whichever its status allows, after asking. */
-function StatusActions(props: { kind: DealKind }) {
+export function StatusActions(props: { kind: DealKind }) {
   const record = useRecordContext<RaRecord<string> & { DealStatus?: string; DealTitle?: string }>();
   if (!record) return null;
   const title = record.DealTitle ?? record.id;
@@ -178,39 +157,5 @@ function FieldList() {
         <ChipField source="name" />
       </SingleFieldList>
     </section>
-  );
-}
-
-export function ProjectShow() {
-  return (
-    <Show title="Project">
-      <SimpleShowLayout>
-        <TextField source="DealTitle" label="Title" />
-        <TextField source="DealStatus" label="Status" />
-        <StatusActions kind="Zozu Daror" />
-        <TextField source="DealDescription" label="Description" />
-        <TextField source="DealTypes" label="Type" />
-        <TextField source="ProjectAmount" label="Amount" />
-        <TextField source="MinimumAmount" label="Minimum amount" />
-        <TextField source="NumberOfInvestors" label="Investors" />
-        <TextField source="NumberOfApplication" label="Applications counted" />
-        <DateField source="createdAt" label="Published" showTime />
-        <Applications reference="projectApplications" target="project" />
-        <ReferenceManyField
-          label="Queries"
-          reference="projectQueries"
-          target="project"
-          perPage={25}
-          pagination={pagePager}
-        >
-          <Datagrid bulkActionButtons={false} empty={<Typography>No queries.</Typography>}>
-            <TextField source="QueryContent" label="Query" sortable={false} />
-            <TextField source="QueryStatus" label="Answered (1) or not (0)" sortable={false} />
-            <TextField source="Response" label="Response" sortable={false} />
-            <DateField source="QuerySubmittedAt" label="Asked" sortable={false} />
-          </Datagrid>
-        </ReferenceManyField>
-      </SimpleShowLayout>
-    </Show>
   );
 }

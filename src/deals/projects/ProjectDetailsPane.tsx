@@ -1,25 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
-import { ProfileTable, type Rows } from '../../ui/ProfileTable';
+import { ProfileTable } from '../../ui/ProfileTable';
 import type { DealShareView } from '../../records/dealShares';
-import { formatDollars } from '../../ui/formats';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { ApplicationProgress } from './ApplicationProgress';
+import { interestRows } from './interestRows';
 import { PROPOSAL_ONLY_TEXT, projectJoinability } from './joinability';
 import type { ProjectPlaces } from './projectPlaces';
-
-function interestRows(project: DealShareView): Rows {
-  return [
-    ['Project Amount to be Raised', formatDollars(project.ProjectAmount)],
-    ['ROI Cycle', project.ROICycle],
-    ['Interest Rate Distribution', project.InterestRateDistribution],
-    ['Minimum Amount of Investment Required', formatDollars(String(project.MinimumAmount))],
-    ['Total Profit Share (TPS)', project.TotalProfitShare],
-    ['Project Completion Timeline', project.ProjectCompletionTime],
-  ];
-}
 
 /** The project's description, progress and figures, and what a member can do with it. */
 export function ProjectDetailsPane(props: {
