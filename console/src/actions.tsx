@@ -20,8 +20,8 @@ export function ConsoleServicesProvider(props: { services: ConsoleServices; chil
 
 export type Operation = (context: OperationsContext) => Promise<OperationOutcome>;
 
-/** Runs an operation once at a time; `busy` while it runs. */
-export function useOperation(): { run: (operation: Operation) => Promise<void>; busy: boolean } {
+/** Runs an operation once at a time; `busy` while it runs; `run` says whether it went through. */
+export function useOperation(): { run: (operation: Operation) => Promise<boolean>; busy: boolean } {
   const services = useContext(ServicesContext);
   const notify = useNotify();
   const refresh = useRefresh();
@@ -40,8 +40,10 @@ export function useOperation(): { run: (operation: Operation) => Promise<void>; 
         });
         notify(outcome.message, { type: 'success' });
         refresh();
+        return true;
       } catch (error) {
         notify(error instanceof Error ? error.message : String(error), { type: 'error' });
+        return false;
       } finally {
         setBusy(false);
       }

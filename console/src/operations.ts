@@ -1,13 +1,20 @@
 // The administrators' actions the console calls: the same module the operator tool runs.
 export {
   type AccountDirectory,
+  addTransactionMember,
+  answerQuery,
+  answerTicket,
   type AccountStatusChange as AccountChange,
   type Actor,
   changeAccountStatus,
   type OperationOutcome,
   OperationError,
   type OperationsContext,
+  postAnnouncement,
+  postFeed,
   privateRecordDirectory,
+  recordTransaction,
+  sendInboxMessage,
   setDealStatus,
   setMembershipTier,
 } from '../../src/operations';

@@ -21,6 +21,7 @@ import {
 import type { DealKind } from '../../../src/records/dealKinds';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { setDealStatus } from '../operations';
+import { ProjectQueries } from './answers';
 import { DEAL_STATUS_CHOICES } from './choices';
 import { pagePager } from './members';
 
@@ -196,20 +197,7 @@ export function ProjectShow() {
         <TextField source="NumberOfApplication" label="Applications counted" />
         <DateField source="createdAt" label="Published" showTime />
         <Applications reference="projectApplications" target="project" />
-        <ReferenceManyField
-          label="Queries"
-          reference="projectQueries"
-          target="project"
-          perPage={25}
-          pagination={pagePager}
-        >
-          <Datagrid bulkActionButtons={false} empty={<Typography>No queries.</Typography>}>
-            <TextField source="QueryContent" label="Query" sortable={false} />
-            <TextField source="QueryStatus" label="Answered (1) or not (0)" sortable={false} />
-            <TextField source="Response" label="Response" sortable={false} />
-            <DateField source="QuerySubmittedAt" label="Asked" sortable={false} />
-          </Datagrid>
-        </ReferenceManyField>
+        <ProjectQueries />
       </SimpleShowLayout>
     </Show>
   );
