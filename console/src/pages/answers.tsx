@@ -107,12 +107,12 @@ function QueryAnswerButton(props: { project: string; /** The column's heading. *
 }
 
 /** The project's queries, newest first, each with its answer button. */
-export function ProjectQueries() {
+export function ProjectQueries(props: { /** The section's label on the page. */ label: string }) {
   const project = useRecordContext<RaRecord<string>>();
   if (!project) return null;
   return (
     <ReferenceManyField
-      label="Queries"
+      label={props.label}
       reference="projectQueries"
       target="project"
       perPage={25}

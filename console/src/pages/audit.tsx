@@ -33,10 +33,10 @@ export function AuditList() {
 }
 
 /** On a member's page: the changes that concern the member. */
-export function MemberAudit() {
+export function MemberAudit(props: { /** The section's label on the page. */ label: string }) {
   return (
     <ReferenceManyField
-      label="Audit trail"
+      label={props.label}
       reference="auditTrail"
       target="MemberId"
       perPage={25}

@@ -197,7 +197,7 @@ export function ProjectShow() {
         <TextField source="NumberOfApplication" label="Applications counted" />
         <DateField source="createdAt" label="Published" showTime />
         <Applications reference="projectApplications" target="project" />
-        <ProjectQueries />
+        <ProjectQueries label="Queries" />
       </SimpleShowLayout>
     </Show>
   );

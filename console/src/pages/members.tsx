@@ -232,7 +232,7 @@ export function MemberShow() {
             <DateField source="InterestDate" label="Applied" sortable={false} />
           </Datagrid>
         </ReferenceManyField>
-        <MemberAudit />
+        <MemberAudit label="Audit trail" />
       </SimpleShowLayout>
     </Show>
   );
