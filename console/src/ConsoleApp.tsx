@@ -1,8 +1,12 @@
 // The console: react-admin on our auth and data providers, with the home page and the lists.
 import ArticleIcon from '@mui/icons-material/Article';
+import CampaignIcon from '@mui/icons-material/Campaign';
+import DynamicFeedIcon from '@mui/icons-material/DynamicFeed';
 import HandshakeIcon from '@mui/icons-material/Handshake';
+import HistoryIcon from '@mui/icons-material/History';
 import InboxIcon from '@mui/icons-material/Inbox';
 import PeopleIcon from '@mui/icons-material/People';
+import ReceiptLongIcon from '@mui/icons-material/ReceiptLong';
 import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { useMemo } from 'react';
 import { Admin, defaultTheme, Resource } from 'react-admin';
@@ -10,11 +14,14 @@ import { Admin, defaultTheme, Resource } from 'react-admin';
 import { colors } from '../../src/ui/colors';
 
 import { ConsoleServicesProvider } from './actions';
+import { AuditList } from './pages/audit';
+import { AnnouncementList, FeedList, InboxPage } from './pages/posts';
+import { TransactionList, TransactionShow } from './pages/transactions';
 import { LoginPage } from './LoginPage';
 import { DealList, DealShow } from './pages/deals';
 import { Home } from './pages/Home';
 import { MemberList, MemberShow } from './pages/members';
-import { InboxList, InboxShow, TicketList, TicketShow } from './pages/messages';
+import { InboxShow, TicketList, TicketShow } from './pages/messages';
 import { ProjectCreate, ProjectEdit, ProjectList, ProjectShow } from './pages/projects';
 import { createAuthProvider } from './providers/authProvider';
 import { createDataProvider } from './providers/dataProvider';
@@ -82,10 +89,35 @@ export function ConsoleApp(props: { services: ConsoleServices }) {
         />
         <Resource
           name="inbox"
-          list={InboxList}
+          list={InboxPage}
           show={InboxShow}
           icon={InboxIcon}
           options={{ label: 'Inbox' }}
+        />
+        <Resource
+          name="announcements"
+          list={AnnouncementList}
+          icon={CampaignIcon}
+          options={{ label: 'Announcements' }}
+        />
+        <Resource
+          name="feeds"
+          list={FeedList}
+          icon={DynamicFeedIcon}
+          options={{ label: 'Feeds' }}
+        />
+        <Resource
+          name="transactions"
+          list={TransactionList}
+          show={TransactionShow}
+          icon={ReceiptLongIcon}
+          options={{ label: 'Transactions' }}
+        />
+        <Resource
+          name="auditTrail"
+          list={AuditList}
+          icon={HistoryIcon}
+          options={{ label: 'Audit trail' }}
         />
         <Resource name="memberships" />
         <Resource name="companies" />
@@ -94,6 +126,7 @@ export function ConsoleApp(props: { services: ConsoleServices }) {
         <Resource name="dealApplications" />
         <Resource name="projectApplications" />
         <Resource name="projectQueries" />
+        <Resource name="transactionMembers" />
       </Admin>
     </ConsoleServicesProvider>
   );

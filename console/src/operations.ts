@@ -1,6 +1,9 @@
 // The administrators' actions the console calls: the same module the operator tool runs.
 export {
   type AccountDirectory,
+  addTransactionMember,
+  answerQuery,
+  answerTicket,
   type AccountStatusChange as AccountChange,
   type Actor,
   changeAccountStatus,
@@ -8,10 +11,14 @@ export {
   type OperationOutcome,
   OperationError,
   type OperationsContext,
+  postAnnouncement,
+  postFeed,
   privateRecordDirectory,
   publishProject,
   recountApplications,
   setApplicationStatus,
+  recordTransaction,
+  sendInboxMessage,
   setDealStatus,
   setMembershipTier,
 } from '../../src/operations';

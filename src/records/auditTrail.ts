@@ -1,6 +1,8 @@
 import {
   collectionSource,
   type DocumentSnapshot,
+  equalSource,
+  type QuerySource,
   type ServerTime,
   type Timestamp,
 } from '../platform/backend/types';
@@ -68,3 +70,8 @@ export function readAuditEntry(snapshot: DocumentSnapshot): WithId<AuditEntryRec
 
 /** The trail, the latest entry first. */
 export const auditTrail = collectionSource(AUDIT_TRAIL, { newestFirstBy: 'At' });
+
+/** The entries about one member, the latest first. */
+export function auditTrailOf(memberId: string): QuerySource {
+  return equalSource(AUDIT_TRAIL, 'MemberId', memberId, { newestFirstBy: 'At' });
+}

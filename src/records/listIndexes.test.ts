@@ -1,6 +1,7 @@
 import indexes from '../../firestore.indexes.json';
 import type { QuerySource } from '../platform/backend/types';
 import { announcements } from './announcements';
+import { auditTrail, auditTrailOf } from './auditTrail';
 import { dealsCreatedBy, openDealConnects } from './dealConnects';
 import { openDealShares } from './dealShares';
 import { openFeeds } from './feeds';
@@ -36,6 +37,8 @@ describe('the lists the app follows', () => {
     ['the saved deals', savedDealsOf('u'), 'SavedDate'],
     ['the interested deals', interestedDealsOf('u'), 'InterestDate'],
     ['the created deals', dealsCreatedBy('u'), 'createdAt'],
+    ['the audit trail', auditTrail, 'At'],
+    ['the audit trail of a member', auditTrailOf('u'), 'At'],
   ])('orders %s newest first, with the index the store needs for it', (_name, source, date) => {
     expect(source.newestFirstBy).toBe(date);
     const needed = indexFor(source);

@@ -27,6 +27,7 @@ import { useOperation } from '../actions';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { changeAccountStatus, setMembershipTier } from '../operations';
 import { RecordSection } from '../RecordSection';
+import { MemberAudit } from './audit';
 import { changesFrom } from './choices';
 import { MemberFilters } from './MemberFilters';
 import { PagePager } from './PagePager';
@@ -231,6 +232,7 @@ export function MemberShow() {
             <DateField source="InterestDate" label="Applied" sortable={false} />
           </Datagrid>
         </ReferenceManyField>
+        <MemberAudit label="Audit trail" />
       </SimpleShowLayout>
     </Show>
   );

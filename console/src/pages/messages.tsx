@@ -11,6 +11,7 @@ import {
   TextField,
 } from 'react-admin';
 
+import { InboxReply, TicketAnswer } from './answers';
 import { TICKET_STATUS_CHOICES } from './choices';
 import { pagePager } from './members';
 
@@ -55,6 +56,7 @@ export function TicketShow() {
         <TextField source="Message" />
         <TextField source="Responses" label="Response" />
         <DateField source="CreatedAt" label="Opened" showTime />
+        <TicketAnswer />
       </SimpleShowLayout>
     </Show>
   );
@@ -91,6 +93,7 @@ export function InboxShow() {
         </ReferenceField>
         <TextField source="MessageContent" label="Message" />
         <DateField source="MessageCreatedAt" label="Sent" showTime />
+        <InboxReply />
       </SimpleShowLayout>
     </Show>
   );

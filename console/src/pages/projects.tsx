@@ -26,6 +26,7 @@ import {
 } from 'react-admin';
 
 import { useOperation } from '../actions';
+import { ProjectQueries } from './answers';
 import {
   editProject,
   publishProject,
@@ -282,20 +283,7 @@ export function ProjectShow() {
         <TextField source="NumberOfApplication" label="Applications counted" />
         <DateField source="createdAt" label="Published" showTime />
         <ProjectApplications />
-        <ReferenceManyField
-          label="Queries"
-          reference="projectQueries"
-          target="project"
-          perPage={25}
-          pagination={pagePager}
-        >
-          <Datagrid bulkActionButtons={false} empty={<Typography>No queries.</Typography>}>
-            <TextField source="QueryContent" label="Query" sortable={false} />
-            <TextField source="QueryStatus" label="Answered (1) or not (0)" sortable={false} />
-            <TextField source="Response" label="Response" sortable={false} />
-            <DateField source="QuerySubmittedAt" label="Asked" sortable={false} />
-          </Datagrid>
-        </ReferenceManyField>
+        <ProjectQueries label="Queries" />
       </SimpleShowLayout>
     </Show>
   );

@@ -1,17 +1,26 @@
 // The console's resources: which collection each one lists, how its filters become store
 // queries, and which record reader reads its documents.
 import type { DocumentSnapshot, StoredValue } from '../../../src/platform/backend/types';
+import { ANNOUNCEMENTS, readAnnouncement } from '../../../src/records/announcements';
 import { applicationsPath } from '../../../src/records/applications';
+import { AUDIT_TRAIL, readAuditEntry } from '../../../src/records/auditTrail';
 import { readCompany, MEMBERS_COMPANY_DETAILS } from '../../../src/records/company';
 import { DEAL_CONNECTS, readDealConnectView } from '../../../src/records/dealConnects';
 import { DEAL_QUERIES, DEAL_SHARES, readDealShareView } from '../../../src/records/dealShares';
 import { readText, readTextOrEmpty, readTexts, readTimestamp } from '../../../src/records/fields';
+import { FEEDS, readFeedRow } from '../../../src/records/feeds';
 import { INTERESTED_DEALS, readInterestedDeal } from '../../../src/records/interestedDeals';
 import { MEMBERS, readMember } from '../../../src/records/members';
 import { MEMBERS_PRIVATE, readMemberPrivate } from '../../../src/records/membersPrivate';
 import { MEMBERSHIP_DETAILS, readMembership } from '../../../src/records/membership';
 import { ADMIN_INBOX } from '../../../src/records/messages';
 import { SUPPORT_REQUESTS } from '../../../src/records/supportRequests';
+import {
+  MEMBERS_TRANSACTIONS,
+  readTransactionMember,
+  readTransactionRow,
+  transactionMembersPath,
+} from '../../../src/records/transactions';
 
 /** The filter react-admin passes: the values of the list's filter inputs, by name. */
 export type ListFilter = Readonly<Record<string, unknown>>;
@@ -166,12 +175,16 @@ const readDealQuery = (snapshot: DocumentSnapshot) => ({
   QuerySubmittedAt: readTimestamp(snapshot, 'QuerySubmittedAt'),
 });
 
-const withCreatedAt =
-  <T extends object>(reader: (snapshot: DocumentSnapshot) => T) =>
+/** The reader's record with the document's date, which the row readers leave out. */
+const withDate =
+  <T extends object>(reader: (snapshot: DocumentSnapshot) => T, field: string) =>
   (snapshot: DocumentSnapshot) => ({
     ...reader(snapshot),
-    createdAt: readTimestamp(snapshot, 'createdAt'),
+    [field]: readTimestamp(snapshot, field),
   });
+
+const withCreatedAt = <T extends object>(reader: (snapshot: DocumentSnapshot) => T) =>
+  withDate(reader, 'createdAt');
 
 export const RESOURCES = {
   members: {
@@ -241,8 +254,9 @@ export const RESOURCES = {
   projectQueries: {
     path: (filter) => `${DEAL_SHARES}/${parentId(filter, 'project')}/${DEAL_QUERIES}`,
     list: (filter) => ({
-      kind: 'id',
+      kind: 'newest',
       path: `${DEAL_SHARES}/${parentId(filter, 'project')}/${DEAL_QUERIES}`,
+      field: 'QuerySubmittedAt',
     }),
     read: readDealQuery,
   },
@@ -259,8 +273,9 @@ export const RESOURCES = {
   tickets: {
     path: constant(SUPPORT_REQUESTS),
     list: (filter) => ({
-      kind: 'id',
+      kind: 'newest',
       path: SUPPORT_REQUESTS,
+      field: 'CreatedAt',
       where: oneEquality(filter, ['Status']),
     }),
     read: readSupportRequest,
@@ -269,6 +284,40 @@ export const RESOURCES = {
     path: constant(ADMIN_INBOX),
     list: () => ({ kind: 'newest', path: ADMIN_INBOX, field: 'MessageCreatedAt' }),
     read: readInboxMessage,
+  },
+  // What the administrators post and record, and the trail of their changes.
+  announcements: {
+    path: constant(ANNOUNCEMENTS),
+    list: () => ({ kind: 'newest', path: ANNOUNCEMENTS, field: 'AnnouncementDate' }),
+    read: readAnnouncement,
+  },
+  feeds: {
+    path: constant(FEEDS),
+    list: () => ({ kind: 'newest', path: FEEDS, field: 'FeedDate' }),
+    read: withDate(readFeedRow, 'FeedDate'),
+  },
+  transactions: {
+    path: constant(MEMBERS_TRANSACTIONS),
+    list: () => ({ kind: 'newest', path: MEMBERS_TRANSACTIONS, field: 'TransactionDate' }),
+    read: withDate(readTransactionRow, 'TransactionDate'),
+  },
+  transactionMembers: {
+    path: (filter) => transactionMembersPath(parentId(filter, 'transaction')),
+    list: (filter) => ({
+      kind: 'id',
+      path: transactionMembersPath(parentId(filter, 'transaction')),
+    }),
+    read: readTransactionMember,
+  },
+  auditTrail: {
+    path: constant(AUDIT_TRAIL),
+    list: (filter) => ({
+      kind: 'newest',
+      path: AUDIT_TRAIL,
+      field: 'At',
+      where: oneEquality(filter, ['MemberId']),
+    }),
+    read: readAuditEntry,
   },
 } satisfies Record<string, ResourceSpec>;
 

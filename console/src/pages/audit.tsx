@@ -1,0 +1,48 @@
+// The audit trail: every change the administrators made, newest first, on a page of its own and,
+// for one member, on the member's page.
+import { Typography } from '@mui/material';
+import { Datagrid, DateField, List, ReferenceManyField, TextField } from 'react-admin';
+
+import { PagePager } from './PagePager';
+
+// Its own pager element: the member's page shows this trail, so this module cannot import it.
+const pagePager = <PagePager />;
+
+function AuditColumns(props: { empty: string; label: string }) {
+  return (
+    <Datagrid
+      bulkActionButtons={false}
+      aria-label={props.label}
+      empty={<Typography>{props.empty}</Typography>}
+    >
+      <TextField source="ActorName" label="Who" sortable={false} />
+      <TextField source="Action" label="What" sortable={false} />
+      <TextField source="Summary" label="Done" sortable={false} />
+      <TextField source="RecordPath" label="Record" sortable={false} />
+      <DateField source="At" label="When" showTime sortable={false} />
+    </Datagrid>
+  );
+}
+
+export function AuditList() {
+  return (
+    <List perPage={25} pagination={pagePager} exporter={false} title="Audit trail">
+      <AuditColumns label="Audit trail" empty="No changes yet." />
+    </List>
+  );
+}
+
+/** On a member's page: the changes that concern the member. */
+export function MemberAudit(props: { /** The section's label on the page. */ label: string }) {
+  return (
+    <ReferenceManyField
+      label={props.label}
+      reference="auditTrail"
+      target="MemberId"
+      perPage={25}
+      pagination={pagePager}
+    >
+      <AuditColumns label="Changes concerning the member" empty="No changes concern the member." />
+    </ReferenceManyField>
+  );
+}
