@@ -38,7 +38,8 @@ import type { DocumentFields } from '../src/platform/backend/types';
 import { makeAuditEntry } from '../src/testing/auditFixtures';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember, makeMemberPrivate, makeMembership } from '../src/testing/memberFixtures';
-import { makeSupportRequest } from '../src/testing/messageFixtures';
+import { makeInboxMessage, makeSupportRequest } from '../src/testing/messageFixtures';
+import { createRecordingMail, recordingOperationsMail } from '../src/testing/recordingMail';
 import {
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
@@ -62,6 +63,7 @@ const { DealStatus: _s, NumberOfApplication: _n, createdAt: _c, ...PROJECT_FILE 
 
 const SEED: Record<string, DocumentFields> = {
   [`Members/${MEMBER}`]: makeMember({ uid: MEMBER }),
+  [`MembersPrivate/${MEMBER}`]: makeMemberPrivate({ EmailAddress: 'member@example.com' }),
   [`Members/${PAT}`]: makeMember({ uid: PAT, firstName: 'Pat', AccountStatus: 'Pending' }),
   [`MembersPrivate/${PAT}`]: makeMemberPrivate({ EmailAddress: 'pat@example.com' }),
   [`MembershipDetails/${PAT}`]: makeMembership({ uid: PAT }),
@@ -81,6 +83,7 @@ function contextAs(db: Firestore, uid: string): OperationsContext {
     store,
     accounts: privateRecordDirectory(store),
     actor: { uid, name: `${uid} (console)` },
+    mail: recordingOperationsMail(),
   };
 }
 
@@ -170,6 +173,42 @@ describe('the operations', () => {
     await expect(run(contextAs(member(), MEMBER))).rejects.toMatchObject({
       code: 'permission-denied',
     });
+  });
+});
+
+describe('a decision’s message to the member', () => {
+  it('goes with the decision in one commit of the administrator’s, and the member reads it', async () => {
+    const mail = createRecordingMail();
+    const context = { ...contextAs(admin(), ADMIN), mail: recordingOperationsMail(mail) };
+    const commit = jest.spyOn(context.store, 'commit');
+    const outcome = await changeAccountStatus(context, { member: PAT, change: 'approve' });
+
+    const inboxPath = `MembersInbox/${String(outcome.result.inbox)}`;
+    expect(commit).toHaveBeenCalledTimes(1);
+    const paths = commit.mock.calls[0]?.[0].map((o) => `${o.path}/${o.id}`);
+    expect(paths).toEqual(
+      expect.arrayContaining([`Members/${PAT}`, inboxPath, expect.stringMatching(/^AuditTrail\//)]),
+    );
+    const message = await assertSucceeds(getDoc(doc(rules.as(PAT), inboxPath)));
+    expect(message.data()).toMatchObject({
+      MessageReceiver: PAT,
+      MessageSubject: 'Your Ordovan Membership has been approved',
+    });
+    expect(mail.params()).toEqual([
+      expect.objectContaining({ to_email: 'pat@example.com', to_name: 'Pat' }),
+    ]);
+  });
+
+  it.each<[string, string]>([
+    ['another member’s', PAT],
+    ['their own', MEMBER],
+  ])('is never written by a member: not in %s inbox', async (_name, receiver) => {
+    await assertFails(
+      setDoc(
+        doc(member(), 'MembersInbox', 'forged'),
+        sdkFields(appDated(makeInboxMessage({ MessageReceiver: receiver }))),
+      ),
+    );
   });
 });
 

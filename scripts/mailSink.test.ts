@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { settings } from '../app.config';
 import { parseAppConfig } from '../src/config/appConfig';
-import { emailRequestJson, type Mail } from '../src/memberServices/emailRequest';
+import { emailRequestJson, type Mail } from '../src/platform/mail/emailRequest';
 import {
   applicationMails,
   dealCreatedMails,

@@ -40,8 +40,11 @@ export function useOperation(): {
           store,
           accounts: privateRecordDirectory(store),
           actor: { uid: user.uid, name: user.email ?? user.uid },
+          mail: services.mail,
         });
-        notify(outcome.message, { type: 'success' });
+        // A decision whose mail did not go out is done all the same: a warning, not an error.
+        if (outcome.warning === undefined) notify(outcome.message, { type: 'success' });
+        else notify(outcome.message, { type: 'warning', multiLine: true });
         refresh();
         return outcome;
       } catch (error) {

@@ -11,6 +11,7 @@ export {
   type OperationOutcome,
   OperationError,
   type OperationsContext,
+  type OperationsMail,
   postAnnouncement,
   postFeed,
   privateRecordDirectory,

@@ -3,11 +3,15 @@
 import { type AppConfig, ConfigError, parseAppConfig } from '../../src/config/appConfig';
 import { createFirebaseConsoleBackend } from '../../src/platform/backend/firebase/console';
 import type { ConsoleBackend } from '../../src/platform/backend/types';
+import { createHttpMailTransport } from '../../src/platform/mail/MailTransport';
+import type { OperationsMail } from './operations';
 import { AdministratorSession } from './providers/administratorSession';
 
 export interface ConsoleServices {
   readonly backend: ConsoleBackend;
   readonly session: AdministratorSession;
+  /** The members' mails of the administrators' decisions: the app's e-mail service. */
+  readonly mail: OperationsMail;
 }
 
 /** The console reads the shared records, so it runs only on a Firebase back end. */
@@ -23,7 +27,11 @@ export function startConsoleServices(config: AppConfig): ConsoleServices {
     // The console keeps no copy of the records in the browser.
     persistentCache: false,
   });
-  return { backend, session: new AdministratorSession(backend.auth) };
+  return {
+    backend,
+    session: new AdministratorSession(backend.auth),
+    mail: { transport: createHttpMailTransport(), settings: config.mail },
+  };
 }
 
 export function loadConsoleConfig(): AppConfig {

@@ -1,5 +1,6 @@
 // The operator tool against the emulators with the rules loaded: each command's effect on the
 // stored records, what the app then sees, and bad input refused without a write.
+import { type ChildProcess, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -34,7 +35,7 @@ import {
   makeZozuDarorApplication,
 } from '../../src/testing/participationFixtures';
 import { Timestamp } from '../../src/platform/backend/types';
-import { commands, runAdmin } from './main';
+import { appMail, commands, runAdmin } from './main';
 
 jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
@@ -48,6 +49,7 @@ async function admin(...argv: string[]) {
     local: { firestore: '', auth: '', projectId: EMULATOR_PROJECT_ID },
     out: (text) => (out += `${text}\n`),
     err: (text) => (err += `${text}\n`),
+    mail: appMail(`${sinkUrl}/api/v1.0/email/send`),
   });
   return { code, out, err };
 }
@@ -125,7 +127,37 @@ async function memberClient(email: string) {
   return backend;
 }
 
-afterAll(() => fs.rmSync(files, { recursive: true, force: true }));
+// The operator tool mails the members through the app's e-mail service: here the local mail sink on
+// its port, a process of its own as in the demo.
+let mailSink: ChildProcess;
+const sinkPort = process.env.MAIL_SINK_PORT ?? '8025';
+const sinkUrl = `http://127.0.0.1:${sinkPort}`;
+beforeAll(async () => {
+  mailSink = spawn(process.execPath, [path.join(__dirname, '..', 'mail-sink.mjs')], {
+    env: {
+      ...process.env,
+      MAIL_SINK_PORT: sinkPort,
+      MAIL_SINK_FILE: path.join(files, 'mails.json'),
+    },
+    stdio: 'ignore',
+  });
+  for (let i = 0; i < 100; i++) {
+    if (
+      await fetch(`${sinkUrl}/mails.json`).then(
+        () => true,
+        () => false,
+      )
+    )
+      return;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('the mail sink did not start');
+});
+
+afterAll(() => {
+  mailSink.kill();
+  fs.rmSync(files, { recursive: true, force: true });
+});
 
 describe('the command line', () => {
   it('lists every command in its help, from npm run admin', async () => {
@@ -284,6 +316,71 @@ describe('members', () => {
       PhoneNumber: '+2348099999999',
     });
     expect(after[`MembershipDetails/${pending.uid}`]).toMatchObject({ MemberShipId: '7' });
+  });
+});
+
+describe('the member’s message and mail of a decision', () => {
+  /** A newcomer as registration leaves one: the address in the private record. */
+  async function seedNewcomer(name: string) {
+    const email = `${name}@example.com`;
+    const { uid } = await createUserAsOperator({ email, password: PASSWORD, verified: true });
+    await writeAsOperator(
+      'Members',
+      uid,
+      makeMember({ uid, AccountStatus: 'Pending', firstName: name, lastName: 'Test' }),
+    );
+    await writeAsOperator('MembersPrivate', uid, makeMemberPrivate({ EmailAddress: email }));
+    return { uid, email };
+  }
+
+  const inboxOfMember = async (uid: string) =>
+    Object.values(await readAllAsOperator('MembersInbox')).filter(
+      (message) => message.MessageReceiver === uid,
+    );
+  const mailsTo = async (email: string) => {
+    const mails = (await (await fetch(`${sinkUrl}/mails.json`)).json()) as {
+      template_params: Record<string, string>;
+    }[];
+    return mails.filter((mail) => mail.template_params.to_email === email);
+  };
+
+  it('approving a newcomer sends one mail to the sink and one inbox message', async () => {
+    const newcomer = await seedNewcomer('newcomer');
+    const result = await admin('members', 'approve', newcomer.email);
+    expect(result.code).toBe(0);
+    expect(result.err).not.toContain('Warning');
+
+    const mails = await mailsTo(newcomer.email);
+    expect(mails).toEqual([
+      expect.objectContaining({
+        template_params: expect.objectContaining({
+          to_name: 'newcomer',
+          message_subject: 'Your Ordovan Membership has been approved',
+        }),
+      }),
+    ]);
+    const inbox = await inboxOfMember(newcomer.uid);
+    expect(inbox).toEqual([
+      expect.objectContaining({
+        MessageSubject: 'Your Ordovan Membership has been approved',
+        MessageContent: mails[0]?.template_params.message,
+      }),
+    ]);
+  });
+
+  it('a mail that cannot go out is a warning on stderr; the approval and its message stand', async () => {
+    const newcomer = await seedNewcomer('unmailed');
+    let err = '';
+    const code = await runAdmin(['members', 'approve', newcomer.uid], {
+      local: { firestore: '', auth: '', projectId: EMULATOR_PROJECT_ID },
+      out: () => undefined,
+      err: (text) => (err += `${text}\n`),
+      mail: { ...appMail(), transport: { post: () => Promise.reject(new Error('mail down')) } },
+    });
+    expect(code).toBe(0);
+    expect(err).toMatch(/Warning: The mail to the member was not sent \(mail down\)/);
+    expect(await read(`Members/${newcomer.uid}`)).toMatchObject({ AccountStatus: 'Active' });
+    expect(await inboxOfMember(newcomer.uid)).toHaveLength(1);
   });
 });
 

@@ -1,6 +1,7 @@
 // Entry of `npm run admin -- <command>`, run by tsx.
+import { localBuildEnv } from '../buildEnv.mjs';
 import { ports, PROJECT_ID } from '../ports.mjs';
-import { runAdmin } from './main';
+import { appMail, runAdmin } from './main';
 
 runAdmin(process.argv.slice(2), {
   local: {
@@ -10,6 +11,7 @@ runAdmin(process.argv.slice(2), {
   },
   out: (text) => process.stdout.write(`${text}\n`),
   err: (text) => process.stderr.write(`${text}\n`),
+  mail: appMail(localBuildEnv().EXPO_PUBLIC_MAIL_ENDPOINT),
 }).then(
   (code) => process.exit(code),
   () => process.exit(3),

@@ -27,7 +27,12 @@ export interface ParsedArgs {
 export type CommandOutput =
   | { readonly kind: 'table'; readonly rows: readonly TableRow[]; readonly columns?: string[] }
   | { readonly kind: 'record'; readonly sections: readonly RecordSection[] }
-  | { readonly kind: 'done'; readonly message: string; readonly result: TableRow };
+  | {
+      readonly kind: 'done';
+      readonly message: string;
+      readonly result: TableRow;
+      readonly warning?: string;
+    };
 
 export type TableRow = Readonly<Record<string, string | number | boolean>>;
 export interface RecordSection {

@@ -77,5 +77,10 @@ export async function readJsonObject(
 
 /** What an operation did, as the command prints it. */
 export function done(outcome: OperationOutcome): CommandOutput {
-  return { kind: 'done', message: outcome.message, result: outcome.result };
+  return {
+    kind: 'done',
+    message: outcome.message,
+    result: outcome.result,
+    ...(outcome.warning === undefined ? {} : { warning: outcome.warning }),
+  };
 }

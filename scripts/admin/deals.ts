@@ -8,7 +8,11 @@ import {
   setApplicationStatus,
   setDealStatus,
 } from '../../src/operations';
-import { APPLICATIONS, applicationsPath } from '../../src/records/applications';
+import {
+  APPLICATION_STATUSES,
+  APPLICATIONS,
+  applicationsPath,
+} from '../../src/records/applications';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../../src/records/dealKinds';
 import { DEAL_CLOSED, DEAL_OPEN } from '../../src/records/dealConnects';
 import { MEMBERS } from '../../src/records/members';
@@ -180,7 +184,7 @@ export const dealCommands: readonly AdminCommand[] = [
       { name: 'member', description: 'the applicant, by e-mail address or uid' },
       {
         name: 'status',
-        description: 'the new status, as the administrators name it ("Approved", ...)',
+        description: `the new status: ${APPLICATION_STATUSES.map((s) => `"${s}"`).join(', ')}`,
       },
     ],
     run: async (context, { args }) =>

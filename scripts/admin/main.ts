@@ -3,7 +3,10 @@ import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 
-import { type Actor, OperationError } from '../../src/operations';
+import { type Actor, OperationError, type OperationsMail } from '../../src/operations';
+import { settings } from '../../app.config';
+import { parseAppConfig } from '../../src/config/appConfig';
+import { createHttpMailTransport } from '../../src/platform/mail/MailTransport';
 import type { DocumentStore } from '../../src/platform/backend/types';
 import { AdminError, helpText, parseCommandLine, textOption } from './cli';
 import { contentCommands } from './content';
@@ -29,6 +32,20 @@ export interface AdminIo {
   readonly local: LocalEmulators;
   readonly out: (text: string) => void;
   readonly err: (text: string) => void;
+  /** How the members are mailed of decisions; the app's e-mail service and settings unless given. */
+  readonly mail?: OperationsMail;
+}
+
+/**
+ * The app's e-mail service with the app's EXPO_PUBLIC_MAIL_* settings, posting to `endpoint` when
+ * given (the entry gives the local builds' one: the mail sink on its port unless the variable is set).
+ */
+export function appMail(endpoint?: string): OperationsMail {
+  const mail = { ...settings.mail, endpoint: endpoint ?? settings.mail.endpoint };
+  return {
+    transport: createHttpMailTransport(),
+    settings: parseAppConfig({ ...settings, backend: 'memory', mail }).mail,
+  };
 }
 
 /** Who the audit trail names for the tool's changes: the person at the machine, through the tool. */
@@ -116,6 +133,7 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
           },
         },
         actor: operatorActor(),
+        mail: io.mail ?? appMail(),
       },
       firestore: () => {
         say();
@@ -125,6 +143,7 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
     };
     const output = await command.run(context, parsed);
     io.out(formatOutput(output, parsed.options.json === true));
+    if (output.kind === 'done' && output.warning) io.err(`Warning: ${output.warning}`);
     return 0;
   } catch (error) {
     if (error instanceof AdminError || error instanceof OperationError) {

@@ -1,4 +1,4 @@
-import type { Mail } from './emailRequest';
+import type { Mail } from '../platform/mail/emailRequest';
 
 /** The reply that member-facing interest mails carry. */
 export const INTEREST_RECEIVED_TEXT =

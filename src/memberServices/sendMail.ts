@@ -1,6 +1,6 @@
 import type { AppServices } from '../platform/AppServices';
 import { debugLog } from '../platform/debugLog';
-import { emailRequestJson, type Mail } from './emailRequest';
+import { type Mail, postMail } from '../platform/mail/emailRequest';
 
 /**
  * Sends one notification mail: one request to the e-mail service. The answer's body goes to the
@@ -10,10 +10,7 @@ export async function sendMail(
   services: Pick<AppServices, 'mail' | 'config'>,
   mail: Mail,
 ): Promise<void> {
-  const answer = await services.mail.post(
-    services.config.mail.endpoint,
-    emailRequestJson(services.config.mail, mail),
-  );
+  const answer = await postMail(services.mail, services.config.mail, mail);
   if (answer.status >= 400) debugLog(`e-mail service answered ${answer.status}`);
   debugLog(answer.body);
 }

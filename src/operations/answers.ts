@@ -1,8 +1,9 @@
 // The administrators' answers: to support tickets and to members' queries on projects.
 import { queryAnswerWrite, ticketAnswerWrite } from '../records/administratorWrites';
-import { dealQueriesPath } from '../records/dealShares';
+import { DEAL_SHARES, dealQueriesPath } from '../records/dealShares';
 import { SUPPORT_REQUESTS } from '../records/supportRequests';
-import { commitAudited } from './audit';
+import { commitDecision } from './decisions';
+import { queryNotice, ticketNotice } from './noticeTexts';
 import { documentId, existing, filledIn } from './checks';
 import type { OperationOutcome, OperationsContext } from './context';
 import { findMember, memberName } from './members';
@@ -17,16 +18,19 @@ export async function answerTicket(
   const id = documentId(input.ticket, 'ticket');
   const path = `${SUPPORT_REQUESTS}/${id}`;
   const ticket = await existing(context.store, path, `support ticket has the id ${id}`);
-  const asker = ticket.data()?.MembersId;
-  return commitAudited(
+  const data = ticket.data();
+  const asker = typeof data?.MembersId === 'string' ? data.MembersId : '';
+  const subject = typeof data?.Subject === 'string' ? data.Subject : id;
+  return commitDecision(
     context,
     {
       action: 'tickets answer',
       recordPath: path,
-      memberId: typeof asker === 'string' ? asker : '',
+      memberId: asker,
       writes: [ticketAnswerWrite(id, response, status, context.store.serverTime())],
     },
     { message: `Answered ticket ${id} ("${status}")`, result: { id, status } },
+    asker === '' ? undefined : ticketNotice(asker, subject, response, status),
   );
 }
 
@@ -41,7 +45,9 @@ export async function answerQuery(
   const { uid, member } = await findMember(context, input.member);
   const path = `${dealQueriesPath(projectId)}/${uid}`;
   await existing(context.store, path, `query of ${memberName(member)} on project ${projectId}`);
-  return commitAudited(
+  const project = await context.store.readDocument(DEAL_SHARES, projectId);
+  const title = project.get('DealTitle');
+  return commitDecision(
     context,
     {
       action: 'queries answer',
@@ -53,5 +59,6 @@ export async function answerQuery(
       message: `Answered the query of ${memberName(member)} on project ${projectId}`,
       result: { project: projectId, uid, status },
     },
+    queryNotice(uid, typeof title === 'string' ? title : projectId, response),
   );
 }

@@ -6,12 +6,14 @@ import {
   applicationCountWrite,
   applicationStatusWrite,
 } from '../records/administratorWrites';
-import { applicationsPath } from '../records/applications';
+import { APPLICATION_STATUSES, applicationsPath } from '../records/applications';
 import { DEAL_OPEN } from '../records/dealConnects';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../records/dealKinds';
 import { DEAL_SHARES } from '../records/dealShares';
 import { readText } from '../records/fields';
 import { commitAudited } from './audit';
+import { commitDecision } from './decisions';
+import { applicationNotice, dealStatusNotice } from './noticeTexts';
 import { documentId } from './checks';
 import { type OperationOutcome, OperationError, type OperationsContext } from './context';
 import { findMember, memberName } from './members';
@@ -49,18 +51,22 @@ export async function setDealStatus(
   if (current === input.to) throw new OperationError(`${title} is already "${input.to}"`);
   const collection = dealCollectionOf(kind);
   const group = kinds.length === 1 && kinds[0] === 'Zozu Daror' ? 'projects' : 'deals';
-  return commitAudited(
+  // A member's own deal tells its creator; the administrators' projects have none.
+  const creator = kind === 'Vuvi Ravazad' ? snapshot.get('DealCreatedBy') : undefined;
+  const creatorUid = typeof creator === 'string' ? creator : '';
+  return commitDecision(
     context,
     {
       action: `${group} ${input.to === DEAL_OPEN ? 'open' : 'close'}`,
       recordPath: `${collection}/${snapshot.id}`,
-      memberId: '',
+      memberId: creatorUid,
       writes: [dealStatusWrite(collection, snapshot.id, input.to)],
     },
     {
       message: `${kind} ${snapshot.id} (${title}): "${current}" -> "${input.to}"`,
       result: { id: snapshot.id, kind, from: current, to: input.to },
     },
+    creatorUid === '' ? undefined : dealStatusNotice(creatorUid, title, input.to),
   );
 }
 
@@ -93,8 +99,11 @@ export async function setApplicationStatus(
   context: OperationsContext,
   input: { deal: string; member: string; status: string },
 ): Promise<OperationOutcome> {
-  const status = input.status.trim();
-  if (status === '') throw new OperationError('The status must not be empty');
+  const status = APPLICATION_STATUSES.find((s) => s === input.status.trim());
+  if (status === undefined)
+    throw new OperationError(
+      `Unknown application status "${input.status}": the statuses are ${APPLICATION_STATUSES.map((s) => `"${s}"`).join(', ')}`,
+    );
   const { kind, snapshot } = await findDeal(context, input.deal);
   const { uid, member } = await findMember(context, input.member);
   const application = await context.store.readDocument(applicationsPath(kind, snapshot.id), uid);
@@ -102,7 +111,7 @@ export async function setApplicationStatus(
   if (!application.exists)
     throw new OperationError(`${memberName(member)} has not applied to ${title}`);
   const current = readText(application, 'ApplicationStatus');
-  return commitAudited(
+  return commitDecision(
     context,
     {
       action: 'applications set-status',
@@ -114,5 +123,6 @@ export async function setApplicationStatus(
       message: `Application of ${memberName(member)} to ${title}: "${current}" -> "${status}"`,
       result: { deal: snapshot.id, uid, from: current, to: status },
     },
+    applicationNotice(uid, kind, title, status),
   );
 }

@@ -8,6 +8,7 @@ export {
   type OperationOutcome,
   OperationError,
   type OperationsContext,
+  type OperationsMail,
 } from './context';
 export {
   type FoundDeal,

@@ -5,6 +5,8 @@ import { readText } from '../records/fields';
 import { AccountStatus, fullName, MEMBERS } from '../records/members';
 import { MEMBERSHIP_DETAILS, MEMBERSHIP_TIERS, type MembershipTier } from '../records/membership';
 import { commitAudited } from './audit';
+import { commitDecision } from './decisions';
+import { accountNotice, type AccountStatusChange } from './noticeTexts';
 import { documentId } from './checks';
 import { type OperationOutcome, OperationError, type OperationsContext } from './context';
 
@@ -44,7 +46,7 @@ const deactivatable = STATUSES.filter(
   (s) => s !== AccountStatus.suspended && s !== AccountStatus.terminated,
 );
 
-export type AccountStatusChange = 'approve' | 'verify' | 'suspend' | 'terminate' | 'reinstate';
+export type { AccountStatusChange };
 
 /** Each change of the account status: the status it sets and those it is allowed from. */
 export const ACCOUNT_STATUS_CHANGES: Readonly<
@@ -77,7 +79,7 @@ export async function changeAccountStatus(
     throw new OperationError(
       `${memberName(member)} is "${current}": ${input.change} needs ${from.map((s) => `"${s}"`).join(' or ')}`,
     );
-  return commitAudited(
+  return commitDecision(
     context,
     {
       action: `members ${input.change}`,
@@ -89,6 +91,7 @@ export async function changeAccountStatus(
       message: `${memberName(member)} (${uid}): "${current}" -> "${to}"`,
       result: { uid, from: current, to },
     },
+    accountNotice(uid, input.change),
   );
 }
 

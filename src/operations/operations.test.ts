@@ -9,6 +9,11 @@ import {
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
 } from '../testing/participationFixtures';
+import {
+  createRecordingMail,
+  type RecordingMail,
+  recordingOperationsMail,
+} from '../testing/recordingMail';
 import { makeTransaction } from '../testing/transactionFixtures';
 import {
   addTransactionMember,
@@ -58,7 +63,9 @@ function network(): MemoryBackend {
       },
       MembersPrivate: { [ADA]: makeMemberPrivate({ EmailAddress: 'ada@example.com' }) },
       MembershipDetails: { [ADA]: makeMembership({ uid: ADA, MembershipStatus: 'Active' }) },
-      DealConnects: { 'deal-1': makeDealConnect({ DealTitle: 'Lekki Towers' }) },
+      DealConnects: {
+        'deal-1': makeDealConnect({ DealTitle: 'Lekki Towers', DealCreatedBy: ADA }),
+      },
       [`DealConnects/deal-1/Applications`]: {
         [ADA]: makeVuviRavazadApplication({ DealConnectId: 'deal-1', ApplicatorID: ADA }),
       },
@@ -78,10 +85,17 @@ function network(): MemoryBackend {
 
 let backend: MemoryBackend;
 let context: OperationsContext;
+let mail: RecordingMail;
 
 beforeEach(() => {
   backend = network();
-  context = { store: backend.store, accounts: privateRecordDirectory(backend.store), actor: ACTOR };
+  mail = createRecordingMail();
+  context = {
+    store: backend.store,
+    accounts: privateRecordDirectory(backend.store),
+    actor: ACTOR,
+    mail: recordingOperationsMail(mail),
+  };
 });
 
 /** Every stored document by its path. */
@@ -131,7 +145,7 @@ describe('every operation', () => {
       'opens a deal',
       (c) => setDealStatus(c, { id: 'deal-1', to: 'Open' }),
       () => ({ 'DealConnects/deal-1': { DealStatus: 'Open' } }),
-      { Action: 'deals open', MemberId: '' },
+      { Action: 'deals open', MemberId: ADA },
     ],
     [
       'closes a project',
@@ -273,8 +287,12 @@ describe('every operation', () => {
   ])('%s, with its audit entry in the same commit', async (_name, run, records, audit) => {
     const { outcome, changed } = await changesOf(() => run(context));
     const entries = Object.entries(changed).filter(([path]) => path.startsWith('AuditTrail/'));
+    // The member's message of a decision is checked with the decisions' mails.
+    const notice = `MembersInbox/${String(outcome.result.inbox)}`;
     const written = Object.fromEntries(
-      Object.entries(changed).filter(([path]) => !path.startsWith('AuditTrail/')),
+      Object.entries(changed).filter(
+        ([path]) => !path.startsWith('AuditTrail/') && path !== notice,
+      ),
     );
     const expected = records(outcome.result);
     expect(Object.keys(written)).toEqual(Object.keys(expected));
@@ -300,7 +318,7 @@ describe('every operation', () => {
     await expect(changeAccountStatus(context, { member: ADA, change: 'approve' })).resolves.toEqual(
       {
         message: `Ada Obi (${ADA}): "Pending" -> "Active"`,
-        result: { uid: ADA, from: 'Pending', to: 'Active' },
+        result: { uid: ADA, from: 'Pending', to: 'Active', inbox: expect.any(String) },
       },
     );
     await expect(recountApplications(context, { id: 'project-1' })).resolves.toMatchObject({
@@ -354,7 +372,12 @@ describe('bad input', () => {
     [
       'an empty application status',
       (c) => setApplicationStatus(c, { deal: 'deal-1', member: ADA, status: '  ' }),
-      'The status must not be empty',
+      'Unknown application status "  ": the statuses are "Approved", "Declined", "Pending"',
+    ],
+    [
+      'an application status the members are not shown',
+      (c) => setApplicationStatus(c, { deal: 'deal-1', member: ADA, status: 'Accepted' }),
+      'Unknown application status "Accepted"',
     ],
     [
       'a project file with a field missing and one too many',

@@ -14,6 +14,17 @@ export function applicationsPath(kind: DealKind, dealId: string): string {
 
 /** The only status the app writes; the administrators move it on. */
 export const APPLICATION_PENDING = 'Pending';
+export const APPLICATION_APPROVED = 'Approved';
+export const APPLICATION_DECLINED = 'Declined';
+
+/** Every status an application can have: the two the administrators give, then the app's own. */
+export const APPLICATION_STATUSES = [
+  APPLICATION_APPROVED,
+  APPLICATION_DECLINED,
+  APPLICATION_PENDING,
+] as const;
+
+export type ApplicationStatus = (typeof APPLICATION_STATUSES)[number];
 
 /** An application to a Vuvi Ravazad deal, with the member's offer text. */
 export interface VuviRavazadApplicationRecord {

@@ -1,3 +1,5 @@
+import { settings } from '../../app.config';
+import { type AppConfig, parseAppConfig } from '../config/appConfig';
 import type { MailAnswer, MailTransport } from '../platform/mail/MailTransport';
 
 export interface SentMail {
@@ -40,4 +42,12 @@ export function createRecordingMail(): RecordingMail {
       return answer;
     },
   };
+}
+
+/** The mail of the administrators' operations in tests: the app's settings, a recording transport. */
+export function recordingOperationsMail(transport: RecordingMail = createRecordingMail()): {
+  readonly transport: RecordingMail;
+  readonly settings: AppConfig['mail'];
+} {
+  return { transport, settings: parseAppConfig({ ...settings, backend: 'memory' }).mail };
 }

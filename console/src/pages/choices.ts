@@ -1,4 +1,5 @@
 // The values the console's filters and buttons offer, as the records store them.
+import { APPLICATION_STATUSES } from '../../../src/records/applications';
 import { AccountStatus } from '../../../src/records/members';
 import { MEMBERSHIP_TIERS } from '../../../src/records/membership';
 import type { AccountChange } from '../operations';
@@ -7,6 +8,9 @@ export const STATUS_CHOICES = Object.values(AccountStatus).map((status) => ({
   id: status,
   name: status,
 }));
+
+/** The statuses an operator gives an application, as the member's screens show them. */
+export { APPLICATION_STATUSES };
 
 export const TIER_CHOICES = MEMBERSHIP_TIERS.map((tier) => ({ id: tier, name: tier }));
 

@@ -1,5 +1,6 @@
 // The project form's values through publishing and editing: what the form gives is what the
 // operation stores, and what it cannot read is refused in the operation's words with nothing written.
+import { recordingOperationsMail } from '../../../src/testing/recordingMail';
 import { createMemoryBackend } from '../../../src/platform/backend/memory';
 import { makeDealShare } from '../../../src/testing/dealFixtures';
 import {
@@ -36,6 +37,7 @@ function context(): OperationsContext {
     store: backend.store,
     accounts: privateRecordDirectory(backend.store),
     actor: { uid: 'admin-1', name: 'Grace' },
+    mail: recordingOperationsMail(),
   };
 }
 

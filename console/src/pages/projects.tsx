@@ -33,7 +33,7 @@ import {
   recountApplications,
   setApplicationStatus,
 } from '../operations';
-import { DEAL_STATUS_CHOICES } from './choices';
+import { APPLICATION_STATUSES, DEAL_STATUS_CHOICES } from './choices';
 import { StatusActions } from './deals';
 import { pagePager } from './members';
 import {
@@ -43,9 +43,6 @@ import {
   publishInput,
 } from './projectInput';
 import { ProjectPreview } from './ProjectPreview';
-
-/** The statuses an operator gives an application; the member's screens show them as stored. */
-export const APPLICATION_STATUSES = ['Approved', 'Declined', 'Pending'] as const;
 
 const statusFilter = [
   <SelectInput

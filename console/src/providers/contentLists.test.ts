@@ -1,3 +1,4 @@
+import { recordingOperationsMail } from '../../../src/testing/recordingMail';
 import indexes from '../../../firestore.indexes.json';
 import { Timestamp } from '../../../src/platform/backend/types';
 import { makeAuditEntry } from '../../../src/testing/auditFixtures';
@@ -32,6 +33,7 @@ async function signedIn(documents: Parameters<typeof consoleBackend>[0] = {}) {
     store: backend.store,
     accounts: privateRecordDirectory(backend.store),
     actor: { uid: 'admin-1', name: ADMIN_EMAIL },
+    mail: recordingOperationsMail(),
   };
   return { backend, context, data: createDataProvider(backend.store, session) };
 }
