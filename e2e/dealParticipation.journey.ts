@@ -183,6 +183,24 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   const interested = visible(page.getByTestId('interested-deal'));
   await expect(interested.filter({ hasText: projectTitle })).toHaveCount(1);
   await expect(interested.filter({ hasText: dealTitle })).toHaveCount(1);
+  // Each row shows the member's application, and follows the status the administrators set.
+  for (const title of [projectTitle, dealTitle]) {
+    await expect(
+      interested.filter({ hasText: title }).getByText('Application Status: Pending'),
+    ).toBeVisible();
+  }
+  await writeAsOperator(
+    `DealConnects/${dealId}/Applications`,
+    uid,
+    makeVuviRavazadApplication({
+      DealConnectId: dealId,
+      ApplicatorID: uid,
+      ApplicationStatus: 'Approved',
+    }),
+  );
+  await expect(
+    interested.filter({ hasText: dealTitle }).getByText('Application Status: Approved'),
+  ).toBeVisible();
   await page.screenshot({ path: shot('interested-deals'), fullPage: true });
   for (const [title, figure] of [
     [projectTitle, 'Quarterly'],
@@ -201,6 +219,7 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await openFromMenu(page, 'Created Deals');
   const created = visible(page.getByTestId('created-deal')).filter({ hasText: ownTitle });
   await expect(created).toHaveCount(1);
+  await expect(created.getByText('Status: Under review')).toBeVisible();
   await page.screenshot({ path: shot('created-deals'), fullPage: true });
   await created.getByRole('button').click();
   await expect(visible(page.getByText('You created this deal, you cannot apply!!!'))).toBeVisible();

@@ -295,6 +295,16 @@ describe('reading and changing participation records', () => {
       'their own missing application',
       (db) => getDoc(doc(db, 'DealShares/closed/Applications', 'ada')),
     ],
+    [
+      'their own application by the query that follows it',
+      (db) =>
+        getDocs(
+          query(
+            collection(db, 'DealConnects/applied/Applications'),
+            where('ApplicatorID', '==', 'ada'),
+          ),
+        ),
+    ],
     ['a missing interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'not-yet'))],
     ['their own interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'ada-applied'))],
     [
@@ -324,6 +334,26 @@ describe('reading and changing participation records', () => {
     [
       'the applications to a deal',
       (db) => getDocs(collection(db, 'DealConnects/applied/Applications')),
+    ],
+    [
+      'another member’s application by a query on his id',
+      (db) =>
+        getDocs(
+          query(
+            collection(db, 'DealConnects/applied/Applications'),
+            where('ApplicatorID', '==', 'ben'),
+          ),
+        ),
+    ],
+    [
+      'the applications to a deal by their status',
+      (db) =>
+        getDocs(
+          query(
+            collection(db, 'DealConnects/applied/Applications'),
+            where('ApplicationStatus', '==', 'Pending'),
+          ),
+        ),
     ],
     ['another member’s interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'ben-applied'))],
     [

@@ -258,13 +258,18 @@ export function dealsCreatedBy(uid: string): QuerySource {
 }
 
 /** What a row of the member's own deals shows. */
-export type CreatedDealRow = WithId<Pick<DealConnectRecord, 'DealTitle' | 'createdAt'>>;
+export type CreatedDealRow = WithId<
+  Pick<DealConnectRecord, 'DealTitle' | 'createdAt' | 'DealStatus'>
+>;
 
 export function readCreatedDealRow(snapshot: DocumentSnapshot): CreatedDealRow {
   return {
     id: snapshot.id,
     DealTitle: readText(snapshot, 'DealTitle'),
     createdAt: readTimestamp(snapshot, 'createdAt'),
+    // A row stays listed without its status, which it then shows empty.
+    DealStatus:
+      typeof snapshot.get('DealStatus') === 'string' ? readText(snapshot, 'DealStatus') : '',
   };
 }
 

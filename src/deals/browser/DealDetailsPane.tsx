@@ -9,6 +9,7 @@ import { formatDollars } from '../../ui/formats';
 import { colors, fonts, radii, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
 import { offerKindsText, offerSections } from '../dealView';
+import { OwnApplication } from '../lists/OwnApplication';
 
 function projectRows(deal: DealConnectView): Rows {
   return [
@@ -72,7 +73,10 @@ function Slide(props: { address: string; caption: string; title: string }) {
   );
 }
 
-/** The deal's pictures, figures and offers, and the member's way to show interest in it. */
+/**
+ * The deal's pictures, figures and offers, the member's application to it once he has applied,
+ * and his way to show interest in it.
+ */
 export function DealDetailsPane(props: {
   deal: DealConnectView;
   ownDeal: boolean;
@@ -130,6 +134,12 @@ export function DealDetailsPane(props: {
           ))
         )}
       </View>
+      <OwnApplication
+        kind="Vuvi Ravazad"
+        dealId={deal.id}
+        testID="deal-application"
+        style={styles.application}
+      />
       {props.ownDeal ? (
         <Text style={styles.own}>You created this deal, you cannot apply!!!</Text>
       ) : (
@@ -194,5 +204,6 @@ const styles = StyleSheet.create({
     fontStyle: 'italic',
     paddingVertical: space.md,
   },
+  application: { paddingHorizontal: space.lg },
   interested: { width: '85%', alignSelf: 'center', gap: space.sm },
 });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
@@ -45,13 +45,17 @@ export function MemberDealsPage<T>(props: {
   );
 }
 
-/** A numbered row: its position, a bold title, a second line and a "Details" button. */
+/**
+ * A numbered row: its position, a bold title, a second line, what the row adds under it, and a
+ * "Details" button.
+ */
 export function NumberedDealRow(props: {
   position: number;
   title: string;
   subtitle: string;
   onDetails: () => void;
   testID: string;
+  children?: ReactNode;
 }) {
   const { position, title } = props;
   return (
@@ -60,6 +64,7 @@ export function NumberedDealRow(props: {
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{props.subtitle}</Text>
+        {props.children}
       </View>
       <Button
         onPress={props.onDetails}
@@ -78,6 +83,15 @@ export function PlainRow(props: { text: string; testID: string }) {
     <View style={styles.row} testID={props.testID}>
       <Text style={styles.plain}>{props.text}</Text>
     </View>
+  );
+}
+
+/** A deal's status on its row. */
+export function DealStatusLine(props: { text: string; testID: string }) {
+  return (
+    <Text style={styles.status} testID={props.testID}>
+      {props.text}
+    </Text>
   );
 }
 
@@ -115,5 +129,11 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   subtitle: { fontFamily: fonts.regular, fontSize: typeScale.label, color: colors.muted },
+  status: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.label,
+    color: colors.text,
+  },
   plain: { flex: 1, fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
 });

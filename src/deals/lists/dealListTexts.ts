@@ -13,3 +13,8 @@ export const createdDealsTexts: ListTexts = {
   failure: 'Created Deals cannot be loaded at the moment',
   broken: 'An error occured...Check your internet connection',
 };
+
+/** What a deal's status means to the member who created it: a "Pending" deal is under review. */
+export function createdDealStatusText(status: string): string {
+  return `Status: ${status === 'Pending' ? 'Under review' : status}`;
+}

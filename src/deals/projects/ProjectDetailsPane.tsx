@@ -5,12 +5,16 @@ import { ProfileTable } from '../../ui/ProfileTable';
 import type { DealShareView } from '../../records/dealShares';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { WideButton, WideButtonText } from '../../ui/WideButton';
+import { OwnApplication } from '../lists/OwnApplication';
 import { ApplicationProgress } from './ApplicationProgress';
 import { interestRows } from './interestRows';
 import { PROPOSAL_ONLY_TEXT, projectJoinability } from './joinability';
 import type { ProjectPlaces } from './projectPlaces';
 
-/** The project's description, progress and figures, and what a member can do with it. */
+/**
+ * The project's description, progress and figures, the member's application to it once he has
+ * applied, and what a member can do with it.
+ */
 export function ProjectDetailsPane(props: {
   project: DealShareView;
   places: ProjectPlaces;
@@ -31,6 +35,7 @@ export function ProjectDetailsPane(props: {
         <WideButtonText>View Proposal</WideButtonText>
       </WideButton>
       <ApplicationProgress places={props.places} />
+      <OwnApplication kind="Zozu Daror" dealId={project.id} testID="project-application" />
       <Text style={styles.heading} accessibilityRole="header">
         {`${project.DealTitle} Interest Information`}
       </Text>

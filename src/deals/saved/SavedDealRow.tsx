@@ -3,6 +3,7 @@ import { Button } from 'react-native-paper';
 
 import { useAppServices } from '../../platform/AppServicesContext';
 import {
+  DEAL_CLOSED,
   DEAL_CONNECTS,
   type DealConnectSummary,
   readDealConnectSummary,
@@ -43,11 +44,16 @@ interface RowProps {
   readonly onDetails: (deal: OpenedDeal) => void;
 }
 
-/** A saved deal's row: its place, its deal's title, when it was saved and its details button. */
+/**
+ * A saved deal's row: its place, its deal's title, when it was saved, whether its deal has closed
+ * and its details button.
+ */
 function RowFrame(props: {
   position: number;
   title: string;
   saved: SavedDealRecord;
+  /** The deal's status once it has been read. */
+  status?: string;
   onDetails?: () => void;
 }) {
   return (
@@ -58,6 +64,11 @@ function RowFrame(props: {
           {props.title}
         </Text>
         <Text style={styles.subtitle}>{`Saved On: ${formatDateTime(props.saved.SavedDate)}`}</Text>
+        {props.status === DEAL_CLOSED && (
+          <Text style={styles.closed} testID="saved-deal-closed">
+            {DEAL_CLOSED}
+          </Text>
+        )}
       </View>
       {props.onDetails && (
         <Button
@@ -102,6 +113,7 @@ function VuviRavazadRow({ saved, position, onDetails }: RowProps) {
       position={position}
       title={titleOf(read)}
       saved={saved}
+      status={deal.DealStatus}
       onDetails={read.state === 'missing' ? undefined : () => onDetails(details())}
     />
   );
@@ -140,6 +152,7 @@ function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
       position={position}
       title={titleOf(read)}
       saved={saved}
+      status={project.DealStatus}
       onDetails={read.state === 'missing' ? undefined : () => onDetails(details())}
     />
   );
@@ -191,6 +204,12 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   subtitle: { fontFamily: fonts.regular, fontSize: typeScale.label, color: colors.muted },
+  closed: {
+    fontFamily: fonts.bold,
+    fontWeight: weights.bold,
+    fontSize: typeScale.label,
+    color: colors.failureDark,
+  },
   other: {
     padding: space.lg,
     fontFamily: fonts.regular,

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 
 import { Timestamp } from '../../platform/backend/types';
 import type { TestServices } from '../../testing/createTestServices';
@@ -65,6 +65,35 @@ describe('CreatedDealsScreen', () => {
     expect(within(rows[1]!).getByText('2')).toBeOnTheScreen();
     expect(within(rows[1]!).getByText('Open Deal')).toBeOnTheScreen();
     expect(screen.queryByText('Not Mine')).toBeNull();
+  });
+
+  it("shows each deal's status, a pending one as under review, and follows it live", async () => {
+    const { services } = await openCreatedDeals(async (s, uid) => {
+      const { store } = s.backend;
+      const deal = (DealTitle: string, DealStatus: string, days: number) =>
+        makeDealConnect({
+          DealTitle,
+          DealStatus,
+          DealCreatedBy: uid,
+          createdAt: new Timestamp(CREATED_AT.seconds - days * 86400, 0),
+        });
+      await store.setDocument('DealConnects', 'a', deal('Waiting Deal', 'Pending', 0));
+      await store.setDocument('DealConnects', 'b', deal('Open Deal', 'Open', 1));
+      await store.setDocument('DealConnects', 'c', deal('Closed Deal', 'Closed', 2));
+    });
+    await screen.findByText('Waiting Deal');
+    const statuses = () =>
+      screen.getAllByTestId('created-deal-status').map((line) => line.props.children);
+    expect(statuses()).toEqual(['Status: Under review', 'Status: Open', 'Status: Closed']);
+    expect(
+      within(screen.getAllByTestId('created-deal')[0]!).getByText('Status: Under review'),
+    ).toBeOnTheScreen();
+    await act(() =>
+      services.backend.store.updateDocument('DealConnects', 'a', { DealStatus: 'Open' }),
+    );
+    await waitFor(() =>
+      expect(statuses()).toEqual(['Status: Open', 'Status: Open', 'Status: Closed']),
+    );
   });
 
   it("opens the deal screen on the row's own deal, which tells its creator he cannot apply", async () => {

@@ -152,6 +152,34 @@ describe('DealConnectProjectScreen', () => {
     expect(screen.getByTestId('deal-details-pane')).toBeOnTheScreen();
   });
 
+  it("shows the member's application on the details, live, and none before he applies", async () => {
+    const { services, uid } = await openDeal({}, (s) =>
+      s.backend.store.setDocument(
+        'DealConnects/deal-1/Applications',
+        'someone-else',
+        makeVuviRavazadApplication({ ApplicatorID: 'someone-else', ApplicationStatus: 'Approved' }),
+      ),
+    );
+    expect(screen.queryByTestId('deal-application')).toBeNull();
+    const { store } = services.backend;
+    await act(() =>
+      store.setDocument(
+        'DealConnects/deal-1/Applications',
+        uid,
+        makeVuviRavazadApplication({ ApplicatorID: uid }),
+      ),
+    );
+    expect(await screen.findByText('Application Status: Pending')).toBeOnTheScreen();
+    expect(screen.getByText(/^Applied On: \d{4}-\d\d-\d\d /)).toBeOnTheScreen();
+    await act(() =>
+      store.updateDocument('DealConnects/deal-1/Applications', uid, {
+        ApplicationStatus: 'Declined',
+      }),
+    );
+    expect(await screen.findByText('Application Status: Declined')).toBeOnTheScreen();
+    expect(screen.getByTestId('deal-interested')).toBeOnTheScreen();
+  });
+
   it('applies with an offer from the offer pane', async () => {
     const { services, uid } = await openDeal();
     await press(screen.getByTestId('deal-interested'));

@@ -133,6 +133,26 @@ describe('DealShareProjects', () => {
     expect(shownPanes()).toEqual(panes);
   });
 
+  it("shows the member's own application under the progress, following its status", async () => {
+    const { services, uid } = await openProject(makeDealShare(), async (s, member) => {
+      await s.backend.store.setDocument(
+        'DealShares/project-1/Applications',
+        member,
+        makeZozuDarorApplication({ ApplicatorID: member }),
+      );
+    });
+    const application = await screen.findByTestId('project-application');
+    expect(within(application).getByText('Application Status: Pending')).toBeOnTheScreen();
+    expect(within(application).getByText(/^Applied On: \d{4}-\d\d-\d\d /)).toBeOnTheScreen();
+    await act(() =>
+      services.backend.store.updateDocument('DealShares/project-1/Applications', uid, {
+        ApplicationStatus: 'Approved',
+      }),
+    );
+    expect(await screen.findByText('Application Status: Approved')).toBeOnTheScreen();
+    expect(screen.getByText('Join Deal and Make Payment')).toBeOnTheScreen();
+  });
+
   it('shows the receiving account and joins paying now', async () => {
     const { services, uid } = await openProject();
     await press(screen.getByText('Join Deal and Make Payment'));

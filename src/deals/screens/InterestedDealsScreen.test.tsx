@@ -3,7 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { type DocumentStore, Timestamp } from '../../platform/backend/types';
 import type { TestServices } from '../../testing/createTestServices';
 import { makeDealConnect, makeDealShare } from '../../testing/dealFixtures';
-import { makeInterestedDeal } from '../../testing/participationFixtures';
+import {
+  makeInterestedDeal,
+  makeVuviRavazadApplication,
+  makeZozuDarorApplication,
+} from '../../testing/participationFixtures';
 import { advance, openFromDashboardMenu, press } from '../../testing/renderApp';
 import { GONE_DEAL_TITLE } from './InterestedDealsScreen';
 
@@ -126,6 +130,52 @@ describe('InterestedDealsScreen', () => {
     expect(within(rows[0]!).getByText('Interested On: 2025-03-05 09:05:07.120')).toBeOnTheScreen();
     expect(within(rows[1]!).getByText('2')).toBeOnTheScreen();
     expect(within(rows[1]!).getByText('Abuja Housing Fund')).toBeOnTheScreen();
+  });
+
+  it("shows each row's application with its date and status, and follows a status the administrators set", async () => {
+    let services: TestServices | undefined;
+    let member = '';
+    await openInterestedDeals(async (s, uid) => {
+      services = s;
+      member = uid;
+      await seedBothKinds(s.backend.store, uid);
+      await s.backend.store.setDocument(
+        'DealConnects/deal-1/Applications',
+        uid,
+        makeVuviRavazadApplication({ ApplicatorID: uid, JoinedAt: APPLIED_AT }),
+      );
+      // Another member's application to the project is not the member's.
+      await s.backend.store.setDocument(
+        'DealShares/project-1/Applications',
+        'someone-else',
+        makeZozuDarorApplication({ ApplicatorID: 'someone-else', ApplicationStatus: 'Approved' }),
+      );
+    });
+    const [deal, project] = await waitFor(() => {
+      const rows = screen.getAllByTestId('interested-deal');
+      expect(within(rows[0]!).getByText('Application Status: Pending')).toBeOnTheScreen();
+      return rows;
+    });
+    expect(within(deal!).getByText('Applied On: 2025-03-05 09:05:07.120')).toBeOnTheScreen();
+    expect(within(project!).queryByTestId('interested-application')).toBeNull();
+
+    const store = services!.backend.store;
+    await act(() =>
+      store.updateDocument('DealConnects/deal-1/Applications', member, {
+        ApplicationStatus: 'Approved',
+      }),
+    );
+    expect(await within(deal!).findByText('Application Status: Approved')).toBeOnTheScreen();
+    await act(() =>
+      store.setDocument(
+        'DealShares/project-1/Applications',
+        member,
+        makeZozuDarorApplication({ ApplicatorID: member, ApplicationStatus: 'Declined' }),
+      ),
+    );
+    expect(await within(project!).findByText('Application Status: Declined')).toBeOnTheScreen();
+    // Every text the row had stays.
+    expect(within(deal!).getByText('Interested On: 2025-03-05 09:05:07.120')).toBeOnTheScreen();
   });
 
   it("opens each row's own dialog with its kind's table, closed by OK or a tap beside it", async () => {

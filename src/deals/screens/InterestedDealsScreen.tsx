@@ -11,6 +11,7 @@ import {
   readDealConnectSummary,
 } from '../../records/dealConnects';
 import { DEAL_SHARES, type DealShareDetails, readDealShareDetails } from '../../records/dealShares';
+import type { DealKind } from '../../records/dealKinds';
 import type { RecordReader } from '../../records/fields';
 import {
   type InterestedDealRecord,
@@ -22,6 +23,7 @@ import { type RecordRead, useRecord } from '../../records/useRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
 import { DealFiguresDialog } from '../lists/DealFiguresDialog';
 import { MemberDealsPage, NumberedDealRow, PlainRow } from '../lists/MemberDealsPage';
+import { OwnApplication } from '../lists/OwnApplication';
 
 /** The title of a row whose deal has been deleted since the member applied. */
 export const GONE_DEAL_TITLE = 'This deal is no longer available';
@@ -49,18 +51,21 @@ const zozuDarorRows: RowReaders<DealShareDetails> = [
 ];
 
 interface DealKindView<T> {
+  readonly kind: DealKind;
   readonly path: string;
   readonly reader: RecordReader<T>;
   readonly rows: RowReaders<T>;
 }
 
 const vuviRavazad: DealKindView<DealConnectSummary> = {
+  kind: 'Vuvi Ravazad',
   path: DEAL_CONNECTS,
   reader: readDealConnectSummary,
   rows: vuviRavazadRows,
 };
 
 const zozuDaror: DealKindView<DealShareDetails> = {
+  kind: 'Zozu Daror',
   path: DEAL_SHARES,
   reader: readDealShareDetails,
   rows: zozuDarorRows,
@@ -72,7 +77,10 @@ function titleOf<T extends { DealTitle: string }>(read: RecordRead<T>): string {
   return read.state === 'missing' ? GONE_DEAL_TITLE : '';
 }
 
-/** A row that reads its own deal once and shows its figures in its own dialog. */
+/**
+ * A row that reads its own deal once and shows its figures in its own dialog, and follows the
+ * member's application to it live.
+ */
 function InterestRow<T extends { DealTitle: string }>(props: {
   interest: InterestedDealRecord;
   position: number;
@@ -90,7 +98,9 @@ function InterestRow<T extends { DealTitle: string }>(props: {
         title={title}
         subtitle={`Interested On: ${formatDateTime(interest.InterestDate)}`}
         onDetails={() => setOpen(true)}
-      />
+      >
+        <OwnApplication kind={kind.kind} dealId={interest.DealId} testID="interested-application" />
+      </NumberedDealRow>
       <DealFiguresDialog
         testID="deal-figures"
         visible={open}

@@ -215,6 +215,32 @@ describe('SaveDealsScreen', () => {
       expect(await screen.findByText(/^Saved On: .* 09:05:07\.120$/)).toBeOnTheScreen();
     });
 
+    it('marks the saved deals that have closed, of both kinds, and only those', async () => {
+      await openSavedDeals(async (s, uid) => {
+        await savedDeals(
+          [
+            ['a', 'Vuvi Ravazad', 'deal-1'],
+            ['b', 'Zozu Daror', 'project-1'],
+            ['c', 'Zozu Daror', 'project-2'],
+          ],
+          { connect: { DealStatus: 'Closed' } },
+        )(s, uid);
+        await s.backend.store.setDocument(
+          'DealShares',
+          'project-2',
+          makeDealShare({ DealTitle: 'Tema Port Works', DealStatus: 'Closed' }),
+        );
+      });
+      await waitFor(() => expect(titles()).toContain('Tema Port Works'));
+      const [deal, open, closed] = rows();
+      expect(within(deal!).getByText('Closed')).toBeOnTheScreen();
+      expect(within(open!).queryByTestId('saved-deal-closed')).toBeNull();
+      expect(within(closed!).getByText('Closed')).toBeOnTheScreen();
+      // The row keeps its date and its details.
+      expect(within(deal!).getByText(/^Saved On: /)).toBeOnTheScreen();
+      expect(within(deal!).getByText('Details')).toBeOnTheScreen();
+    });
+
     it('offers no "Apply" on a deal the member created', async () => {
       await openSavedDeals(async (s, uid) =>
         savedDeals([['a', 'Vuvi Ravazad', 'deal-1']], { connect: { DealCreatedBy: uid } })(s, uid),
