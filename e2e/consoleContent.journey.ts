@@ -6,7 +6,7 @@ import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './sup
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
 
-test('the operator answers a ticket in place and posts an announcement, the audit trail lists both in the operator’s name, and a member reads the announcement', async ({
+test('the operator answers a ticket in place and posts an announcement, the audit trail lists both in the operator’s name, and the member reads the announcement and the answer under his tickets', async ({
   page,
   browser,
 }) => {
@@ -83,5 +83,12 @@ test('the operator answers a ticket in place and posts an announcement, the audi
       announcements.evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)),
     )
     .toContain(text);
+
+  // And, from the support screen, the ticket among his own, with its status and the answer.
+  await visible(memberPage.getByLabel('Open menu')).click();
+  await memberPage.getByText('Request for Support').click();
+  const row = visible(memberPage.getByTestId('ticket-row')).filter({ hasText: subject });
+  await expect(row.getByText('Status: Resolved')).toBeVisible();
+  await expect(row.getByText('Your receipt is on its way.')).toBeVisible();
   await app.close();
 });

@@ -110,6 +110,10 @@ test('a member works through the dashboard, from the header to signing out', asy
   await expect
     .poll(async () => (await sentMails()).map((m) => m.template_params.message))
     .toContain('New Support Request for Business and ProjectsWhen is the next call?');
+  // The ticket enters the member's own tickets below the form, awaiting its answer.
+  const myTicket = page.getByTestId('ticket-row').filter({ hasText: 'Payment schedule' });
+  await expect(myTicket.getByText('Status: Pending')).toBeVisible();
+  await expect(myTicket.getByText('Awaiting a response')).toBeVisible();
   await page.goBack();
 
   // Identity numbers.

@@ -87,6 +87,10 @@ test('a member saves, queries and joins a project, then follows it in saved, int
   await page.screenshot({ path: shot('project-query') });
   await visible(page.getByTestId('project-query-dialog-send')).click();
   await expect(visible(page.getByText('Your Query successfully submitted'))).toBeVisible();
+  // It enters the member's own queries under the project's details, awaiting its answer.
+  const myQuery = visible(page.getByTestId('query-row'));
+  await expect(myQuery.getByText('Who manages the flats?')).toBeVisible();
+  await expect(myQuery.getByText('Awaiting an answer')).toBeVisible();
 
   // Joined, paying now.
   const mailsBefore = (await sentMails()).length;

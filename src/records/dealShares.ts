@@ -1,5 +1,19 @@
-import { type DocumentSnapshot, equalSource, type Timestamp } from '../platform/backend/types';
-import { type Fields, readInteger, readText, readTexts, type WithId, type WriteOf } from './fields';
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type QuerySource,
+  type Timestamp,
+} from '../platform/backend/types';
+import {
+  type Fields,
+  readInteger,
+  readText,
+  readTextOrEmpty,
+  readTexts,
+  readTimestamp,
+  type WithId,
+  type WriteOf,
+} from './fields';
 
 /** `DealShares/{id}`: a Zozu Daror project, published by the administrators. */
 export const DEAL_SHARES = 'DealShares';
@@ -127,4 +141,26 @@ export function dealQueryFields(query: WriteOf<DealQueryRecord>): WriteOf<DealQu
     QueryStatus: query.QueryStatus,
     Response: query.Response,
   };
+}
+
+/** "0" until the administrators answer a query. */
+export const UNANSWERED_QUERY = '0';
+
+export type DealQueryView = WithId<DealQueryRecord>;
+
+export function readDealQuery(snapshot: DocumentSnapshot): DealQueryView {
+  return {
+    id: snapshot.id,
+    ...readTexts(snapshot, ['DealId', 'QueryContent', 'QuerySubmitter', 'QueryStatus'] as const),
+    QuerySubmittedAt: readTimestamp(snapshot, 'QuerySubmittedAt'),
+    Response: readTextOrEmpty(snapshot, 'Response'),
+  };
+}
+
+/**
+ * The member's own queries on a project: the one stored under the member's id, as a list query
+ * on its submitter, which the rules let a member make of his own queries only.
+ */
+export function dealQueriesOf(projectId: string, uid: string): QuerySource {
+  return equalSource(dealQueriesPath(projectId), 'QuerySubmitter', uid);
 }

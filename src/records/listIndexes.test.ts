@@ -8,6 +8,7 @@ import { openFeeds } from './feeds';
 import { interestedDealsOf } from './interestedDeals';
 import { inboxOf, sentBy } from './messages';
 import { savedDealsOf } from './savedDeals';
+import { supportRequestsOf } from './supportRequests';
 import { transactions } from './transactions';
 
 interface IndexField {
@@ -37,6 +38,7 @@ describe('the lists the app follows', () => {
     ['the saved deals', savedDealsOf('u'), 'SavedDate'],
     ['the interested deals', interestedDealsOf('u'), 'InterestDate'],
     ['the created deals', dealsCreatedBy('u'), 'createdAt'],
+    ["the member's tickets", supportRequestsOf('u'), 'CreatedAt'],
     ['the audit trail', auditTrail, 'At'],
     ['the audit trail of a member', auditTrailOf('u'), 'At'],
   ])('orders %s newest first, with the index the store needs for it', (_name, source, date) => {

@@ -1,5 +1,17 @@
-import type { Timestamp } from '../platform/backend/types';
-import type { Fields, WriteOf } from './fields';
+import {
+  type DocumentSnapshot,
+  equalSource,
+  type QuerySource,
+  Timestamp,
+} from '../platform/backend/types';
+import {
+  type Fields,
+  readText,
+  readTextOrEmpty,
+  readTimestamp,
+  type WithId,
+  type WriteOf,
+} from './fields';
 
 /** `SupportRequests/{id}`: a member's support ticket. */
 export const SUPPORT_REQUESTS = 'SupportRequests';
@@ -40,4 +52,27 @@ export function supportRequestFields(
     CreatedAt: ticket.CreatedAt,
     RespondedAt: ticket.RespondedAt,
   };
+}
+
+/** A ticket as its member sees it, with the administrators' answer once there is one. */
+export type SupportRequestView = WithId<SupportRequestRecord>;
+
+export function readSupportRequest(snapshot: DocumentSnapshot): SupportRequestView {
+  const respondedAt = snapshot.get('RespondedAt');
+  return {
+    id: snapshot.id,
+    MembersId: readText(snapshot, 'MembersId'),
+    Department: readText(snapshot, 'Department'),
+    Subject: readText(snapshot, 'Subject'),
+    Message: readText(snapshot, 'Message'),
+    Status: readText(snapshot, 'Status'),
+    Responses: readTextOrEmpty(snapshot, 'Responses'),
+    CreatedAt: readTimestamp(snapshot, 'CreatedAt'),
+    RespondedAt: respondedAt instanceof Timestamp ? respondedAt : '',
+  };
+}
+
+/** The member's own tickets, newest first. */
+export function supportRequestsOf(uid: string): QuerySource {
+  return equalSource(SUPPORT_REQUESTS, 'MembersId', uid, { newestFirstBy: 'CreatedAt' });
 }

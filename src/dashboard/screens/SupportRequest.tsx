@@ -17,6 +17,7 @@ import { required } from '../../ui/validation';
 import { ifConnected, usePressOnce } from '../../ui/actions';
 import { buttonLabel, useButtonState } from '../../ui/buttonState';
 import { supportInputs } from '../dashboardInputs';
+import { SupportTicketsPane } from '../SupportTicketsPane';
 
 const { controllerSubject, controllerMessage } = supportInputs;
 
@@ -32,7 +33,10 @@ function showIncomplete(): void {
   showBottomNotice({ text: 'All fields required', color: bannerColors.redAccent, seconds: 2 });
 }
 
-/** A support ticket to one of the departments, stored and mailed to the operations team. */
+/**
+ * A support ticket to one of the departments, stored and mailed to the operations team; below the
+ * form, the member's tickets with the answers they got.
+ */
 export function SupportRequest() {
   const services = useAppServices();
   const [department, setDepartment] = useState('');
@@ -107,6 +111,7 @@ export function SupportRequest() {
             {buttonLabel(submitState, 'Submit Ticket', 'Submitting ticket....')}
           </WideButtonText>
         </WideButton>
+        <SupportTicketsPane />
       </ScrollView>
     </ScreenFrame>
   );

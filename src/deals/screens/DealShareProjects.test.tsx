@@ -1,10 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { DocumentFields } from '../../platform/backend/types';
-import type { DealShareRecord } from '../../records/dealShares';
+import { queryAnswerWrite } from '../../records/administratorWrites';
+import {
+  type DealQueryRecord,
+  type DealShareRecord,
+  dealQueriesPath,
+} from '../../records/dealShares';
+import { commitOperations } from '../../records/recordWriter';
 import { seedAccount } from '../../testing/accounts';
 import { createTestServices, type TestServices } from '../../testing/createTestServices';
-import { makeDealShare } from '../../testing/dealFixtures';
+import { makeDealQuery, makeDealShare } from '../../testing/dealFixtures';
 import { exactly } from '../../testing/exactText';
 import {
   INTEREST_ALREADY_RECEIVED,
@@ -286,5 +292,85 @@ describe('DealShareProjects', () => {
         : [['An error occured while carrying out your Application', bannerColors.standard]],
     );
     expect(shownPanes()).toEqual(['details']);
+  });
+});
+
+function seedQuery(
+  services: TestServices,
+  projectId: string,
+  uid: string,
+  query: Partial<DealQueryRecord> = {},
+) {
+  return services.backend.store.setDocument(
+    dealQueriesPath(projectId),
+    uid,
+    makeDealQuery({ DealId: projectId, QuerySubmitter: uid, ...query }),
+  );
+}
+
+const queryRows = () => screen.queryAllByTestId('query-row');
+
+describe('the member’s queries on the project', () => {
+  it('says there are none, then shows the query the member sends', async () => {
+    jest.useFakeTimers();
+    await openProject();
+    expect(
+      await screen.findByText('You have not sent any feedback or query on this project yet'),
+    ).toBeOnTheScreen();
+
+    await press(screen.getByText('Send FeedBack/Query'));
+    fireEvent.changeText(screen.getByTestId('project-query-dialog-field'), 'Is the land titled?');
+    await press(screen.getByTestId('project-query-dialog-send'));
+    await advance(1000);
+    await waitFor(() => expect(queryRows()).toHaveLength(1));
+    expect(within(queryRows()[0]!).getByText('Is the land titled?')).toBeOnTheScreen();
+    expect(within(queryRows()[0]!).getByText('Awaiting an answer')).toBeOnTheScreen();
+  });
+
+  it('shows the member’s own query on this project with its answer, and no one else’s', async () => {
+    await openProject(makeDealShare(), async (services, uid) => {
+      await seedQuery(services, 'project-1', uid, {
+        QueryContent: 'Is the land titled?',
+        QueryStatus: '1',
+        Response: 'Yes, since 2019.',
+      });
+      await seedQuery(services, 'project-1', 'someone-else', { QueryContent: 'Not mine' });
+      await seedQuery(services, 'project-2', uid, { QueryContent: 'Another project' });
+    });
+    await waitFor(() => expect(queryRows()).toHaveLength(1));
+    const row = within(queryRows()[0]!);
+    expect(row.getByText('Is the land titled?')).toBeOnTheScreen();
+    expect(row.getByText('Answer')).toBeOnTheScreen();
+    expect(row.getByText('Yes, since 2019.')).toBeOnTheScreen();
+    expect(screen.queryByText('Not mine')).toBeNull();
+    expect(screen.queryByText('Another project')).toBeNull();
+  });
+
+  it('shows the answer as soon as the administrators give it', async () => {
+    const { services, uid } = await openProject(makeDealShare(), (s, member) =>
+      seedQuery(s, 'project-1', member, { QueryContent: 'Is the land titled?' }),
+    );
+    expect(await screen.findByText('Awaiting an answer')).toBeOnTheScreen();
+    await act(() =>
+      services.backend.store.commit(
+        commitOperations([queryAnswerWrite('project-1', uid, 'Yes, since 2019.', '1')]),
+      ),
+    );
+    expect(await screen.findByText('Yes, since 2019.')).toBeOnTheScreen();
+    expect(screen.queryByText('Awaiting an answer')).toBeNull();
+  });
+
+  it('says so when the queries cannot be loaded, and keeps the project usable', async () => {
+    await openProject(makeDealShare(), async (s) =>
+      s.backend.faults.failNext({
+        operation: 'watch',
+        path: dealQueriesPath('project-1'),
+        code: 'unavailable',
+      }),
+    );
+    expect(
+      await screen.findByText('Your queries cannot be loaded at the moment'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Join Deal and Make Payment')).toBeOnTheScreen();
   });
 });

@@ -24,6 +24,7 @@ import {
   TransferPane,
 } from '../projects/PaymentPanes';
 import { ProjectDetailsPane } from '../projects/ProjectDetailsPane';
+import { ProjectQueriesPane } from '../projects/ProjectQueriesPane';
 import { calculatePercentage } from '../projects/projectPlaces';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'DealShareProjects'>;
@@ -41,7 +42,8 @@ function showProposalFailed(): void {
 
 /**
  * One Zozu Daror project as it was when opened: its details, then, once the member joins, the
- * choice of paying now or later with the amount, and the pane that applies with it.
+ * choice of paying now or later with the amount, and the pane that applies with it. Under the
+ * details, the member's own queries on the project and their answers, live.
  */
 export function DealShareProjects({ route, navigation }: Props) {
   const services = useAppServices();
@@ -110,14 +112,17 @@ export function DealShareProjects({ route, navigation }: Props) {
       <TitleBar title="Zozu Daror-Projects" onBack={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={styles.content} testID="project-screen">
         {detailsShown ? (
-          <ProjectDetailsPane
-            project={project}
-            places={places}
-            onViewProposal={viewProposal}
-            onQuery={() => setQueryOpen(true)}
-            onJoin={openPayment}
-            onSave={save}
-          />
+          <>
+            <ProjectDetailsPane
+              project={project}
+              places={places}
+              onViewProposal={viewProposal}
+              onQuery={() => setQueryOpen(true)}
+              onJoin={openPayment}
+              onSave={save}
+            />
+            <ProjectQueriesPane projectId={project.id} />
+          </>
         ) : (
           <>
             <PaymentOptionPane
