@@ -2,7 +2,14 @@ import { type Page } from '@playwright/test';
 
 import { shot, signInToDashboard, visible } from './support/app';
 import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
-import { PASSWORD, readAll, seedMember, setUpDeployment, uniqueEmail } from './support/seed';
+import {
+  PASSWORD,
+  readAll,
+  seedMember,
+  sentMails,
+  setUpDeployment,
+  uniqueEmail,
+} from './support/seed';
 import { expect, test } from './support/test';
 
 test.beforeAll(setUpDeployment);
@@ -13,7 +20,7 @@ async function storedProject(id: string): Promise<Record<string, unknown> | unde
   return (await readAll('DealShares')).find((p) => p.id === id)?.data;
 }
 
-test('the operator publishes a project in the console, a member joins it in the app, and the operator approves the application', async ({
+test('the operator publishes a project in the console, a member joins it in the app, the operator approves the application, and the member sees it approved with a message and a mail', async ({
   page,
   browser,
 }) => {
@@ -97,7 +104,16 @@ test('the operator publishes a project in the console, a member joins it in the 
   await visible(joining.getByTestId('project-payment-proceed')).click();
   await visible(joining.getByTestId('project-transfer-proceed')).click();
   await expect(joining.getByText('Application Submitted')).toBeVisible();
-  await app.close();
+  await visible(joining.getByText('Dismiss', { exact: true })).click();
+  await expect(visible(joining.getByTestId('member-dashboard'))).toBeVisible();
+  // The member keeps Interested Deals open while the operator decides.
+  await visible(joining.getByLabel('Open menu')).click();
+  await visible(joining.getByText('Interested Deals', { exact: true })).click();
+  const interested = visible(joining.getByTestId('interested-deal')).filter({ hasText: title });
+  await expect(interested.getByText('Application Status: Pending')).toBeVisible();
+  const mailsToMember = async () =>
+    (await sentMails()).filter((mail) => mail.template_params.to_email === member.email);
+  const mailsBefore = (await mailsToMember()).length;
 
   // The operator sees the application with its amount and approves it.
   await page.reload();
@@ -114,6 +130,15 @@ test('the operator publishes a project in the console, a member joins it in the 
   await expect(page.getByText(/"Pending" -> "Approved"$/)).toBeVisible();
   await expect(status).toHaveText('Approved');
   await page.screenshot({ path: shot('console-project-page'), fullPage: true });
+  // The member sees the decision live, with a message in the inbox and one mail.
+  await expect(interested.getByText('Application Status: Approved')).toBeVisible();
+  await expect.poll(async () => (await mailsToMember()).length).toBe(mailsBefore + 1);
+  const inbox = (await readAll('MembersInbox')).filter(
+    (message) => message.data.MessageReceiver === member.uid,
+  );
+  expect(inbox).toHaveLength(1);
+  expect(String(inbox[0]?.data.MessageContent)).toContain(title);
+  await app.close();
   const applications = await readAll(`DealShares/${projectId}/Applications`);
   expect(applications).toEqual([
     {
