@@ -15,7 +15,7 @@ import {
 } from '../operations';
 import { ADMIN_EMAIL, consoleBackend, PASSWORD } from './consoleFixtures';
 import { createDataProvider } from './dataProvider';
-import { type ListFilter, type ResourceName, resourceSpec } from './resources';
+import { type ListFilter, type ResourceName, resourceDefinition } from './resources';
 
 const page = (n: number) => ({
   pagination: { page: n, perPage: 25 },
@@ -121,7 +121,7 @@ describe('the console’s lists of content and of the audit trail', () => {
     ['projects', { DealStatus: 'Open' }],
     ['interests', { InterestedMemberId: 'ada' }],
   ])('has the composite index the store needs for %s by %j, newest first', (name, filter) => {
-    const query = resourceSpec(name).list(filter);
+    const query = resourceDefinition(name).list(filter);
     if (query.kind !== 'newest' || query.where === undefined) throw new Error('not by an equality');
     expect(indexes.indexes).toContainEqual({
       collectionGroup: query.path,

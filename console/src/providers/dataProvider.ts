@@ -23,8 +23,8 @@ import {
   type ListFilter,
   type ListQuery,
   ListRequestError,
-  resourceSpec,
-  type ResourceSpec,
+  resourceDefinition,
+  type ResourceDefinition,
 } from './resources';
 
 export const PAGE_SIZE = 25;
@@ -54,10 +54,13 @@ function plain(value: unknown): unknown {
  * The record the reader makes of the document; a document the reader refuses (a field missing or
  * of another type) is shown as stored, marked, so that one bad record does not hide a page.
  */
-export function toConsoleRecord(spec: ResourceSpec, snapshot: DocumentSnapshot): ConsoleRecord {
+export function toConsoleRecord(
+  definition: ResourceDefinition,
+  snapshot: DocumentSnapshot,
+): ConsoleRecord {
   let fields: Record<string, unknown>;
   try {
-    fields = { ...spec.read(snapshot) };
+    fields = { ...definition.read(snapshot) };
   } catch (error) {
     fields = {
       ...(snapshot.data() ?? {}),
@@ -152,9 +155,9 @@ export function createDataProvider(
     params: GetListParams,
   ): Promise<GetListResult<ConsoleRecord>> {
     await session.confirm();
-    const spec = resourceSpec(resource);
+    const definition = resourceDefinition(resource);
     const filter: ListFilter = (params.filter as ListFilter | undefined) ?? {};
-    const query = spec.list(filter);
+    const query = definition.list(filter);
     const page = Math.max(1, params.pagination?.page ?? 1);
     const perPage = Math.max(1, params.pagination?.perPage ?? PAGE_SIZE);
     const key = listKey(resource, filter, perPage);
@@ -171,7 +174,7 @@ export function createDataProvider(
       if (at === page || read.next === undefined) {
         const reached = at === page;
         return {
-          data: reached ? read.docs.map((d) => toConsoleRecord(spec, d)) : [],
+          data: reached ? read.docs.map((d) => toConsoleRecord(definition, d)) : [],
           pageInfo: { hasNextPage: reached && read.next !== undefined, hasPreviousPage: page > 1 },
         };
       }
@@ -184,12 +187,12 @@ export function createDataProvider(
     id: string,
     meta: unknown,
   ): Promise<ConsoleRecord | undefined> {
-    const spec = resourceSpec(resource);
+    const definition = resourceDefinition(resource);
     const snapshot = await store.readDocument(
-      spec.path((meta as ListFilter | undefined) ?? {}),
+      definition.path((meta as ListFilter | undefined) ?? {}),
       id,
     );
-    return snapshot.exists ? toConsoleRecord(spec, snapshot) : undefined;
+    return snapshot.exists ? toConsoleRecord(definition, snapshot) : undefined;
   }
 
   const readOnly = async (): Promise<never> => {

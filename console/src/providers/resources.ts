@@ -54,7 +54,7 @@ export interface Equality {
   readonly value: StoredValue;
 }
 
-export interface ResourceSpec {
+export interface ResourceDefinition {
   /** The collection a record of this resource is read from by id, for getOne and getMany. */
   readonly path: (filter: ListFilter) => string;
   /** The store query of a list with these filter values. */
@@ -319,11 +319,11 @@ export const RESOURCES = {
     }),
     read: readAuditEntry,
   },
-} satisfies Record<string, ResourceSpec>;
+} satisfies Record<string, ResourceDefinition>;
 
 export type ResourceName = keyof typeof RESOURCES;
 
-export function resourceSpec(name: string): ResourceSpec {
+export function resourceDefinition(name: string): ResourceDefinition {
   if (!Object.prototype.hasOwnProperty.call(RESOURCES, name)) {
     throw new ListRequestError(`The console has no list "${name}".`);
   }
