@@ -2,8 +2,11 @@ import { runAdminProcess as runAdmin } from '../src/testing/adminProcess';
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, shot, signIn, submitIdentityNumbers, visible } from './support/app';
 import { NEWCOMER_PASSWORD, register } from './support/registration';
-import { uniqueEmail } from './support/seed';
+import { setUpDeployment, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
+
+// Registration numbers members from the deployment's counter.
+test.beforeAll(setUpDeployment);
 
 test('a newcomer registers, the operator approves the account, and verifies the identity numbers', async ({
   page,
