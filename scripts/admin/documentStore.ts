@@ -1,6 +1,7 @@
 // Our back-end interface on firebase-admin, past the rules: what the operator tool runs the
 // administrators' operations on. The store's answers are confirmed ones, never a cache's.
 import {
+  type DocumentData,
   FieldPath,
   type Firestore,
   type Query,
@@ -78,6 +79,14 @@ function snapshotsOf(path: string, result: AdminQuerySnapshot): QuerySnapshot {
   );
 }
 
+function documentSnapshotOf(path: string, id: string, data: DocumentData | undefined) {
+  return makeDocumentSnapshot(
+    path,
+    id,
+    data === undefined ? undefined : (fromAdmin(data) as DocumentFields),
+  );
+}
+
 export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
   const queryOf = (source: QuerySource): Query => {
     checkQuerySource(source);
@@ -85,10 +94,13 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
     if (source.kind === 'equal') query = query.where(source.field, '==', toAdmin(source.value));
     if (source.orderById) query = query.orderBy(FieldPath.documentId());
     if (source.startAfterId !== undefined) query = query.startAfter(source.startAfterId);
+    if (source.endAtId !== undefined) query = query.endAt(source.endAtId);
     if (source.newestFirstBy !== undefined) {
       query = query.orderBy(source.newestFirstBy, 'desc').orderBy(FieldPath.documentId(), 'desc');
       const last = source.startAfterNewest;
       if (last !== undefined) query = query.startAfter(toAdmin(last.date), last.id);
+      const end = source.endAtNewest;
+      if (end !== undefined) query = query.endAt(toAdmin(end.date), end.id);
     }
     if (source.limit !== undefined) query = query.limit(source.limit);
     return query;
@@ -103,14 +115,7 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
 
   return {
     readDocument: (path, id) =>
-      call(async () => {
-        const data = (await documentOf(path, id).get()).data();
-        return makeDocumentSnapshot(
-          path,
-          id,
-          data === undefined ? undefined : (fromAdmin(data) as DocumentFields),
-        );
-      }),
+      call(async () => documentSnapshotOf(path, id, (await documentOf(path, id).get()).data())),
     readCollection: (path, options) => read(collectionSource(path, options)),
     queryEqual: (path, field, value, options) => read(equalSource(path, field, value, options)),
     watch(source, onNext, onError) {
@@ -123,6 +128,12 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
       }
       return query.onSnapshot(
         (result) => onNext(snapshotsOf(source.path, result)),
+        (error) => onError(storeError(error)),
+      );
+    },
+    watchDocument(path, id, onNext, onError) {
+      return documentOf(path, id).onSnapshot(
+        (snap) => onNext(documentSnapshotOf(path, id, snap.data())),
         (error) => onError(storeError(error)),
       );
     },

@@ -5,6 +5,7 @@ import {
   type ConsoleBackend,
   collectionSource,
   type DocumentFields,
+  type DocumentSnapshot,
   equalSource,
   pageAfter,
   pageAfterNewest,
@@ -200,6 +201,15 @@ export function backendContract(harness: ContractHarness): void {
           }),
       ],
       [
+        'an end-at id without id order',
+        (s: ConsoleBackend) => s.store.readCollection('A', { endAtId: 'b' }),
+      ],
+      [
+        'an end-at date and id without an order by a field',
+        (s: ConsoleBackend) =>
+          s.store.readCollection('A', { endAtNewest: { date: new Timestamp(1, 0), id: 'b' } }),
+      ],
+      [
         'a start-after id with a slash',
         (s: ConsoleBackend) =>
           s.store.readCollection('A', { orderById: true, startAfterId: 'b/c' }),
@@ -351,6 +361,18 @@ export function backendContract(harness: ContractHarness): void {
         ['d', 'f'],
       ],
       ['gives nothing after the last id', { orderById: true, startAfterId: 'h' }, [], []],
+      [
+        'ends at an id, that one kept',
+        { orderById: true, endAtId: 'd' },
+        ['b', 'c', 'd'],
+        ['b', 'd'],
+      ],
+      [
+        'starts after one id and ends at an id that no document has',
+        { orderById: true, startAfterId: 'b', endAtId: 'ee' },
+        ['c', 'd', 'e'],
+        ['d'],
+      ],
     ])('%s, in a read of the collection and of an equality', async (_name, options, all, open) => {
       const path = await seedPages();
       expect(idsOf(await b.store.readCollection(path, options))).toEqual(all);
@@ -467,6 +489,22 @@ export function backendContract(harness: ContractHarness): void {
         { newestFirstBy: 'At', startAfterNewest: { date: day(1), id: 'b' } },
         [],
         [],
+      ],
+      [
+        'ends at a date and id inside a tie, that one kept',
+        { newestFirstBy: 'At', endAtNewest: { date: day(3), id: 'a' } },
+        ['e', 'c', 'a'],
+        ['c', 'a'],
+      ],
+      [
+        'starts after one date and id and ends at another',
+        {
+          newestFirstBy: 'At',
+          startAfterNewest: { date: day(3), id: 'c' },
+          endAtNewest: { date: day(2), id: 'd' },
+        },
+        ['a', 'f', 'd'],
+        ['a', 'd'],
       ],
     ])('%s, in a read of the collection and of an equality', async (_name, options, all, open) => {
       const path = await seedDated();
@@ -744,6 +782,73 @@ export function backendContract(harness: ContractHarness): void {
         stop();
       },
     );
+  });
+
+  describe('watchDocument', () => {
+    /** Collects the deliveries of one document: its fields, or null while it is missing. */
+    function recordDocument() {
+      const deliveries: (DocumentFields | null)[] = [];
+      const errors: { code: string }[] = [];
+      const onNext = (snap: DocumentSnapshot) =>
+        deliveries.push(snap.exists ? (snap.data() ?? {}) : null);
+      const onError = (error: { code: string }) => errors.push(error);
+      const until = async (check: () => boolean) => {
+        const started = Date.now();
+        while (!check()) {
+          if (Date.now() - started > 10000) throw new Error('timed out waiting for a delivery');
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        }
+      };
+      return { deliveries, errors, onNext, onError, until };
+    }
+
+    it('delivers the document, each change another client makes, and nothing after stop', async () => {
+      const path = freshCollection('Followed');
+      await a.store.setDocument(path, 'd1', { DealStatus: 'Open' });
+      const seen = recordDocument();
+      const stop = b.store.watchDocument(path, 'd1', seen.onNext, seen.onError);
+      await seen.until(() => seen.deliveries.length >= 1);
+      expect(seen.deliveries[0]).toEqual({ DealStatus: 'Open' });
+
+      await a.store.updateDocument(path, 'd1', { DealStatus: 'Closed' });
+      await seen.until(() => seen.deliveries.at(-1)?.DealStatus === 'Closed');
+      // Another document of the collection is not this one's change.
+      await a.store.setDocument(path, 'd2', { DealStatus: 'Open' });
+      await settle();
+      const delivered = seen.deliveries.length;
+      stop();
+      await a.store.updateDocument(path, 'd1', { DealStatus: 'Open' });
+      await settle();
+      expect(seen.deliveries.slice(delivered)).toEqual([]);
+      expect(seen.deliveries.at(-1)).toEqual({ DealStatus: 'Closed' });
+      expect(seen.errors).toEqual([]);
+    });
+
+    it('says a document is missing, then delivers it once it is written', async () => {
+      const path = freshCollection('Awaited');
+      const seen = recordDocument();
+      const stop = a.store.watchDocument(path, 'later', seen.onNext, seen.onError);
+      await seen.until(() => seen.deliveries.length >= 1);
+      expect(seen.deliveries).toEqual([null]);
+      await b.store.setDocument(path, 'later', { n: 1 });
+      await seen.until(() => seen.deliveries.length >= 2);
+      expect(seen.deliveries.at(-1)).toEqual({ n: 1 });
+      stop();
+    });
+
+    it.each([
+      ['an invalid path', 'A/b', 'c'],
+      ['an id with a slash', 'A', 'b/c'],
+    ])('refuses %s', (_name, path, id) => {
+      expect(() =>
+        a.store.watchDocument(
+          path,
+          id,
+          () => undefined,
+          () => undefined,
+        ),
+      ).toThrow(expect.objectContaining({ code: 'invalid-argument' }));
+    });
   });
 
   describeAuth('authentication', () => {

@@ -18,7 +18,8 @@ export function checkDocumentId(id: string): void {
 /** Checks a query's path and paging options as the store would. */
 export function checkQuerySource(source: QuerySource): void {
   checkCollectionPath(source.path);
-  const { limit, startAfterId, orderById, newestFirstBy, startAfterNewest } = source;
+  const { limit, startAfterId, endAtId, orderById, newestFirstBy, startAfterNewest, endAtNewest } =
+    source;
   checkLimit(limit);
   if (newestFirstBy !== undefined) {
     if (orderById === true) {
@@ -26,20 +27,22 @@ export function checkQuerySource(source: QuerySource): void {
     }
     checkFieldName(newestFirstBy);
   }
-  if (startAfterId !== undefined) {
+  for (const id of [startAfterId, endAtId]) {
+    if (id === undefined) continue;
     if (orderById !== true) {
-      throw new StoreError('invalid-argument', 'A query starts after an id only in id order');
+      throw new StoreError('invalid-argument', 'A query starts or ends at an id only in id order');
     }
-    checkDocumentId(startAfterId);
+    checkDocumentId(id);
   }
-  if (startAfterNewest !== undefined) {
+  for (const cursor of [startAfterNewest, endAtNewest]) {
+    if (cursor === undefined) continue;
     if (newestFirstBy === undefined) {
       throw new StoreError(
         'invalid-argument',
-        'A query starts after a date and id only when ordered by a field',
+        'A query starts or ends at a date and id only when ordered by a field',
       );
     }
-    checkDocumentId(startAfterNewest.id);
+    checkDocumentId(cursor.id);
   }
 }
 

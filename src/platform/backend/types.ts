@@ -129,6 +129,13 @@ export interface QueryOptions {
    * `newestFirstBy`.
    */
   readonly startAfterNewest?: DateCursor;
+  /** Only the documents up to this id, that one included; needs `orderById`. */
+  readonly endAtId?: string;
+  /**
+   * Only the documents up to this date and id in the order of `newestFirstBy`, that one included:
+   * the last of a page whose end is fixed. Needs `newestFirstBy`.
+   */
+  readonly endAtNewest?: DateCursor;
 }
 
 /** Where a newest-first page ended: the date field and the id of its last document. */
@@ -179,6 +186,20 @@ export function pageAfterNewest(source: QuerySource, last: DateCursor): QuerySou
 }
 
 /**
+ * The same query, its end fixed at one document (kept, as are those before it): a page that no
+ * longer grows at its end, only where rows are written inside it.
+ */
+export function endingAt(
+  source: QuerySource,
+  last: { readonly id: string; readonly date?: Timestamp },
+): QuerySource {
+  if (source.newestFirstBy === undefined) return { ...source, limit: undefined, endAtId: last.id };
+  if (last.date === undefined)
+    throw new StoreError('invalid-argument', 'A newest-first end needs a date');
+  return { ...source, limit: undefined, endAtNewest: { date: last.date, id: last.id } };
+}
+
+/**
  * One write of an atomic commit. `create` makes a new document and is refused with
  * `already-exists` when the document exists; `update` changes only the named fields and is refused
  * with `not-found` when there is no such document; `set` creates the document or replaces all of
@@ -209,6 +230,16 @@ export interface DocumentStore {
   watch(
     source: QuerySource,
     onNext: (snapshot: QuerySnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe;
+  /**
+   * Follows one document: delivers it (or that it is missing) at once, then after every change to
+   * it, and when a first delivery from the cache is confirmed by the store.
+   */
+  watchDocument(
+    path: string,
+    id: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
     onError: (error: StoreError) => void,
   ): Unsubscribe;
   /** Creates the document or replaces all of its fields. */

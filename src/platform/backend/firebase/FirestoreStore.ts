@@ -4,6 +4,7 @@ import {
   collection,
   doc,
   documentId,
+  endAt,
   type DocumentSnapshot as FirestoreDocumentSnapshot,
   type Firestore,
   getDoc,
@@ -154,10 +155,13 @@ export class FirestoreStore implements DocumentStore {
     }
     if (source.orderById) constraints.push(orderBy(documentId()));
     if (source.startAfterId !== undefined) constraints.push(startAfter(source.startAfterId));
+    if (source.endAtId !== undefined) constraints.push(endAt(source.endAtId));
     if (source.newestFirstBy !== undefined) {
       constraints.push(orderBy(source.newestFirstBy, 'desc'), orderBy(documentId(), 'desc'));
       const last = source.startAfterNewest;
       if (last !== undefined) constraints.push(startAfter(toFirestoreValue(last.date), last.id));
+      const end = source.endAtNewest;
+      if (end !== undefined) constraints.push(endAt(toFirestoreValue(end.date), end.id));
     }
     if (source.limit !== undefined) constraints.push(limit(source.limit));
     return query(collection(this.db, source.path), ...constraints);
@@ -191,32 +195,15 @@ export class FirestoreStore implements DocumentStore {
   watch(
     source: QuerySource,
     onNext: (snapshot: QuerySnapshot) => void,
-    onError: (error: ReturnType<typeof toStoreError>) => void,
+    onError: (error: StoreError) => void,
   ): Unsubscribe {
     // Without metadata changes the SDK stays silent when the store confirms a result that it first
     // gave from the cache unchanged, and `fromCache` would never turn false. With them it also
     // reports the store's acknowledgement of this client's own writes, which changes nothing
     // here: only changes of the documents or of `fromCache` are delivered.
-    if (this.reopening) {
-      // Subscribed on the fresh client, unless stopped before it opens.
-      let stop: Unsubscribe | null = null;
-      let stopped = false;
-      this.reopening.then(
-        () => {
-          if (!stopped) stop = this.watch(source, onNext, onError);
-        },
-        (error: unknown) => {
-          if (!stopped) onError(toStoreError(error));
-        },
-      );
-      return this.openWatches.track(() => {
-        stopped = true;
-        stop?.();
-      });
-    }
-    let lastFromCache: boolean | undefined;
-    return this.openWatches.track(
-      onSnapshot(
+    return this.follow(onError, () => {
+      let lastFromCache: boolean | undefined;
+      return onSnapshot(
         this.queryOf(source),
         { includeMetadataChanges: true },
         (snap) => {
@@ -226,8 +213,54 @@ export class FirestoreStore implements DocumentStore {
           onNext(toQuerySnapshot(source.path, snap));
         },
         (error) => onError(toStoreError(error)),
-      ),
+      );
+    });
+  }
+
+  watchDocument(
+    path: string,
+    id: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    return this.follow(onError, () => {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      // With metadata changes the store's word on a document the cache lacks arrives even when
+      // it is missing there too; a missing one from the cache alone says nothing yet.
+      return onSnapshot(
+        doc(this.db, path, id),
+        { includeMetadataChanges: true },
+        (snap) => {
+          if (!snap.exists() && snap.metadata.fromCache) return;
+          onNext(toSnapshot(path, snap));
+        },
+        (error) => onError(toStoreError(error)),
+      );
+    });
+  }
+
+  /**
+   * Opens a listener on the current client, or on the fresh one while the device's copy is being
+   * cleared (unless stopped before it opens), and keeps it among the open watches.
+   */
+  private follow(onError: (error: StoreError) => void, open: () => Unsubscribe): Unsubscribe {
+    const reopening = this.reopening;
+    if (!reopening) return this.openWatches.track(open());
+    let stop: Unsubscribe | null = null;
+    let stopped = false;
+    reopening.then(
+      () => {
+        if (!stopped) stop = this.follow(onError, open);
+      },
+      (error: unknown) => {
+        if (!stopped) onError(toStoreError(error));
+      },
     );
+    return this.openWatches.track(() => {
+      stopped = true;
+      stop?.();
+    });
   }
 
   setDocument(path: string, id: string, fields: WriteFields): Promise<void> {

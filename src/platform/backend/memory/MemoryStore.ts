@@ -12,6 +12,7 @@ import {
   type ConsoleDocumentStore,
   type CounterRef,
   type DocumentFields,
+  type DocumentSnapshot,
   collectionSource,
   type FieldEquals,
   type PrefixOptions,
@@ -43,9 +44,11 @@ import {
 } from './values';
 import { OpenWatches } from '../OpenWatches';
 
+/** A query or a document followed live: its rows now, and how to hand them on. */
 interface Watcher {
-  readonly source: QuerySource;
-  readonly onNext: (snapshot: QuerySnapshot) => void;
+  readonly path: string;
+  readonly rows: () => Row[];
+  readonly emit: (rows: readonly Row[]) => void;
   last: readonly Row[] | undefined;
   active: boolean;
 }
@@ -137,13 +140,13 @@ export class MemoryDocuments {
 
   private notify(path: string): void {
     for (const watcher of this.watchers) {
-      if (watcher.source.path === path) this.deliver(watcher);
+      if (watcher.path === path) this.deliver(watcher);
     }
   }
 
   /** Delivers the watcher's result after the current call returns, when it differs from the last. */
   private deliver(watcher: Watcher): void {
-    const rows = this.resultOf(watcher.source);
+    const rows = watcher.rows();
     const last = watcher.last;
     if (
       last !== undefined &&
@@ -153,9 +156,8 @@ export class MemoryDocuments {
       return;
     }
     watcher.last = rows;
-    const snapshot = toQuerySnapshot(watcher.source.path, rows);
     void Promise.resolve().then(() => {
-      if (watcher.active) watcher.onNext(snapshot);
+      if (watcher.active) watcher.emit(rows);
     });
   }
 
@@ -201,9 +203,16 @@ export class MemoryDocuments {
         const last = { id: cursor.id, value: cursor.date };
         rows = rows.filter((r) => newestFirst(valued(r), last) > 0);
       }
+      const end = source.endAtNewest;
+      if (end !== undefined) {
+        const bound = { id: end.id, value: end.date };
+        rows = rows.filter((r) => newestFirst(valued(r), bound) <= 0);
+      }
     }
     const after = source.startAfterId;
     if (after !== undefined) rows = rows.filter((r) => compareIds(r.id, after) > 0);
+    const endId = source.endAtId;
+    if (endId !== undefined) rows = rows.filter((r) => compareIds(r.id, endId) <= 0);
     return source.limit === undefined ? rows : rows.slice(0, source.limit);
   }
 }
@@ -282,9 +291,15 @@ export class MemoryStore implements ConsoleDocumentStore {
     onError: (error: StoreError) => void,
   ): Unsubscribe {
     this.calls.record({ operation: 'watch', path: source.path, source });
-    const watcher: Watcher = { source, onNext, last: undefined, active: true };
-    let stopped = false;
     checkQuerySource(source);
+    const watcher: Watcher = {
+      path: source.path,
+      rows: () => this.documents.resultOf(source),
+      emit: (rows) => onNext(toQuerySnapshot(source.path, rows)),
+      last: undefined,
+      active: true,
+    };
+    let stopped = false;
     this.begin('watch', source.path).then(
       () => {
         if (!stopped) this.documents.addWatcher(watcher);
@@ -295,6 +310,41 @@ export class MemoryStore implements ConsoleDocumentStore {
     );
     return this.openWatches.track(() => {
       this.calls.record({ operation: 'unwatch', path: source.path, source });
+      stopped = true;
+      this.documents.removeWatcher(watcher);
+    });
+  }
+
+  watchDocument(
+    path: string,
+    id: string,
+    onNext: (snapshot: DocumentSnapshot) => void,
+    onError: (error: StoreError) => void,
+  ): Unsubscribe {
+    this.calls.record({ operation: 'watchDocument', path, id });
+    checkCollectionPath(path);
+    checkDocumentId(id);
+    const watcher: Watcher = {
+      path,
+      rows: () => {
+        const fields = this.documents.read(path, id);
+        return fields === undefined ? [] : [{ id, fields }];
+      },
+      emit: (rows) => onNext(makeDocumentSnapshot(path, id, rows[0]?.fields)),
+      last: undefined,
+      active: true,
+    };
+    let stopped = false;
+    this.begin('watchDocument', path, id).then(
+      () => {
+        if (!stopped) this.documents.addWatcher(watcher);
+      },
+      (error: StoreError) => {
+        if (!stopped) onError(error);
+      },
+    );
+    return this.openWatches.track(() => {
+      this.calls.record({ operation: 'unwatchDocument', path, id });
       stopped = true;
       this.documents.removeWatcher(watcher);
     });

@@ -9,6 +9,8 @@ interface CallDetails {
   watch: { readonly path: string; readonly source: QuerySource };
   /** A watch's unsubscribe, run by the caller or by signing out. */
   unwatch: { readonly path: string; readonly source: QuerySource };
+  watchDocument: { readonly path: string; readonly id: string };
+  unwatchDocument: { readonly path: string; readonly id: string };
   setDocument: { readonly path: string; readonly id: string };
   updateDocument: { readonly path: string; readonly id: string };
   addDocument: { readonly path: string };

@@ -3,6 +3,7 @@ export type StoreOperation =
   | 'readCollection'
   | 'queryEqual'
   | 'watch'
+  | 'watchDocument'
   | 'setDocument'
   | 'updateDocument'
   | 'addDocument'
