@@ -295,16 +295,6 @@ describe('reading and changing participation records', () => {
       'their own missing application',
       (db) => getDoc(doc(db, 'DealShares/closed/Applications', 'ada')),
     ],
-    [
-      'their own application by the query that follows it',
-      (db) =>
-        getDocs(
-          query(
-            collection(db, 'DealConnects/applied/Applications'),
-            where('ApplicatorID', '==', 'ada'),
-          ),
-        ),
-    ],
     ['a missing interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'not-yet'))],
     ['their own interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'ada-applied'))],
     [

@@ -9,6 +9,7 @@ import { VerifyAccountScreen } from '../accounts/screens/VerifyAccountScreen';
 import { MemberDashBoard } from '../dashboard/screens/MemberDashBoard';
 import { AfterDealConnectScreen } from '../deals/screens/AfterDealConnectScreen';
 import { NewDealConnect } from '../deals/screens/NewDealConnect';
+import { LiveListsProvider } from '../records/useLiveList';
 import { SaveDealsScreen } from '../deals/screens/SaveDealsScreen';
 import { QuickPostPage } from '../dashboard/screens/QuickPostPage';
 import { SupportRequest } from '../dashboard/screens/SupportRequest';
@@ -38,7 +39,11 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
     <Stack.Navigator
       initialRouteName={props.initialRouteName ?? 'LandingPage'}
       screenOptions={{ headerShown: false, animation: 'fade_from_bottom' }}
-      screenLayout={({ children }) => <LoadingBoundary>{children}</LoadingBoundary>}
+      screenLayout={({ children }) => (
+        <LoadingBoundary>
+          <LiveListsProvider>{children}</LiveListsProvider>
+        </LoadingBoundary>
+      )}
     >
       <Stack.Screen name="LandingPage" component={LandingPage} />
       <Stack.Screen name="PreAction" component={PreAction} options={firstScreen} />

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Card } from 'react-native-paper';
 
 import { useSignedInUser } from '../session/useSignedInUser';
 import { inboxOf, type MessageView, readMessageView, sentBy } from '../records/messages';
@@ -16,14 +16,18 @@ const boxes = {
   inbox: {
     source: inboxOf,
     failed: 'We could not fetch your inbox at the moment',
-    waiting: 'No Messages has been received',
+    loading: 'Looking up your messages...',
+    empty: 'No Messages has been received',
+    more: 'Show more messages',
     broken: 'An error occured....Check Your Internet Connection',
     bold: true,
   },
   sent: {
     source: sentBy,
     failed: 'We could not fetch your sent messages at the moment',
-    waiting: 'No Messages has been sent',
+    loading: 'Looking up your sent messages...',
+    empty: 'No Messages has been sent',
+    more: 'Show more sent messages',
     broken: 'An error Occured...Check Your Internet Connection',
     bold: false,
   },
@@ -78,7 +82,16 @@ function MessageRows(props: {
   const box = boxes[props.box];
   const { query } = props;
   if (query.state === 'error') return <StateCard text={box.failed} />;
-  if (query.state === 'loading') return <StateCard text={box.waiting} />;
+  if (query.state === 'loading') {
+    return (
+      <ActivityIndicator
+        color={colors.navy}
+        style={styles.loading}
+        accessibilityLabel={box.loading}
+      />
+    );
+  }
+  if (query.items.length === 0) return <StateCard text={box.empty} />;
   return (
     <View>
       {query.items.map((item) => (
@@ -86,15 +99,25 @@ function MessageRows(props: {
           <MessageRow item={item} bold={box.bold} onOpen={props.onOpen} />
         </RenderBoundary>
       ))}
+      {query.more && (
+        <Button mode="text" onPress={query.loadMore} accessibilityLabel={box.more}>
+          {box.more}
+        </Button>
+      )}
     </View>
   );
 }
 
-/** The signed-in member's inbox or sent messages, live for as long as it is drawn. */
+/**
+ * The signed-in member's inbox or sent messages, newest first, live for as long as it is drawn,
+ * a page at a time: the next one comes with a button at its end.
+ */
 export function MessageList(props: { box: MessageBox }) {
   const box = boxes[props.box];
   const uid = useSignedInUser()?.uid;
-  const query = useLiveList(uid === undefined ? null : box.source(uid), readMessageView);
+  const query = useLiveList(uid === undefined ? null : box.source(uid), readMessageView, {
+    paged: true,
+  });
   const [sheet, setSheet] = useState<{ message: SheetMessage; visible: boolean } | null>(null);
   const open = useCallback((message: SheetMessage) => setSheet({ message, visible: true }), []);
   // The sheet keeps its message while it slides away.
@@ -112,6 +135,7 @@ export function MessageList(props: { box: MessageBox }) {
 
 const styles = StyleSheet.create({
   card: { marginVertical: space.xs, backgroundColor: colors.messageCard },
+  loading: { paddingVertical: space.md },
   stateText: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
   broken: {
     textAlign: 'center',

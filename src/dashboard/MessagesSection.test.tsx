@@ -217,7 +217,8 @@ describe('MessagesSection', () => {
         overrides: Partial<MessageView & { MessageCreatedAt: Timestamp }> = {},
       ): DocumentFields => makeInboxMessage({ MessageReceiver: uid, ...overrides }),
       failed: 'We could not fetch your inbox at the moment',
-      waiting: 'No Messages has been received',
+      loading: 'Looking up your messages...',
+      empty: 'No Messages has been received',
       broken: 'An error occured....Check Your Internet Connection',
     },
     {
@@ -230,21 +231,24 @@ describe('MessagesSection', () => {
         overrides: Partial<MessageView & { MessageCreatedAt: Timestamp }> = {},
       ): DocumentFields => makeSentMessage({ MessageSender: uid, ...INBOX_TEXTS, ...overrides }),
       failed: 'We could not fetch your sent messages at the moment',
-      waiting: 'No Messages has been sent',
+      loading: 'Looking up your sent messages...',
+      empty: 'No Messages has been sent',
       broken: 'An error Occured...Check Your Internet Connection',
     },
-  ])('$panel', ({ panel, list, path, memberField, message, failed, waiting, broken }) => {
+  ])('$panel', ({ panel, list, path, memberField, message, failed, loading, empty, broken }) => {
     const rows = () => within(screen.getByTestId(list)).queryAllByTestId('message-row');
 
-    it(`says "${waiting}" until the first delivery, then shows no text for none`, async () => {
+    it(`shows a named progress indicator until the first delivery, and "${empty}" only for none`, async () => {
       const { services } = await renderPage(<MessagesSection />);
       const release = services.backend.faults.hold('watch', path);
       await openPanel(panel);
-      expect(screen.getByText(waiting)).toBeOnTheScreen();
+      expect(screen.getByLabelText(loading)).toBeOnTheScreen();
+      expect(screen.queryByText(empty)).toBeNull();
 
       release();
       await advance();
-      expect(screen.queryByText(waiting)).toBeNull();
+      expect(screen.queryByLabelText(loading)).toBeNull();
+      expect(screen.getByText(empty)).toBeOnTheScreen();
       expect(rows()).toHaveLength(0);
     });
 
@@ -286,6 +290,30 @@ describe('MessagesSection', () => {
       expect(
         rows().map((row) => within(row).getByText(/^(First|Second|Not yours)$/).props.children),
       ).toEqual(['Second', 'First']);
+    });
+
+    it('shows a page of the newest messages and the next page from the button at its end', async () => {
+      await renderPage(<MessagesSection />, async (s, uid) => {
+        for (let n = 1; n <= 30; n++) {
+          await s.backend.store.setDocument(
+            path,
+            `m${n}`,
+            message(uid, {
+              MessageSubject: `Message ${n}`,
+              MessageCreatedAt: new Timestamp(1766309415 + n, 0),
+            }),
+          );
+        }
+      });
+      await openPanel(panel);
+      await advance();
+      const subjects = () =>
+        rows().map((row) => within(row).getByText(/^Message \d+$/).props.children as string);
+      expect(subjects()).toEqual(Array.from({ length: 25 }, (_, i) => `Message ${30 - i}`));
+      await press(screen.getByRole('button', { name: /^Show more/ }));
+      await advance();
+      expect(subjects()).toEqual(Array.from({ length: 30 }, (_, i) => `Message ${30 - i}`));
+      expect(screen.queryByRole('button', { name: /^Show more/ })).toBeNull();
     });
 
     it(`shows "${broken}" for a message that lacks a field, and the others`, async () => {

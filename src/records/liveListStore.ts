@@ -1,18 +1,10 @@
-import {
-  type DocumentStore,
-  type QuerySnapshot,
-  type QuerySource,
-  type StoredValue,
-} from '../platform/backend/types';
-import { debugLog, failureText } from '../platform/debugLog';
+import { type DocumentStore, type QuerySource, type StoredValue } from '../platform/backend/types';
 import type { RecordReader } from './fields';
+import { ListPages } from './listPages';
 import { type Listed, readList } from './readList';
+import { type Follow, RELEASE_AFTER_MS, SharedFollows } from './sharedFollows';
 
-/** Rows a paged list follows at first, and adds each time the member reaches its end. */
-export const PAGE_SIZE = 25;
-
-/** How long a list nobody shows keeps its subscription, so that coming back costs no reads. */
-export const RELEASE_AFTER_MS = 5 * 60 * 1000;
+export { PAGE_SIZE } from './listPages';
 
 export type LiveListState<T> =
   | { readonly state: 'loading' }
@@ -35,147 +27,100 @@ export function sourceKey(source: QuerySource): string {
       : `e:${source.path}:${source.field}:${JSON.stringify(source.value as StoredValue)}`;
   const after = source.startAfterNewest;
   const order = `${source.orderById === true}:${source.newestFirstBy ?? ''}`;
-  const cursor = `${source.startAfterId ?? ''}:${after ? `${after.date.toMicros()}/${after.id}` : ''}`;
+  const end = source.endAtNewest;
+  const cursor = [
+    source.startAfterId ?? '',
+    after ? `${after.date.toMicros()}/${after.id}` : '',
+    source.endAtId ?? '',
+    end ? `${end.date.toMicros()}/${end.id}` : '',
+  ].join(':');
   return `${what}:${order}:${source.limit ?? ''}:${cursor}`;
 }
 
-interface Entry {
-  readonly source: QuerySource;
-  readonly reader: RecordReader<unknown>;
-  readonly paged: boolean;
-  limit: number;
-  state: LiveListState<unknown>;
-  stop: (() => void) | null;
-  consumers: number;
-  releaseTimer: ReturnType<typeof setTimeout> | null;
-  readonly listeners: Set<() => void>;
+/** A list's pages as a shared subscription: its state read once per change. */
+class ListFollow implements Follow<LiveListState<unknown>> {
+  readonly pages: ListPages;
+  state: LiveListState<unknown> = LOADING;
+
+  constructor(
+    store: DocumentStore,
+    source: QuerySource,
+    private readonly reader: RecordReader<unknown>,
+    paged: boolean,
+    changed: () => void,
+  ) {
+    this.pages = new ListPages(store, source, paged, () => {
+      this.state = this.read();
+      changed();
+    });
+  }
+
+  get failed(): boolean {
+    return this.pages.failed;
+  }
+
+  restart(): void {
+    this.pages.restart();
+  }
+
+  stop(): void {
+    this.pages.stop();
+  }
+
+  private read(): LiveListState<unknown> {
+    const result = this.pages.result;
+    if (result.state !== 'ready') return result.state === 'error' ? ERROR : LOADING;
+    return { state: 'ready', items: readList(result.snapshot, this.reader), more: result.more };
+  }
 }
 
 /**
  * The live lists of one screen tree: one subscription per list, shared by everything that shows
  * it. A paged list follows its first rows in the source's order (newest first when the source
- * orders by a date, else by document id), and grows by a page when asked: a row written while it
- * is shown enters it where that order puts it, a new newest one at the top.
- * A list nobody shows is released a while later; a failed one is dropped, so that the next
- * showing subscribes afresh.
+ * orders by a date, else by document id), and grows by a page when asked, each page read once
+ * (see `ListPages`): a row written while it is shown enters it where that order puts it, a new
+ * newest one at the top. A list nobody shows is released a while later; a failed one subscribes
+ * afresh at its next showing.
  */
 export class LiveListStore {
-  private readonly entries = new Map<string, Entry>();
+  private readonly follows: SharedFollows<LiveListState<unknown>>;
 
   constructor(
     private readonly store: DocumentStore,
-    private readonly releaseAfterMs = RELEASE_AFTER_MS,
-  ) {}
+    releaseAfterMs = RELEASE_AFTER_MS,
+  ) {
+    this.follows = new SharedFollows(releaseAfterMs);
+  }
 
   /** Starts showing a list; the returned function stops showing it. */
   acquire<T>(source: QuerySource, reader: RecordReader<T>, paged: boolean): () => void {
-    const key = this.keyOf(source, paged);
-    let entry = this.entries.get(key);
-    if (!entry) {
-      entry = {
-        source,
-        reader: reader as RecordReader<unknown>,
-        paged,
-        limit: PAGE_SIZE,
-        state: LOADING,
-        stop: null,
-        consumers: 0,
-        releaseTimer: null,
-        listeners: new Set(),
-      };
-      this.entries.set(key, entry);
-    }
-    if (entry.releaseTimer) clearTimeout(entry.releaseTimer);
-    entry.releaseTimer = null;
-    entry.consumers += 1;
-    if (!entry.stop) {
-      if (entry.state.state === 'error') entry.state = LOADING;
-      this.subscribe(entry);
-    }
-    const shown = entry;
-    let released = false;
-    return () => {
-      if (released) return;
-      released = true;
-      shown.consumers -= 1;
-      // A list dropped already (the store closed before its last showing left) keeps no timer.
-      if (shown.consumers === 0 && this.entries.get(key) === shown) {
-        shown.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
-      }
-    };
+    return this.follows.acquire(
+      this.keyOf(source, paged),
+      (changed) =>
+        new ListFollow(this.store, source, reader as RecordReader<unknown>, paged, changed),
+    );
   }
 
   state<T>(source: QuerySource, paged: boolean): LiveListState<T> {
-    return (this.entries.get(this.keyOf(source, paged))?.state ?? LOADING) as LiveListState<T>;
+    return (this.follows.get(this.keyOf(source, paged))?.state ?? LOADING) as LiveListState<T>;
   }
 
   listen(source: QuerySource, paged: boolean, listener: () => void): () => void {
-    const entry = this.entries.get(this.keyOf(source, paged));
-    entry?.listeners.add(listener);
-    return () => entry?.listeners.delete(listener);
+    return this.follows.listen(this.keyOf(source, paged), listener);
   }
 
   /** Follows one more page of a paged list, when more rows may exist. */
   loadMore(source: QuerySource): void {
-    const entry = this.entries.get(this.keyOf(source, true));
-    if (!entry || entry.state.state !== 'ready' || !entry.state.more) return;
-    entry.limit += PAGE_SIZE;
-    entry.stop?.();
-    this.subscribe(entry);
+    const follow = this.follows.get(this.keyOf(source, true));
+    if (follow instanceof ListFollow) follow.pages.loadMore();
   }
 
   /** Stops every list at once: the screen tree that owned them has gone. */
   close(): void {
-    for (const key of [...this.entries.keys()]) this.drop(key);
+    this.follows.close();
   }
 
   private keyOf(source: QuerySource, paged: boolean): string {
     return `${paged ? 'paged' : 'whole'}|${sourceKey(source)}`;
-  }
-
-  private subscribe(entry: Entry): void {
-    const query = entry.paged ? this.pageOf(entry.source, entry.limit) : entry.source;
-    const limit = entry.limit;
-    entry.stop = this.store.watch(
-      query,
-      (snapshot) => this.deliver(entry, snapshot, limit),
-      (error) => {
-        debugLog(failureText(error));
-        // Dropped: the next showing of the list subscribes afresh.
-        entry.stop = null;
-        this.update(entry, ERROR);
-      },
-    );
-  }
-
-  /** The first `limit` rows of a source, in its own order or else by id. */
-  private pageOf(source: QuerySource, limit: number): QuerySource {
-    return source.newestFirstBy === undefined
-      ? { ...source, orderById: true, limit }
-      : { ...source, limit };
-  }
-
-  private deliver(entry: Entry, snapshot: QuerySnapshot, limit: number): void {
-    // An empty answer from the device's cache alone says nothing yet about the store.
-    if (snapshot.fromCache && snapshot.docs.length === 0) return;
-    const items = readList(snapshot, entry.reader);
-    this.update(entry, {
-      state: 'ready',
-      items,
-      more: entry.paged && snapshot.docs.length >= limit,
-    });
-  }
-
-  private update(entry: Entry, state: LiveListState<unknown>): void {
-    entry.state = state;
-    for (const listener of [...entry.listeners]) listener();
-  }
-
-  private drop(key: string): void {
-    const entry = this.entries.get(key);
-    if (!entry) return;
-    if (entry.releaseTimer) clearTimeout(entry.releaseTimer);
-    entry.stop?.();
-    this.entries.delete(key);
   }
 }

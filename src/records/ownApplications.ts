@@ -1,4 +1,4 @@
-import { type DocumentSnapshot, equalSource, type QuerySource } from '../platform/backend/types';
+import type { DocumentSnapshot } from '../platform/backend/types';
 import type { Fields } from './fields';
 import { readText, readTimestamp } from './fields';
 import type { DealKind } from './dealKinds';
@@ -9,12 +9,13 @@ export type ApplicationState = Fields<
   Pick<VuviRavazadApplicationRecord, 'JoinedAt' | 'ApplicationStatus'>
 >;
 
-/**
- * The member's own application to a deal, live: the deal's applications that name him, which is
- * at most the one stored under his id.
- */
-export function ownApplicationOf(kind: DealKind, dealId: string, uid: string): QuerySource {
-  return equalSource(applicationsPath(kind, dealId), 'ApplicatorID', uid);
+/** The member's own application to a deal: the one stored under his id. */
+export function ownApplicationOf(
+  kind: DealKind,
+  dealId: string,
+  uid: string,
+): { readonly path: string; readonly id: string } {
+  return { path: applicationsPath(kind, dealId), id: uid };
 }
 
 export function readApplicationState(snapshot: DocumentSnapshot): ApplicationState {

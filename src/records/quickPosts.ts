@@ -64,8 +64,9 @@ export function commentsPath(quickPostId: string): string {
   return `${QUICK_POSTS}/${quickPostId}/${COMMENTS}`;
 }
 
+/** A quick post's comments, the newest first. */
 export function commentsOf(quickPostId: string): QuerySource {
-  return collectionSource(commentsPath(quickPostId));
+  return collectionSource(commentsPath(quickPostId), { newestFirstBy: 'CommentDate' });
 }
 
 export function commentFields(comment: CommentRecord): Fields<CommentRecord>;

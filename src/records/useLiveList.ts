@@ -11,29 +11,52 @@ import { useAppServices } from '../platform/AppServicesContext';
 import type { QuerySource } from '../platform/backend/types';
 import type { RecordReader } from './fields';
 import { LiveListStore, type LiveListState, sourceKey } from './liveListStore';
+import { LiveRecordStore } from './liveRecordStore';
 
 export type { Listed } from './readList';
 export type LiveList<T> = LiveListState<T> & { readonly loadMore: () => void };
 
-const SharedLists = createContext<LiveListStore | null>(null);
+interface LiveStores {
+  readonly lists: LiveListStore;
+  readonly records: LiveRecordStore;
+}
+
+const Shared = createContext<LiveStores | null>(null);
+
+function openStores(
+  store: ConstructorParameters<typeof LiveListStore>[0],
+  releaseAfterMs?: number,
+) {
+  return {
+    lists: new LiveListStore(store, releaseAfterMs),
+    records: new LiveRecordStore(store, releaseAfterMs),
+  };
+}
+
+function closeStores(stores: LiveStores | null): void {
+  stores?.lists.close();
+  stores?.records.close();
+}
 
 /**
- * Shares the live lists of everything below it: one subscription per list for as long as the
- * provider lives, kept a while after the last row of it left the screen.
+ * Shares the live lists and the documents their rows show of everything below it: one
+ * subscription per list or document for as long as the provider lives, kept a while after the
+ * last row of it left the screen.
  */
 export function LiveListsProvider(props: { children: ReactNode }) {
   const { backend } = useAppServices();
-  const [store] = useState(() => new LiveListStore(backend.store));
-  useEffect(() => () => store.close(), [store]);
-  return createElement(SharedLists.Provider, { value: store }, props.children);
+  const [stores] = useState(() => openStores(backend.store));
+  useEffect(() => () => closeStores(stores), [stores]);
+  return createElement(Shared.Provider, { value: stores }, props.children);
 }
 
-/** A store of one's own where no provider shares lists: subscribed while the list is shown. */
-function usePrivateStore(shared: LiveListStore | null): LiveListStore {
+/** The shared stores, or stores of one's own where no provider shares them: followed while shown. */
+export function useLiveStores(): LiveStores {
+  const shared = useContext(Shared);
   const { backend } = useAppServices();
-  const [own] = useState(() => (shared ? null : new LiveListStore(backend.store, 0)));
-  useEffect(() => () => own?.close(), [own]);
-  return shared ?? (own as LiveListStore);
+  const [own] = useState(() => (shared ? null : openStores(backend.store, 0)));
+  useEffect(() => () => closeStores(own), [own]);
+  return shared ?? (own as LiveStores);
 }
 
 /**
@@ -48,7 +71,7 @@ export function useLiveList<T>(
   reader: RecordReader<T>,
   options: { paged?: boolean } = {},
 ): LiveList<T> {
-  const store = usePrivateStore(useContext(SharedLists));
+  const store = useLiveStores().lists;
   const paged = options.paged === true;
   const key = source ? sourceKey(source) : '';
   const [state, setState] = useState<{ key: string; value: LiveListState<T> }>({

@@ -9,7 +9,7 @@ import { useAppServices } from '../../platform/AppServicesContext';
 import { signOutMember } from '../../session/signOut';
 import { useExitConfirmation } from '../../ui/ExitConfirmation';
 import type { FeedRow } from '../../records/feeds';
-import { type Listed, LiveListsProvider } from '../../records/useLiveList';
+import type { Listed } from '../../records/useLiveList';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, radii, space } from '../../ui/theme';
 import { DashboardBottomBar } from '../DashboardBottomBar';
@@ -109,11 +109,9 @@ export function MemberDashBoard({ navigation }: Props) {
           setSelection(selectTab(index));
         }}
       />
-      <LiveListsProvider>
-        <View style={styles.page} key={page} testID={`page-${page}`}>
-          {pages[page]()}
-        </View>
-      </LiveListsProvider>
+      <View style={styles.page} key={page} testID={`page-${page}`}>
+        {pages[page]()}
+      </View>
       <DashboardBottomBar
         selected={selection.section}
         onSelect={(index) => setSelection(selectSection(index))}

@@ -173,11 +173,18 @@ describe('QuickPostPage', () => {
       await openQuickPost(async (s, uid) => {
         await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
         await seedComments(s, {
-          c1: bolasComment({ CommentorsID: uid, CommentorsName: 'Ada Obi', Comments: 'Mine' }),
+          // The newest first.
+          c1: bolasComment({
+            CommentorsID: uid,
+            CommentorsName: 'Ada Obi',
+            Comments: 'Mine',
+            CommentDate: new Timestamp(1735693260, 0),
+          }),
           c2: bolasComment({
             CommentorsID: 'member-3',
             CommentorsName: 'Ada Obi',
             Comments: 'Hers',
+            CommentDate: new Timestamp(1735693230, 0),
           }),
           c3: bolasComment({ Comments: 'His', CommentDate: date }),
         });

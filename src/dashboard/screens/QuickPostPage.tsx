@@ -66,7 +66,7 @@ export function QuickPostPage({ route }: Props) {
     useRecord({ path: QUICK_POSTS, id: quickPostId }, readQuickPostView),
     NO_QUICK_POST,
   );
-  const comments = useLiveList(commentsOf(quickPostId), readComment);
+  const comments = useLiveList(commentsOf(quickPostId), readComment, { paged: true });
   const [dialog, setDialog] = useState<'comment' | 'interest' | null>(null);
   const memberUid = useSignedInUser()?.uid;
   const closeDialog = () => setDialog(null);
@@ -89,6 +89,8 @@ export function QuickPostPage({ route }: Props) {
             </RenderBoundary>
           )
         }
+        onEndReached={comments.loadMore}
+        onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
       />
       <OneFieldDialog

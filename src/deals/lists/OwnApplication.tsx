@@ -3,7 +3,7 @@ import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-na
 import { APPLICATION_STATUSES } from '../../records/applicationStatuses';
 import type { DealKind } from '../../records/dealKinds';
 import { ownApplicationOf, readApplicationState } from '../../records/ownApplications';
-import { useLiveList } from '../../records/useLiveList';
+import { useLiveRecord } from '../../records/useLiveRecord';
 import { useSignedInUser } from '../../session/useSignedInUser';
 import { formatDateTime } from '../../ui/formats';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
@@ -29,13 +29,12 @@ export function OwnApplication(props: {
   style?: StyleProp<ViewStyle>;
 }) {
   const user = useSignedInUser();
-  const applications = useLiveList(
+  const read = useLiveRecord(
     user ? ownApplicationOf(props.kind, props.dealId, user.uid) : null,
     readApplicationState,
   );
-  const application =
-    applications.state === 'ready' ? applications.items.find((item) => item.record)?.record : null;
-  if (!application) return null;
+  if (read.state !== 'ready') return null;
+  const application = read.record;
   const status = application.ApplicationStatus;
   const date = formatDateTime(application.JoinedAt);
   return (

@@ -11,7 +11,8 @@ import {
 import { DEAL_SHARES, type DealShareDetails, readDealShareDetails } from '../../records/dealShares';
 import type { DealKind } from '../../records/dealKinds';
 import type { SavedDealRecord } from '../../records/savedDeals';
-import { type RecordRead, useRecord } from '../../records/useRecord';
+import type { RecordRead } from '../../records/useRecord';
+import { useLiveRecord } from '../../records/useLiveRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { isOwnDeal } from '../participation';
@@ -92,7 +93,7 @@ function titleOf(read: RecordRead<{ readonly DealTitle: string }>): string {
 
 function VuviRavazadRow({ saved, position, onDetails }: RowProps) {
   const services = useAppServices();
-  const read = useRecord({ path: DEAL_CONNECTS, id: saved.DealId }, readDealConnectSummary);
+  const read = useLiveRecord({ path: DEAL_CONNECTS, id: saved.DealId }, readDealConnectSummary);
   const deal: Partial<DealConnectSummary> = read.state === 'ready' ? read.record : {};
   const details = (): OpenedDeal => ({
     kind: 'Vuvi Ravazad',
@@ -120,7 +121,7 @@ function VuviRavazadRow({ saved, position, onDetails }: RowProps) {
 }
 
 function ZozuDarorRow({ saved, position, onDetails }: RowProps) {
-  const read = useRecord({ path: DEAL_SHARES, id: saved.DealId }, readDealShareDetails);
+  const read = useLiveRecord({ path: DEAL_SHARES, id: saved.DealId }, readDealShareDetails);
   const project: Partial<DealShareDetails> = read.state === 'ready' ? read.record : {};
   const proposalsOnly =
     read.state === 'ready' && projectJoinability(read.record) === 'proposalsOnly';

@@ -14,7 +14,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'CreatedDealsScreen'>;
 /** The Vuvi Ravazad deals the member created, whatever their status, live, each with its status. */
 export function CreatedDealsScreen({ navigation }: Props) {
   const user = useSignedInUser();
-  const deals = useLiveList(user ? dealsCreatedBy(user.uid) : null, readCreatedDealRow);
+  const deals = useLiveList(user ? dealsCreatedBy(user.uid) : null, readCreatedDealRow, {
+    paged: true,
+  });
   const navigateToDetailsForDealConnect = (deal: DocumentCopy) =>
     navigation.push('DealConnectProjectScreen', { deal });
 

@@ -223,7 +223,7 @@ describe('InterestedDealsScreen', () => {
       await store.setDocument('DealConnects', 'closed', makeDealConnect({ DealStatus: 'Closed' }));
       // A closed deal stays readable by id: the refusal is the fault injected here.
       s.backend.faults.failNext({
-        operation: 'readDocument',
+        operation: 'watchDocument',
         path: 'DealConnects/closed',
         code: 'permission-denied',
       });
@@ -260,7 +260,7 @@ describe('InterestedDealsScreen', () => {
     expect(screen.queryByText('You have no Interested deals')).toBeNull();
     const reads = () =>
       services.backend.calls
-        .list('readDocument')
+        .list('watchDocument')
         .filter((c) => c.path === 'DealConnects' || c.path === 'DealShares')
         .map((c) => `${c.path}/${c.id}`);
     expect(reads().sort()).toEqual(['DealConnects/deal-1', 'DealShares/project-1']);

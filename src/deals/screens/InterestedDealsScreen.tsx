@@ -19,7 +19,8 @@ import {
   readInterestedDeal,
 } from '../../records/interestedDeals';
 import { useLiveList } from '../../records/useLiveList';
-import { type RecordRead, useRecord } from '../../records/useRecord';
+import type { RecordRead } from '../../records/useRecord';
+import { useLiveRecord } from '../../records/useLiveRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
 import { DealFiguresDialog } from '../lists/DealFiguresDialog';
 import { MemberDealsPage, NumberedDealRow, PlainRow } from '../lists/MemberDealsPage';
@@ -78,8 +79,8 @@ function titleOf<T extends { DealTitle: string }>(read: RecordRead<T>): string {
 }
 
 /**
- * A row that reads its own deal once and shows its figures in its own dialog, and follows the
- * member's application to it live.
+ * A row that follows its deal and the member's application to it live (one listener per
+ * document, shared by the rows that show it), and shows the deal's figures in its own dialog.
  */
 function InterestRow<T extends { DealTitle: string }>(props: {
   interest: InterestedDealRecord;
@@ -87,7 +88,7 @@ function InterestRow<T extends { DealTitle: string }>(props: {
   kind: DealKindView<T>;
 }) {
   const { interest, kind } = props;
-  const deal = useRecord({ path: kind.path, id: interest.DealId }, kind.reader);
+  const deal = useLiveRecord({ path: kind.path, id: interest.DealId }, kind.reader);
   const [open, setOpen] = useState(false);
   const title = titleOf(deal);
   return (
@@ -117,7 +118,9 @@ type Props = NativeStackScreenProps<RootStackParamList, 'InterestedDealsScreen'>
 /** The deals the member applied to, live, each with its key figures. */
 export function InterestedDealsScreen({ navigation }: Props) {
   const user = useSignedInUser();
-  const interests = useLiveList(user ? interestedDealsOf(user.uid) : null, readInterestedDeal);
+  const interests = useLiveList(user ? interestedDealsOf(user.uid) : null, readInterestedDeal, {
+    paged: true,
+  });
   return (
     <MemberDealsPage
       title="Interested Deals"

@@ -241,6 +241,37 @@ describe('SaveDealsScreen', () => {
       expect(within(deal!).getByText('Details')).toBeOnTheScreen();
     });
 
+    it('follows each deal once for every row that shows it, and marks one that closes meanwhile', async () => {
+      const { services } = await openSavedDeals(
+        savedDeals([
+          ['a', 'Vuvi Ravazad', 'deal-1'],
+          ['b', 'Zozu Daror', 'project-1'],
+          ['c', 'Vuvi Ravazad', 'deal-1'],
+        ]),
+      );
+      await waitFor(() => expect(rows()).toHaveLength(3));
+      await waitFor(() => expect(titles().filter((t) => t !== '')).toHaveLength(3));
+      expect(screen.queryByTestId('saved-deal-closed')).toBeNull();
+
+      await act(async () => {
+        await services.backend
+          .openClient()
+          .store.updateDocument('DealConnects', 'deal-1', { DealStatus: 'Closed' });
+      });
+      await waitFor(() => expect(screen.getAllByTestId('saved-deal-closed')).toHaveLength(2));
+      const [first, project, again] = rows();
+      expect(within(first!).getByText('Closed')).toBeOnTheScreen();
+      expect(within(again!).getByText('Closed')).toBeOnTheScreen();
+      expect(within(project!).queryByTestId('saved-deal-closed')).toBeNull();
+      // The saved records' page and one listener per deal: nothing read again on a change.
+      const calls = services.backend.calls.list('watch', 'watchDocument', 'readDocument');
+      expect(
+        calls
+          .filter((c) => c.path !== 'Members' && c.path !== 'MembersPrivate')
+          .map((c) => (c.operation === 'watch' ? c.path : `${c.operation} ${c.path}/${c.id}`)),
+      ).toEqual([SAVED, 'watchDocument DealConnects/deal-1', 'watchDocument DealShares/project-1']);
+    });
+
     it('offers no "Apply" on a deal the member created', async () => {
       await openSavedDeals(async (s, uid) =>
         savedDeals([['a', 'Vuvi Ravazad', 'deal-1']], { connect: { DealCreatedBy: uid } })(s, uid),
@@ -278,7 +309,7 @@ describe('SaveDealsScreen', () => {
           ['b', 'Zozu Daror', 'project-1'],
         ])(s, uid);
         s.backend.faults.failNext({
-          operation: 'readDocument',
+          operation: 'watchDocument',
           path: 'DealShares/project-1',
           code: 'unavailable',
         });

@@ -33,7 +33,7 @@ export const savedDealsTexts: ListTexts = {
 function SavedDealsPage({ navigation }: Props) {
   const services = useAppServices();
   const user = useSignedInUser();
-  const saved = useLiveList(user ? savedDealsOf(user.uid) : null, readSavedDeal);
+  const saved = useLiveList(user ? savedDealsOf(user.uid) : null, readSavedDeal, { paged: true });
   // Both writers share the screen; each row takes the one of its kind.
   const participation = useMemo(
     () => ({

@@ -55,6 +55,7 @@ export function TransactionalProfile({ route, navigation }: Props) {
   const members = useLiveList(
     transactionMembersOf(route.params.transaction.id),
     readTransactionMember,
+    { paged: true },
   );
   const navigateToDetailsshowTransactionOwnersProfile = (member: DocumentCopy) =>
     navigation.push('ShowMembersProfileForTrans', { member });
