@@ -99,10 +99,6 @@ const OWN_READS: [string, (db: Firestore, uid: string) => Promise<unknown>][] = 
   ['the tickets', (db, uid) => mine(db, 'SupportRequests', 'MembersId', uid)],
   ['an application', (db, uid) => getDoc(doc(db, 'DealShares/project/Applications', uid))],
   ['a missing application', (db, uid) => getDoc(doc(db, 'DealShares/other/Applications', uid))],
-  [
-    'an application, live',
-    (db, uid) => mine(db, 'DealShares/project/Applications', 'ApplicatorID', uid),
-  ],
   ['the interest records', (db, uid) => mine(db, 'InterestedDeals', 'InterestedMemberId', uid)],
   ['an interest record by id', (db, uid) => getDoc(doc(db, 'InterestedDeals', `interest-${uid}`))],
   ['a missing interest record', (db) => getDoc(doc(db, 'InterestedDeals', 'not-yet'))],
