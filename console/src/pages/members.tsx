@@ -1,14 +1,6 @@
 // The members: a list of 25 a page with its filters, and a member's page with every record of
 // the member and the actions the member's status allows.
-import {
-  Avatar,
-  Button,
-  MenuItem,
-  Stack,
-  TextField as MuiTextField,
-  Typography,
-} from '@mui/material';
-import { useState } from 'react';
+import { Avatar, Stack, Typography } from '@mui/material';
 import {
   Datagrid,
   DateField,
@@ -22,8 +14,8 @@ import {
   useRecordContext,
 } from 'react-admin';
 
-import { MEMBERSHIP_TIERS, type MembershipTier } from '../../../src/records/membership';
-import { useOperation } from '../actions';
+import { MEMBERSHIP_TIERS } from '../../../src/records/membership';
+import { ChoiceAction } from '../ChoiceAction';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { changeAccountStatus, setMembershipTier } from '../operations';
 import { RecordSection } from '../RecordSection';
@@ -76,33 +68,14 @@ function MemberPicture() {
 }
 
 function TierChange(props: { uid: string }) {
-  const [tier, setTier] = useState<MembershipTier>(MEMBERSHIP_TIERS[0]);
-  const { run, busy } = useOperation();
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-      <MuiTextField
-        select
-        size="small"
-        label="Membership tier"
-        value={tier}
-        onChange={(event) => setTier(event.target.value as MembershipTier)}
-        sx={{ minWidth: 180 }}
-      >
-        {MEMBERSHIP_TIERS.map((t) => (
-          <MenuItem key={t} value={t}>
-            {t}
-          </MenuItem>
-        ))}
-      </MuiTextField>
-      <Button
-        variant="outlined"
-        sx={{ whiteSpace: 'nowrap' }}
-        disabled={busy}
-        onClick={() => run((context) => setMembershipTier(context, { member: props.uid, tier }))}
-      >
-        Set tier
-      </Button>
-    </Stack>
+    <ChoiceAction
+      label="Membership tier"
+      choices={MEMBERSHIP_TIERS}
+      button="Set tier"
+      minWidth={180}
+      operation={(tier) => (context) => setMembershipTier(context, { member: props.uid, tier })}
+    />
   );
 }
 

@@ -1,8 +1,7 @@
 // Projects (Zozu Daror): the list by status, newest first; publishing one from a form with a
 // preview of the member's screen; a project's page with its edit, close and count of applications,
 // and its applications with their status to set; its queries.
-import { Box, Button, MenuItem, Stack, TextField as MuiTextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import {
   Create,
   Datagrid,
@@ -26,6 +25,7 @@ import {
 } from 'react-admin';
 
 import { useOperation } from '../actions';
+import { ChoiceAction } from '../ChoiceAction';
 import { ProjectQueries } from './answers';
 import {
   editProject,
@@ -172,37 +172,18 @@ export function ProjectEdit() {
 /** An application's new status, set by the operation. */
 function ApplicationStatusChange(props: { project: string; label?: string }) {
   const application = useRecordContext<{ id: string; ApplicatorID?: string }>();
-  const [status, setStatus] = useState<string>(APPLICATION_STATUSES[0]);
-  const { run, busy } = useOperation();
   if (!application) return null;
   const member = application.ApplicatorID || application.id;
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-      <MuiTextField
-        select
-        size="small"
-        label="New status"
-        value={status}
-        onChange={(event) => setStatus(event.target.value)}
-        sx={{ minWidth: 140 }}
-      >
-        {APPLICATION_STATUSES.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </MuiTextField>
-      <Button
-        variant="outlined"
-        sx={{ whiteSpace: 'nowrap' }}
-        disabled={busy}
-        onClick={() =>
-          run((context) => setApplicationStatus(context, { deal: props.project, member, status }))
-        }
-      >
-        Set status
-      </Button>
-    </Stack>
+    <ChoiceAction
+      label="New status"
+      choices={APPLICATION_STATUSES}
+      button="Set status"
+      minWidth={140}
+      operation={(status) => (context) =>
+        setApplicationStatus(context, { deal: props.project, member, status })
+      }
+    />
   );
 }
 
