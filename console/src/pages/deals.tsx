@@ -7,7 +7,6 @@ import {
   DateField,
   List,
   ReferenceField,
-  ReferenceManyField,
   SelectInput,
   Show,
   ShowButton,
@@ -21,6 +20,7 @@ import {
 import type { DealKind } from '../../../src/records/dealKinds';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { setDealStatus } from '../operations';
+import { ApplicationTable } from './ApplicationTable';
 import { DEAL_STATUS_CHOICES } from './choices';
 import { pagePager } from './members';
 
@@ -92,33 +92,6 @@ function DealPictures() {
   );
 }
 
-function Applications(props: { reference: string; target: string }) {
-  return (
-    <ReferenceManyField
-      label="Applications"
-      reference={props.reference}
-      target={props.target}
-      perPage={25}
-      pagination={pagePager}
-    >
-      <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
-        <ReferenceField
-          source="ApplicatorID"
-          reference="members"
-          label="Member"
-          link="show"
-          sortable={false}
-        >
-          <TextField source="firstName" />
-        </ReferenceField>
-        <TextField source="Offer" label="Offer" sortable={false} />
-        <TextField source="ApplicationStatus" label="Status" sortable={false} />
-        <DateField source="JoinedAt" label="Applied" sortable={false} />
-      </Datagrid>
-    </ReferenceManyField>
-  );
-}
-
 export function DealShow() {
   return (
     <Show title="Deal">
@@ -137,7 +110,12 @@ export function DealShow() {
         <TextField source="NumberOfInvestors" label="Investors" />
         <TextField source="ProjectCompletionTimeLine" label="Completion time line" />
         <DateField source="createdAt" label="Created" showTime />
-        <Applications reference="dealApplications" target="deal" />
+        <ApplicationTable
+          reference="dealApplications"
+          target="deal"
+          offerLabel="Offer"
+          dateLabel="Applied"
+        />
       </SimpleShowLayout>
     </Show>
   );

@@ -9,8 +9,6 @@ import {
   Edit,
   FormDataConsumer,
   List,
-  ReferenceField,
-  ReferenceManyField,
   SaveButton,
   SelectInput,
   Show,
@@ -27,6 +25,7 @@ import {
 import { useOperation } from '../actions';
 import { ChoiceAction } from '../ChoiceAction';
 import { ProjectQueries } from './answers';
+import { ApplicationTable } from './ApplicationTable';
 import {
   editProject,
   publishProject,
@@ -211,32 +210,15 @@ function ProjectApplications() {
         </Typography>
         <RecountButton project={project.id} />
       </Stack>
-      <ReferenceManyField
+      <ApplicationTable
         reference="projectApplications"
         target="project"
-        perPage={25}
-        pagination={pagePager}
-      >
-        <Datagrid
-          bulkActionButtons={false}
-          aria-label="Applications"
-          empty={<Typography>No applications.</Typography>}
-        >
-          <ReferenceField
-            source="ApplicatorID"
-            reference="members"
-            label="Member"
-            link="show"
-            sortable={false}
-          >
-            <TextField source="firstName" />
-          </ReferenceField>
-          <TextField source="Offer" label="Amount" sortable={false} />
-          <TextField source="ApplicationStatus" label="Status" sortable={false} />
-          <DateField source="JoinedAt" label="Joined" showTime sortable={false} />
-          <ApplicationStatusChange label="Set status" project={project.id} />
-        </Datagrid>
-      </ReferenceManyField>
+        tableName="Applications"
+        offerLabel="Amount"
+        dateLabel="Joined"
+        showTime
+        action={<ApplicationStatusChange label="Set status" project={project.id} />}
+      />
     </section>
   );
 }
