@@ -2,9 +2,9 @@
 // date, and, where the page has one, an action on each application.
 import { Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { Datagrid, DateField, ReferenceField, ReferenceManyField, TextField } from 'react-admin';
+import { Datagrid, DateField, ReferenceField, TextField } from 'react-admin';
 
-import { pagePager } from './members';
+import { PagedReferences } from './PagePager';
 
 export function ApplicationTable(props: {
   reference: string;
@@ -19,12 +19,7 @@ export function ApplicationTable(props: {
   action?: ReactElement;
 }) {
   return (
-    <ReferenceManyField
-      reference={props.reference}
-      target={props.target}
-      perPage={25}
-      pagination={pagePager}
-    >
+    <PagedReferences reference={props.reference} target={props.target}>
       <Datagrid
         bulkActionButtons={false}
         aria-label={props.tableName}
@@ -49,6 +44,6 @@ export function ApplicationTable(props: {
         />
         {props.action}
       </Datagrid>
-    </ReferenceManyField>
+    </PagedReferences>
   );
 }

@@ -5,7 +5,6 @@ import {
   ChipField,
   Datagrid,
   DateField,
-  List,
   ReferenceField,
   SelectInput,
   Show,
@@ -22,7 +21,7 @@ import { ConfirmedAction } from '../ConfirmedAction';
 import { setDealStatus } from '../operations';
 import { ApplicationTable } from './ApplicationTable';
 import { DEAL_STATUS_CHOICES } from './choices';
-import { pagePager } from './members';
+import { PagedList } from './PagePager';
 
 const statusFilter = [
   <SelectInput
@@ -36,7 +35,7 @@ const statusFilter = [
 
 export function DealList() {
   return (
-    <List filters={statusFilter} perPage={25} pagination={pagePager} exporter={false} title="Deals">
+    <PagedList filters={statusFilter} title="Deals">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Deals">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealCreatorName" label="Creator" sortable={false} />
@@ -44,7 +43,7 @@ export function DealList() {
         <DateField source="createdAt" label="Created" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 

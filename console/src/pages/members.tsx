@@ -5,8 +5,6 @@ import {
   Datagrid,
   DateField,
   FunctionField,
-  List,
-  ReferenceManyField,
   Show,
   ShowButton,
   SimpleShowLayout,
@@ -22,20 +20,11 @@ import { RecordSection } from '../RecordSection';
 import { MemberAudit } from './audit';
 import { changesFrom } from './choices';
 import { MemberFilters } from './MemberFilters';
-import { PagePager } from './PagePager';
-
-export const pagePager = <PagePager />;
+import { PagedList, PagedReferences } from './PagePager';
 
 export function MemberList() {
   return (
-    <List
-      actions={false}
-      perPage={25}
-      pagination={pagePager}
-      sort={{ field: 'id', order: 'ASC' }}
-      exporter={false}
-      title="Members"
-    >
+    <PagedList actions={false} sort={{ field: 'id', order: 'ASC' }} title="Members">
       <MemberFilters />
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Members">
         <TextField source="firstName" label="First name" sortable={false} />
@@ -45,7 +34,7 @@ export function MemberList() {
         <DateField source="CreatedAt" label="Registered" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -175,13 +164,7 @@ export function MemberShow() {
         <DateField source="CreatedAt" label="Registered" showTime />
         <MemberActions />
         <MemberRecords />
-        <ReferenceManyField
-          label="Deals created"
-          reference="deals"
-          target="DealCreatedBy"
-          perPage={25}
-          pagination={pagePager}
-        >
+        <PagedReferences label="Deals created" reference="deals" target="DealCreatedBy">
           <Datagrid
             rowClick="show"
             bulkActionButtons={false}
@@ -191,20 +174,14 @@ export function MemberShow() {
             <TextField source="DealStatus" label="Status" sortable={false} />
             <DateField source="createdAt" label="Created" sortable={false} />
           </Datagrid>
-        </ReferenceManyField>
-        <ReferenceManyField
-          label="Applications"
-          reference="interests"
-          target="InterestedMemberId"
-          perPage={25}
-          pagination={pagePager}
-        >
+        </PagedReferences>
+        <PagedReferences label="Applications" reference="interests" target="InterestedMemberId">
           <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
             <TextField source="DealType" label="Kind" sortable={false} />
             <TextField source="DealId" label="Deal" sortable={false} />
             <DateField source="InterestDate" label="Applied" sortable={false} />
           </Datagrid>
-        </ReferenceManyField>
+        </PagedReferences>
         <MemberAudit label="Audit trail" />
       </SimpleShowLayout>
     </Show>

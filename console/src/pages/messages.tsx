@@ -2,7 +2,6 @@
 import {
   Datagrid,
   DateField,
-  List,
   ReferenceField,
   SelectInput,
   Show,
@@ -13,11 +12,11 @@ import {
 
 import { InboxReply, TicketAnswer } from './answers';
 import { TICKET_STATUS_CHOICES } from './choices';
-import { pagePager } from './members';
+import { PagedList } from './PagePager';
 
 export function TicketList() {
   return (
-    <List
+    <PagedList
       filters={[
         <SelectInput
           key="status"
@@ -27,9 +26,6 @@ export function TicketList() {
           alwaysOn
         />,
       ]}
-      perPage={25}
-      pagination={pagePager}
-      exporter={false}
       title="Tickets"
     >
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Tickets">
@@ -39,7 +35,7 @@ export function TicketList() {
         <DateField source="CreatedAt" label="Opened" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -64,7 +60,7 @@ export function TicketShow() {
 
 export function InboxList() {
   return (
-    <List perPage={25} pagination={pagePager} exporter={false} title="Inbox">
+    <PagedList title="Inbox">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Inbox">
         <TextField source="MessageSubject" label="Subject" sortable={false} />
         <ReferenceField
@@ -79,7 +75,7 @@ export function InboxList() {
         <DateField source="MessageCreatedAt" label="Sent" showTime sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 

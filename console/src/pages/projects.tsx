@@ -8,7 +8,6 @@ import {
   DateField,
   Edit,
   FormDataConsumer,
-  List,
   SaveButton,
   SelectInput,
   Show,
@@ -34,7 +33,6 @@ import {
 } from '../operations';
 import { APPLICATION_STATUSES, DEAL_STATUS_CHOICES } from './choices';
 import { StatusActions } from './deals';
-import { pagePager } from './members';
 import {
   editChanges,
   type ProjectFormField,
@@ -42,6 +40,7 @@ import {
   publishInput,
 } from './projectInput';
 import { ProjectPreview } from './ProjectPreview';
+import { PagedList } from './PagePager';
 
 const statusFilter = [
   <SelectInput
@@ -55,13 +54,7 @@ const statusFilter = [
 
 export function ProjectList() {
   return (
-    <List
-      filters={statusFilter}
-      perPage={25}
-      pagination={pagePager}
-      exporter={false}
-      title="Projects"
-    >
+    <PagedList filters={statusFilter} title="Projects">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Projects">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealTypes" label="Type" sortable={false} />
@@ -70,7 +63,7 @@ export function ProjectList() {
         <DateField source="createdAt" label="Published" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
