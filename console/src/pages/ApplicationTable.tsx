@@ -2,8 +2,9 @@
 // date, and, where the page has one, an action on each application.
 import { Typography } from '@mui/material';
 import type { ReactElement } from 'react';
-import { Datagrid, DateField, ReferenceField, TextField } from 'react-admin';
+import { Datagrid, DateField, TextField } from 'react-admin';
 
+import { MemberName } from './MemberName';
 import { PagedReferences } from './PagePager';
 
 export function ApplicationTable(props: {
@@ -25,15 +26,7 @@ export function ApplicationTable(props: {
         aria-label={props.tableName}
         empty={<Typography>No applications.</Typography>}
       >
-        <ReferenceField
-          source="ApplicatorID"
-          reference="members"
-          label="Member"
-          link="show"
-          sortable={false}
-        >
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="ApplicatorID" label="Member" sortable={false} />
         <TextField source="Offer" label={props.offerLabel} sortable={false} />
         <TextField source="ApplicationStatus" label="Status" sortable={false} />
         <DateField

@@ -5,7 +5,6 @@ import {
   ChipField,
   Datagrid,
   DateField,
-  ReferenceField,
   SelectInput,
   Show,
   ShowButton,
@@ -21,6 +20,7 @@ import { ConfirmedAction } from '../ConfirmedAction';
 import { setDealStatus } from '../operations';
 import { ApplicationTable } from './ApplicationTable';
 import { DEAL_STATUS_CHOICES } from './choices';
+import { MemberName } from './MemberName';
 import { PagedList } from './PagePager';
 
 const statusFilter = [
@@ -99,9 +99,7 @@ export function DealShow() {
         <TextField source="DealStatus" label="Status" />
         <StatusActions kind="Vuvi Ravazad" />
         <DealPictures />
-        <ReferenceField source="DealCreatedBy" reference="members" label="Creator" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="DealCreatedBy" label="Creator" />
         <FieldList />
         <TextField source="NetOperatingCost" label="Net operating cost" />
         <TextField source="NetOperatingIncome" label="Net operating income" />

@@ -2,7 +2,6 @@
 import {
   Datagrid,
   DateField,
-  ReferenceField,
   SelectInput,
   Show,
   ShowButton,
@@ -12,6 +11,7 @@ import {
 
 import { InboxReply, TicketAnswer } from './answers';
 import { TICKET_STATUS_CHOICES } from './choices';
+import { MemberName } from './MemberName';
 import { PagedList } from './PagePager';
 
 export function TicketList() {
@@ -44,9 +44,7 @@ export function TicketShow() {
     <Show title="Ticket">
       <SimpleShowLayout>
         <TextField source="Subject" />
-        <ReferenceField source="MembersId" reference="members" label="Member" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MembersId" label="Member" />
         <TextField source="Department" />
         <TextField source="Status" />
         <TextField source="Message" />
@@ -63,15 +61,7 @@ export function InboxList() {
     <PagedList title="Inbox">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Inbox">
         <TextField source="MessageSubject" label="Subject" sortable={false} />
-        <ReferenceField
-          source="MessageSenderID"
-          reference="members"
-          label="From"
-          link="show"
-          sortable={false}
-        >
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MessageSenderID" label="From" sortable={false} />
         <DateField source="MessageCreatedAt" label="Sent" showTime sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
@@ -84,9 +74,7 @@ export function InboxShow() {
     <Show title="Message">
       <SimpleShowLayout>
         <TextField source="MessageSubject" label="Subject" />
-        <ReferenceField source="MessageSenderID" reference="members" label="From" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MessageSenderID" label="From" />
         <TextField source="MessageContent" label="Message" />
         <DateField source="MessageCreatedAt" label="Sent" showTime />
         <InboxReply />
