@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, fonts, radii, space, typeScale } from '../theme';
+import { colors, fonts, radii, shadows, space, typeScale } from '../theme';
 
 /** The answer an administrator gave, under its label. */
 export interface CardAnswer {
@@ -47,11 +47,7 @@ const styles = StyleSheet.create({
     gap: space.xs,
     backgroundColor: colors.white,
     borderRadius: radii.lg,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.card,
   },
   date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
   title: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.text },
