@@ -5,7 +5,6 @@ import {
   ChipField,
   Datagrid,
   DateField,
-  SelectInput,
   Show,
   ShowButton,
   SimpleShowLayout,
@@ -22,20 +21,13 @@ import { ApplicationTable } from './ApplicationTable';
 import { DEAL_STATUS_CHOICES } from './choices';
 import { MemberName } from './MemberName';
 import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
 
-const statusFilter = [
-  <SelectInput
-    key="status"
-    source="DealStatus"
-    label="Status"
-    choices={DEAL_STATUS_CHOICES}
-    alwaysOn
-  />,
-];
+const statusFilters = statusFilter('DealStatus', DEAL_STATUS_CHOICES);
 
 export function DealList() {
   return (
-    <PagedList filters={statusFilter} title="Deals">
+    <PagedList filters={statusFilters} title="Deals">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Deals">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealCreatorName" label="Creator" sortable={false} />

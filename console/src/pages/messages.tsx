@@ -1,33 +1,17 @@
 // Support tickets and the administrators' inbox.
-import {
-  Datagrid,
-  DateField,
-  SelectInput,
-  Show,
-  ShowButton,
-  SimpleShowLayout,
-  TextField,
-} from 'react-admin';
+import { Datagrid, DateField, Show, ShowButton, SimpleShowLayout, TextField } from 'react-admin';
 
 import { InboxReply, TicketAnswer } from './answers';
 import { TICKET_STATUS_CHOICES } from './choices';
 import { MemberName } from './MemberName';
 import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
+
+const ticketFilters = statusFilter('Status', TICKET_STATUS_CHOICES);
 
 export function TicketList() {
   return (
-    <PagedList
-      filters={[
-        <SelectInput
-          key="status"
-          source="Status"
-          label="Status"
-          choices={TICKET_STATUS_CHOICES}
-          alwaysOn
-        />,
-      ]}
-      title="Tickets"
-    >
+    <PagedList filters={ticketFilters} title="Tickets">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Tickets">
         <TextField source="Subject" sortable={false} />
         <TextField source="Department" sortable={false} />

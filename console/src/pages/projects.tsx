@@ -9,7 +9,6 @@ import {
   Edit,
   FormDataConsumer,
   SaveButton,
-  SelectInput,
   Show,
   ShowButton,
   SimpleForm,
@@ -41,20 +40,13 @@ import {
 } from './projectInput';
 import { ProjectPreview } from './ProjectPreview';
 import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
 
-const statusFilter = [
-  <SelectInput
-    key="status"
-    source="DealStatus"
-    label="Status"
-    choices={DEAL_STATUS_CHOICES}
-    alwaysOn
-  />,
-];
+const statusFilters = statusFilter('DealStatus', DEAL_STATUS_CHOICES);
 
 export function ProjectList() {
   return (
-    <PagedList filters={statusFilter} title="Projects">
+    <PagedList filters={statusFilters} title="Projects">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Projects">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealTypes" label="Type" sortable={false} />
