@@ -24,7 +24,6 @@ import {
   type OperationsContext,
   postAnnouncement,
   postFeed,
-  privateRecordDirectory,
   publishProject,
   recordTransaction,
   recountApplications,
@@ -39,7 +38,8 @@ import { makeAuditEntry } from '../src/testing/auditFixtures';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../src/testing/dealFixtures';
 import { makeMember, makeMemberPrivate, makeMembership } from '../src/testing/memberFixtures';
 import { makeInboxMessage, makeSupportRequest } from '../src/testing/messageFixtures';
-import { createRecordingMail, recordingOperationsMail } from '../src/testing/recordingMail';
+import { operationsContext } from '../src/testing/operationsContext';
+import { createRecordingMail, type RecordingMail } from '../src/testing/recordingMail';
 import {
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
@@ -77,14 +77,8 @@ const SEED: Record<string, DocumentFields> = {
   'AuditTrail/entry-1': makeAuditEntry({ ActorId: ADMIN }),
 };
 
-function contextAs(db: Firestore, uid: string): OperationsContext {
-  const store = new FirestoreStore(db);
-  return {
-    store,
-    accounts: privateRecordDirectory(store),
-    actor: { uid, name: `${uid} (console)` },
-    mail: recordingOperationsMail(),
-  };
+function contextAs(db: Firestore, uid: string, mail?: RecordingMail): OperationsContext {
+  return operationsContext(new FirestoreStore(db), { uid, name: `${uid} (console)` }, mail);
 }
 
 const admin = () => rules.as(ADMIN, { admin: true });
@@ -179,7 +173,7 @@ describe('the operations', () => {
 describe('a decision’s message to the member', () => {
   it('goes with the decision in one commit of the administrator’s, and the member reads it', async () => {
     const mail = createRecordingMail();
-    const context = { ...contextAs(admin(), ADMIN), mail: recordingOperationsMail(mail) };
+    const context = contextAs(admin(), ADMIN, mail);
     const commit = jest.spyOn(context.store, 'commit');
     const outcome = await changeAccountStatus(context, { member: PAT, change: 'approve' });
 

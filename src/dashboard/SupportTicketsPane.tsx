@@ -1,5 +1,3 @@
-import { StyleSheet, Text, View } from 'react-native';
-
 import {
   readSupportRequest,
   type SupportRequestView,
@@ -8,8 +6,8 @@ import {
 import { useLiveList } from '../records/useLiveList';
 import { useSignedInUser } from '../session/useSignedInUser';
 import { formatDateTime } from '../ui/formats';
+import { AnswerCard } from '../ui/lists/AnswerCard';
 import { LivePane, type PaneTexts } from '../ui/lists/LivePane';
-import { colors, fonts, radii, space, typeScale } from '../ui/theme';
 
 export const ticketsTexts: PaneTexts = {
   heading: 'My Tickets',
@@ -21,26 +19,25 @@ export const ticketsTexts: PaneTexts = {
 };
 
 function TicketCard({ ticket }: { ticket: SupportRequestView }) {
-  const answered = ticket.Responses !== '';
-  return (
-    <View style={styles.card} testID="ticket-row">
-      <Text style={styles.date}>{formatDateTime(ticket.CreatedAt)}</Text>
-      <Text style={styles.subject}>{ticket.Subject}</Text>
-      <Text style={styles.detail}>{ticket.Department}</Text>
-      <Text style={styles.detail}>{`Status: ${ticket.Status}`}</Text>
-      {answered ? (
-        <View style={styles.answer}>
-          <Text style={styles.label}>
-            {ticket.RespondedAt === ''
+  const answer =
+    ticket.Responses === ''
+      ? null
+      : {
+          label:
+            ticket.RespondedAt === ''
               ? 'Response'
-              : `Response of ${formatDateTime(ticket.RespondedAt)}`}
-          </Text>
-          <Text style={styles.detail}>{ticket.Responses}</Text>
-        </View>
-      ) : (
-        <Text style={styles.waiting}>Awaiting a response</Text>
-      )}
-    </View>
+              : `Response of ${formatDateTime(ticket.RespondedAt)}`,
+          text: ticket.Responses,
+        };
+  return (
+    <AnswerCard
+      date={formatDateTime(ticket.CreatedAt)}
+      title={ticket.Subject}
+      lines={[ticket.Department, `Status: ${ticket.Status}`]}
+      answer={answer}
+      awaiting="Awaiting a response"
+      testID="ticket-row"
+    />
   );
 }
 
@@ -59,28 +56,3 @@ export function SupportTicketsPane() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  card: {
-    padding: 14,
-    gap: space.xs,
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
-  subject: { fontFamily: fonts.semiBold, fontSize: typeScale.body, color: colors.text },
-  detail: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
-  label: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
-  waiting: {
-    fontFamily: fonts.regular,
-    fontStyle: 'italic',
-    fontSize: typeScale.bodySmall,
-    color: colors.muted,
-  },
-  answer: { gap: space.xs, marginTop: space.xs },
-});

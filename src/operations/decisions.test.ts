@@ -6,19 +6,15 @@ import { type DocumentFields, Timestamp } from '../platform/backend/types';
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../testing/dealFixtures';
 import { makeMember, makeMemberPrivate } from '../testing/memberFixtures';
 import { makeSupportRequest } from '../testing/messageFixtures';
+import { operationsContext } from '../testing/operationsContext';
 import { makeZozuDarorApplication } from '../testing/participationFixtures';
-import {
-  createRecordingMail,
-  type RecordingMail,
-  recordingOperationsMail,
-} from '../testing/recordingMail';
+import { createRecordingMail, type RecordingMail } from '../testing/recordingMail';
 import {
   answerQuery,
   answerTicket,
   changeAccountStatus,
   type OperationOutcome,
   type OperationsContext,
-  privateRecordDirectory,
   setApplicationStatus,
   setDealStatus,
 } from '.';
@@ -80,12 +76,7 @@ let context: OperationsContext;
 beforeEach(() => {
   backend = network();
   mail = createRecordingMail();
-  context = {
-    store: backend.store,
-    accounts: privateRecordDirectory(backend.store),
-    actor: { uid: 'admin-1', name: 'Grace Admin' },
-    mail: recordingOperationsMail(mail),
-  };
+  context = operationsContext(backend.store, { uid: 'admin-1', name: 'Grace Admin' }, mail);
 });
 
 function stored(path: string): DocumentFields | undefined {

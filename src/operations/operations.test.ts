@@ -5,15 +5,12 @@ import { type DocumentFields, StoreError, Timestamp } from '../platform/backend/
 import { makeDealConnect, makeDealQuery, makeDealShare } from '../testing/dealFixtures';
 import { makeMember, makeMemberPrivate, makeMembership } from '../testing/memberFixtures';
 import { makeSupportRequest } from '../testing/messageFixtures';
+import { operationsContext } from '../testing/operationsContext';
 import {
   makeVuviRavazadApplication,
   makeZozuDarorApplication,
 } from '../testing/participationFixtures';
-import {
-  createRecordingMail,
-  type RecordingMail,
-  recordingOperationsMail,
-} from '../testing/recordingMail';
+import { createRecordingMail, type RecordingMail } from '../testing/recordingMail';
 import { makeTransaction } from '../testing/transactionFixtures';
 import {
   addTransactionMember,
@@ -26,7 +23,6 @@ import {
   type OperationsContext,
   postAnnouncement,
   postFeed,
-  privateRecordDirectory,
   publishProject,
   recordTransaction,
   recountApplications,
@@ -90,12 +86,7 @@ let mail: RecordingMail;
 beforeEach(() => {
   backend = network();
   mail = createRecordingMail();
-  context = {
-    store: backend.store,
-    accounts: privateRecordDirectory(backend.store),
-    actor: ACTOR,
-    mail: recordingOperationsMail(mail),
-  };
+  context = operationsContext(backend.store, ACTOR, mail);
 });
 
 /** Every stored document by its path. */

@@ -17,7 +17,10 @@ export const APPLICATION_PENDING = 'Pending';
 export const APPLICATION_APPROVED = 'Approved';
 export const APPLICATION_DECLINED = 'Declined';
 
-/** Every status an application can have: the two the administrators give, then the app's own. */
+/**
+ * The statuses of an application: the two the administrators give, then the app's own. A record
+ * may hold any other text, which the app shows as stored.
+ */
 export const APPLICATION_STATUSES = [
   APPLICATION_APPROVED,
   APPLICATION_DECLINED,

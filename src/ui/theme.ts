@@ -1,12 +1,13 @@
 import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
 import { colors } from './colors';
+import { shadows } from './shadows';
 import { radii, space } from './spacing';
 import { fonts, typeScale, weights } from './typography';
 
 export type { FontSize } from './typography';
 
-export { colors, fonts, radii, space, typeScale, weights };
+export { colors, fonts, radii, shadows, space, typeScale, weights };
 
 export const theme: MD3Theme = {
   ...MD3LightTheme,

@@ -1,7 +1,17 @@
 // Paging of the console's lists: previous and next, and the page number. The store gives no total
-// without counting, so the pager says where it is, not how many there are.
+// without counting, so the pager says where it is, not how many there are. The lists and the
+// records shown on a record's page go a page at a time through here.
 import { Box, Button, Typography } from '@mui/material';
-import { useListPaginationContext } from 'react-admin';
+import {
+  List,
+  type ListProps,
+  type RaRecord,
+  ReferenceManyField,
+  type ReferenceManyFieldProps,
+  useListPaginationContext,
+} from 'react-admin';
+
+import { PAGE_SIZE } from '../providers/dataProvider';
 
 export function PagePager() {
   const { page, setPage, hasNextPage, hasPreviousPage, isPending } = useListPaginationContext();
@@ -22,4 +32,16 @@ export function PagePager() {
       </Button>
     </Box>
   );
+}
+
+const pager = <PagePager />;
+
+/** A list page of the console: a page of records at a time with the pager, and no export. */
+export function PagedList(props: ListProps) {
+  return <List perPage={PAGE_SIZE} pagination={pager} exporter={false} {...props} />;
+}
+
+/** The records that refer to the page's record, a page at a time with the pager. */
+export function PagedReferences(props: ReferenceManyFieldProps<RaRecord>) {
+  return <ReferenceManyField perPage={PAGE_SIZE} pagination={pager} {...props} />;
 }

@@ -2,19 +2,12 @@
 // and a project's queries, each from the project's page.
 import { Box, Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
 import { useState } from 'react';
-import {
-  Datagrid,
-  DateField,
-  ReferenceManyField,
-  TextField,
-  useRecordContext,
-  type RaRecord,
-} from 'react-admin';
+import { Datagrid, DateField, TextField, useRecordContext, type RaRecord } from 'react-admin';
 
 import { OperationForm } from '../OperationForm';
 import { answerQuery, answerTicket, sendInboxMessage } from '../operations';
 import { TICKET_STATUS_CHOICES } from './choices';
-import { pagePager } from './members';
+import { PagedReferences } from './PagePager';
 
 /** What a query's status says, as stored: "0" until answered. */
 export const QUERY_STATUS_CHOICES = [
@@ -111,13 +104,7 @@ export function ProjectQueries(props: { /** The section's label on the page. */ 
   const project = useRecordContext<RaRecord<string>>();
   if (!project) return null;
   return (
-    <ReferenceManyField
-      label={props.label}
-      reference="projectQueries"
-      target="project"
-      perPage={25}
-      pagination={pagePager}
-    >
+    <PagedReferences label={props.label} reference="projectQueries" target="project">
       <Datagrid
         bulkActionButtons={false}
         aria-label="Queries"
@@ -130,6 +117,6 @@ export function ProjectQueries(props: { /** The section's label on the page. */ 
         <DateField source="QuerySubmittedAt" label="Asked" showTime sortable={false} />
         <QueryAnswerButton project={project.id} label="Answer" />
       </Datagrid>
-    </ReferenceManyField>
+    </PagedReferences>
   );
 }

@@ -1,12 +1,9 @@
 // The audit trail: every change the administrators made, newest first, on a page of its own and,
 // for one member, on the member's page.
 import { Typography } from '@mui/material';
-import { Datagrid, DateField, List, ReferenceManyField, TextField } from 'react-admin';
+import { Datagrid, DateField, TextField } from 'react-admin';
 
-import { PagePager } from './PagePager';
-
-// Its own pager element: the member's page shows this trail, so this module cannot import it.
-const pagePager = <PagePager />;
+import { PagedList, PagedReferences } from './PagePager';
 
 function AuditColumns(props: { empty: string; label: string }) {
   return (
@@ -26,23 +23,17 @@ function AuditColumns(props: { empty: string; label: string }) {
 
 export function AuditList() {
   return (
-    <List perPage={25} pagination={pagePager} exporter={false} title="Audit trail">
+    <PagedList title="Audit trail">
       <AuditColumns label="Audit trail" empty="No changes yet." />
-    </List>
+    </PagedList>
   );
 }
 
 /** On a member's page: the changes that concern the member. */
 export function MemberAudit(props: { /** The section's label on the page. */ label: string }) {
   return (
-    <ReferenceManyField
-      label={props.label}
-      reference="auditTrail"
-      target="MemberId"
-      perPage={25}
-      pagination={pagePager}
-    >
+    <PagedReferences label={props.label} reference="auditTrail" target="MemberId">
       <AuditColumns label="Changes concerning the member" empty="No changes concern the member." />
-    </ReferenceManyField>
+    </PagedReferences>
   );
 }

@@ -5,10 +5,6 @@ import {
   ChipField,
   Datagrid,
   DateField,
-  List,
-  ReferenceField,
-  ReferenceManyField,
-  SelectInput,
   Show,
   ShowButton,
   SimpleShowLayout,
@@ -21,22 +17,17 @@ import {
 import type { DealKind } from '../../../src/records/dealKinds';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { setDealStatus } from '../operations';
+import { ApplicationTable } from './ApplicationTable';
 import { DEAL_STATUS_CHOICES } from './choices';
-import { pagePager } from './members';
+import { MemberName } from './MemberName';
+import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
 
-const statusFilter = [
-  <SelectInput
-    key="status"
-    source="DealStatus"
-    label="Status"
-    choices={DEAL_STATUS_CHOICES}
-    alwaysOn
-  />,
-];
+const statusFilters = statusFilter('DealStatus', DEAL_STATUS_CHOICES);
 
 export function DealList() {
   return (
-    <List filters={statusFilter} perPage={25} pagination={pagePager} exporter={false} title="Deals">
+    <PagedList filters={statusFilters} title="Deals">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Deals">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealCreatorName" label="Creator" sortable={false} />
@@ -44,7 +35,7 @@ export function DealList() {
         <DateField source="createdAt" label="Created" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -92,33 +83,6 @@ function DealPictures() {
   );
 }
 
-function Applications(props: { reference: string; target: string }) {
-  return (
-    <ReferenceManyField
-      label="Applications"
-      reference={props.reference}
-      target={props.target}
-      perPage={25}
-      pagination={pagePager}
-    >
-      <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
-        <ReferenceField
-          source="ApplicatorID"
-          reference="members"
-          label="Member"
-          link="show"
-          sortable={false}
-        >
-          <TextField source="firstName" />
-        </ReferenceField>
-        <TextField source="Offer" label="Offer" sortable={false} />
-        <TextField source="ApplicationStatus" label="Status" sortable={false} />
-        <DateField source="JoinedAt" label="Applied" sortable={false} />
-      </Datagrid>
-    </ReferenceManyField>
-  );
-}
-
 export function DealShow() {
   return (
     <Show title="Deal">
@@ -127,9 +91,7 @@ export function DealShow() {
         <TextField source="DealStatus" label="Status" />
         <StatusActions kind="Vuvi Ravazad" />
         <DealPictures />
-        <ReferenceField source="DealCreatedBy" reference="members" label="Creator" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="DealCreatedBy" label="Creator" />
         <FieldList />
         <TextField source="NetOperatingCost" label="Net operating cost" />
         <TextField source="NetOperatingIncome" label="Net operating income" />
@@ -137,7 +99,12 @@ export function DealShow() {
         <TextField source="NumberOfInvestors" label="Investors" />
         <TextField source="ProjectCompletionTimeLine" label="Completion time line" />
         <DateField source="createdAt" label="Created" showTime />
-        <Applications reference="dealApplications" target="deal" />
+        <ApplicationTable
+          reference="dealApplications"
+          target="deal"
+          offerLabel="Offer"
+          dateLabel="Applied"
+        />
       </SimpleShowLayout>
     </Show>
   );

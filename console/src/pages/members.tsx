@@ -1,20 +1,10 @@
 // The members: a list of 25 a page with its filters, and a member's page with every record of
 // the member and the actions the member's status allows.
-import {
-  Avatar,
-  Button,
-  MenuItem,
-  Stack,
-  TextField as MuiTextField,
-  Typography,
-} from '@mui/material';
-import { useState } from 'react';
+import { Avatar, Stack, Typography } from '@mui/material';
 import {
   Datagrid,
   DateField,
   FunctionField,
-  List,
-  ReferenceManyField,
   Show,
   ShowButton,
   SimpleShowLayout,
@@ -22,28 +12,19 @@ import {
   useRecordContext,
 } from 'react-admin';
 
-import { MEMBERSHIP_TIERS, type MembershipTier } from '../../../src/records/membership';
-import { useOperation } from '../actions';
+import { MEMBERSHIP_TIERS } from '../../../src/records/membership';
+import { ChoiceAction } from '../ChoiceAction';
 import { ConfirmedAction } from '../ConfirmedAction';
 import { changeAccountStatus, setMembershipTier } from '../operations';
 import { RecordSection } from '../RecordSection';
 import { MemberAudit } from './audit';
 import { changesFrom } from './choices';
 import { MemberFilters } from './MemberFilters';
-import { PagePager } from './PagePager';
-
-export const pagePager = <PagePager />;
+import { PagedList, PagedReferences } from './PagePager';
 
 export function MemberList() {
   return (
-    <List
-      actions={false}
-      perPage={25}
-      pagination={pagePager}
-      sort={{ field: 'id', order: 'ASC' }}
-      exporter={false}
-      title="Members"
-    >
+    <PagedList actions={false} sort={{ field: 'id', order: 'ASC' }} title="Members">
       <MemberFilters />
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Members">
         <TextField source="firstName" label="First name" sortable={false} />
@@ -53,7 +34,7 @@ export function MemberList() {
         <DateField source="CreatedAt" label="Registered" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -76,33 +57,14 @@ function MemberPicture() {
 }
 
 function TierChange(props: { uid: string }) {
-  const [tier, setTier] = useState<MembershipTier>(MEMBERSHIP_TIERS[0]);
-  const { run, busy } = useOperation();
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-      <MuiTextField
-        select
-        size="small"
-        label="Membership tier"
-        value={tier}
-        onChange={(event) => setTier(event.target.value as MembershipTier)}
-        sx={{ minWidth: 180 }}
-      >
-        {MEMBERSHIP_TIERS.map((t) => (
-          <MenuItem key={t} value={t}>
-            {t}
-          </MenuItem>
-        ))}
-      </MuiTextField>
-      <Button
-        variant="outlined"
-        sx={{ whiteSpace: 'nowrap' }}
-        disabled={busy}
-        onClick={() => run((context) => setMembershipTier(context, { member: props.uid, tier }))}
-      >
-        Set tier
-      </Button>
-    </Stack>
+    <ChoiceAction
+      label="Membership tier"
+      choices={MEMBERSHIP_TIERS}
+      button="Set tier"
+      minWidth={180}
+      operation={(tier) => (context) => setMembershipTier(context, { member: props.uid, tier })}
+    />
   );
 }
 
@@ -202,13 +164,7 @@ export function MemberShow() {
         <DateField source="CreatedAt" label="Registered" showTime />
         <MemberActions />
         <MemberRecords />
-        <ReferenceManyField
-          label="Deals created"
-          reference="deals"
-          target="DealCreatedBy"
-          perPage={25}
-          pagination={pagePager}
-        >
+        <PagedReferences label="Deals created" reference="deals" target="DealCreatedBy">
           <Datagrid
             rowClick="show"
             bulkActionButtons={false}
@@ -218,20 +174,14 @@ export function MemberShow() {
             <TextField source="DealStatus" label="Status" sortable={false} />
             <DateField source="createdAt" label="Created" sortable={false} />
           </Datagrid>
-        </ReferenceManyField>
-        <ReferenceManyField
-          label="Applications"
-          reference="interests"
-          target="InterestedMemberId"
-          perPage={25}
-          pagination={pagePager}
-        >
+        </PagedReferences>
+        <PagedReferences label="Applications" reference="interests" target="InterestedMemberId">
           <Datagrid bulkActionButtons={false} empty={<Typography>No applications.</Typography>}>
             <TextField source="DealType" label="Kind" sortable={false} />
             <TextField source="DealId" label="Deal" sortable={false} />
             <DateField source="InterestDate" label="Applied" sortable={false} />
           </Datagrid>
-        </ReferenceManyField>
+        </PagedReferences>
         <MemberAudit label="Audit trail" />
       </SimpleShowLayout>
     </Show>

@@ -1,37 +1,17 @@
 // Support tickets and the administrators' inbox.
-import {
-  Datagrid,
-  DateField,
-  List,
-  ReferenceField,
-  SelectInput,
-  Show,
-  ShowButton,
-  SimpleShowLayout,
-  TextField,
-} from 'react-admin';
+import { Datagrid, DateField, Show, ShowButton, SimpleShowLayout, TextField } from 'react-admin';
 
 import { InboxReply, TicketAnswer } from './answers';
 import { TICKET_STATUS_CHOICES } from './choices';
-import { pagePager } from './members';
+import { MemberName } from './MemberName';
+import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
+
+const ticketFilters = statusFilter('Status', TICKET_STATUS_CHOICES);
 
 export function TicketList() {
   return (
-    <List
-      filters={[
-        <SelectInput
-          key="status"
-          source="Status"
-          label="Status"
-          choices={TICKET_STATUS_CHOICES}
-          alwaysOn
-        />,
-      ]}
-      perPage={25}
-      pagination={pagePager}
-      exporter={false}
-      title="Tickets"
-    >
+    <PagedList filters={ticketFilters} title="Tickets">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Tickets">
         <TextField source="Subject" sortable={false} />
         <TextField source="Department" sortable={false} />
@@ -39,7 +19,7 @@ export function TicketList() {
         <DateField source="CreatedAt" label="Opened" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -48,9 +28,7 @@ export function TicketShow() {
     <Show title="Ticket">
       <SimpleShowLayout>
         <TextField source="Subject" />
-        <ReferenceField source="MembersId" reference="members" label="Member" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MembersId" label="Member" />
         <TextField source="Department" />
         <TextField source="Status" />
         <TextField source="Message" />
@@ -64,22 +42,14 @@ export function TicketShow() {
 
 export function InboxList() {
   return (
-    <List perPage={25} pagination={pagePager} exporter={false} title="Inbox">
+    <PagedList title="Inbox">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Inbox">
         <TextField source="MessageSubject" label="Subject" sortable={false} />
-        <ReferenceField
-          source="MessageSenderID"
-          reference="members"
-          label="From"
-          link="show"
-          sortable={false}
-        >
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MessageSenderID" label="From" sortable={false} />
         <DateField source="MessageCreatedAt" label="Sent" showTime sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -88,9 +58,7 @@ export function InboxShow() {
     <Show title="Message">
       <SimpleShowLayout>
         <TextField source="MessageSubject" label="Subject" />
-        <ReferenceField source="MessageSenderID" reference="members" label="From" link="show">
-          <TextField source="firstName" />
-        </ReferenceField>
+        <MemberName source="MessageSenderID" label="From" />
         <TextField source="MessageContent" label="Message" />
         <DateField source="MessageCreatedAt" label="Sent" showTime />
         <InboxReply />

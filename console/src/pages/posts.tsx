@@ -2,13 +2,13 @@
 // each form above its list, the newest first.
 import { Card, CardContent, Stack } from '@mui/material';
 import type { ReactNode } from 'react';
-import { Datagrid, DateField, List, TextField } from 'react-admin';
+import { Datagrid, DateField, TextField } from 'react-admin';
 
 import { ORDOVAN_NAME } from '../../../src/records/feeds';
 import { OperationForm } from '../OperationForm';
 import { postAnnouncement, postFeed, sendInboxMessage } from '../operations';
-import { pagePager } from './members';
 import { InboxList } from './messages';
+import { PagedList } from './PagePager';
 
 /** An optional text: the operation's own default when left empty. */
 const optional = (text: string) => (text.trim() === '' ? undefined : text);
@@ -36,12 +36,12 @@ export function AnnouncementList() {
         />
       }
     >
-      <List perPage={25} pagination={pagePager} exporter={false} title="Announcements">
+      <PagedList title="Announcements">
         <Datagrid bulkActionButtons={false} aria-label="Announcements">
           <TextField source="Announcement" sortable={false} />
           <DateField source="AnnouncementDate" label="Posted" showTime sortable={false} />
         </Datagrid>
-      </List>
+      </PagedList>
     </FormAbove>
   );
 }
@@ -74,14 +74,14 @@ export function FeedList() {
         />
       }
     >
-      <List perPage={25} pagination={pagePager} exporter={false} title="Feeds">
+      <PagedList title="Feeds">
         <Datagrid bulkActionButtons={false} aria-label="Feeds">
           <TextField source="FeedTitle" label="Title" sortable={false} />
           <TextField source="FeedType" label="Type" sortable={false} />
           <TextField source="FeedCreatorName" label="Creator" sortable={false} />
           <DateField source="FeedDate" label="Posted" showTime sortable={false} />
         </Datagrid>
-      </List>
+      </PagedList>
     </FormAbove>
   );
 }

@@ -1,15 +1,9 @@
 // The project form's values through publishing and editing: what the form gives is what the
 // operation stores, and what it cannot read is refused in the operation's words with nothing written.
-import { recordingOperationsMail } from '../../../src/testing/recordingMail';
 import { createMemoryBackend } from '../../../src/platform/backend/memory';
 import { makeDealShare } from '../../../src/testing/dealFixtures';
-import {
-  editProject,
-  OperationError,
-  type OperationsContext,
-  privateRecordDirectory,
-  publishProject,
-} from '../operations';
+import { operationsContext } from '../../../src/testing/operationsContext';
+import { editProject, OperationError, type OperationsContext, publishProject } from '../operations';
 import { editChanges, publishInput, type ProjectFormValues } from './projectInput';
 
 /** The form as react-admin gives it: every field text, as typed. */
@@ -33,12 +27,7 @@ function context(): OperationsContext {
       DealShares: { p1: makeDealShare({ DealTitle: 'Old Title', MinimumAmount: 5000 }) },
     },
   });
-  return {
-    store: backend.store,
-    accounts: privateRecordDirectory(backend.store),
-    actor: { uid: 'admin-1', name: 'Grace' },
-    mail: recordingOperationsMail(),
-  };
+  return operationsContext(backend.store, { uid: 'admin-1', name: 'Grace' });
 }
 
 describe('publishing from the form', () => {

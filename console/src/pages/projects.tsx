@@ -1,19 +1,14 @@
 // Projects (Zozu Daror): the list by status, newest first; publishing one from a form with a
 // preview of the member's screen; a project's page with its edit, close and count of applications,
 // and its applications with their status to set; its queries.
-import { Box, Button, MenuItem, Stack, TextField as MuiTextField, Typography } from '@mui/material';
-import { useState } from 'react';
+import { Box, Button, Stack, Typography } from '@mui/material';
 import {
   Create,
   Datagrid,
   DateField,
   Edit,
   FormDataConsumer,
-  List,
-  ReferenceField,
-  ReferenceManyField,
   SaveButton,
-  SelectInput,
   Show,
   ShowButton,
   SimpleForm,
@@ -26,7 +21,9 @@ import {
 } from 'react-admin';
 
 import { useOperation } from '../actions';
+import { ChoiceAction } from '../ChoiceAction';
 import { ProjectQueries } from './answers';
+import { ApplicationTable } from './ApplicationTable';
 import {
   editProject,
   publishProject,
@@ -35,7 +32,6 @@ import {
 } from '../operations';
 import { APPLICATION_STATUSES, DEAL_STATUS_CHOICES } from './choices';
 import { StatusActions } from './deals';
-import { pagePager } from './members';
 import {
   editChanges,
   type ProjectFormField,
@@ -43,26 +39,14 @@ import {
   publishInput,
 } from './projectInput';
 import { ProjectPreview } from './ProjectPreview';
+import { PagedList } from './PagePager';
+import { statusFilter } from './statusFilter';
 
-const statusFilter = [
-  <SelectInput
-    key="status"
-    source="DealStatus"
-    label="Status"
-    choices={DEAL_STATUS_CHOICES}
-    alwaysOn
-  />,
-];
+const statusFilters = statusFilter('DealStatus', DEAL_STATUS_CHOICES);
 
 export function ProjectList() {
   return (
-    <List
-      filters={statusFilter}
-      perPage={25}
-      pagination={pagePager}
-      exporter={false}
-      title="Projects"
-    >
+    <PagedList filters={statusFilters} title="Projects">
       <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Projects">
         <TextField source="DealTitle" label="Title" sortable={false} />
         <TextField source="DealTypes" label="Type" sortable={false} />
@@ -71,7 +55,7 @@ export function ProjectList() {
         <DateField source="createdAt" label="Published" sortable={false} />
         <ShowButton label="View" />
       </Datagrid>
-    </List>
+    </PagedList>
   );
 }
 
@@ -172,37 +156,18 @@ export function ProjectEdit() {
 /** An application's new status, set by the operation. */
 function ApplicationStatusChange(props: { project: string; label?: string }) {
   const application = useRecordContext<{ id: string; ApplicatorID?: string }>();
-  const [status, setStatus] = useState<string>(APPLICATION_STATUSES[0]);
-  const { run, busy } = useOperation();
   if (!application) return null;
   const member = application.ApplicatorID || application.id;
   return (
-    <Stack direction="row" spacing={1} sx={{ alignItems: 'center' }}>
-      <MuiTextField
-        select
-        size="small"
-        label="New status"
-        value={status}
-        onChange={(event) => setStatus(event.target.value)}
-        sx={{ minWidth: 140 }}
-      >
-        {APPLICATION_STATUSES.map((s) => (
-          <MenuItem key={s} value={s}>
-            {s}
-          </MenuItem>
-        ))}
-      </MuiTextField>
-      <Button
-        variant="outlined"
-        sx={{ whiteSpace: 'nowrap' }}
-        disabled={busy}
-        onClick={() =>
-          run((context) => setApplicationStatus(context, { deal: props.project, member, status }))
-        }
-      >
-        Set status
-      </Button>
-    </Stack>
+    <ChoiceAction
+      label="New status"
+      choices={APPLICATION_STATUSES}
+      button="Set status"
+      minWidth={140}
+      operation={(status) => (context) =>
+        setApplicationStatus(context, { deal: props.project, member, status })
+      }
+    />
   );
 }
 
@@ -230,32 +195,15 @@ function ProjectApplications() {
         </Typography>
         <RecountButton project={project.id} />
       </Stack>
-      <ReferenceManyField
+      <ApplicationTable
         reference="projectApplications"
         target="project"
-        perPage={25}
-        pagination={pagePager}
-      >
-        <Datagrid
-          bulkActionButtons={false}
-          aria-label="Applications"
-          empty={<Typography>No applications.</Typography>}
-        >
-          <ReferenceField
-            source="ApplicatorID"
-            reference="members"
-            label="Member"
-            link="show"
-            sortable={false}
-          >
-            <TextField source="firstName" />
-          </ReferenceField>
-          <TextField source="Offer" label="Amount" sortable={false} />
-          <TextField source="ApplicationStatus" label="Status" sortable={false} />
-          <DateField source="JoinedAt" label="Joined" showTime sortable={false} />
-          <ApplicationStatusChange label="Set status" project={project.id} />
-        </Datagrid>
-      </ReferenceManyField>
+        tableName="Applications"
+        offerLabel="Amount"
+        dateLabel="Joined"
+        showTime
+        action={<ApplicationStatusChange label="Set status" project={project.id} />}
+      />
     </section>
   );
 }

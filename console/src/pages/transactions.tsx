@@ -4,8 +4,6 @@ import { Stack, Typography } from '@mui/material';
 import {
   Datagrid,
   DateField,
-  List,
-  ReferenceManyField,
   Show,
   ShowButton,
   SimpleShowLayout,
@@ -16,7 +14,7 @@ import {
 
 import { OperationForm } from '../OperationForm';
 import { addTransactionMember, recordTransaction } from '../operations';
-import { pagePager } from './members';
+import { PagedList, PagedReferences } from './PagePager';
 
 export function TransactionList() {
   return (
@@ -31,7 +29,7 @@ export function TransactionList() {
         submit="Record the transaction"
         operation={(values) => (context) => recordTransaction(context, { transaction: values })}
       />
-      <List perPage={25} pagination={pagePager} exporter={false} title="Transactions">
+      <PagedList title="Transactions">
         <Datagrid rowClick="show" bulkActionButtons={false} aria-label="Transactions">
           <TextField source="TransactionAmount" label="Amount" sortable={false} />
           <TextField source="TransactionLocation" label="Location" sortable={false} />
@@ -39,7 +37,7 @@ export function TransactionList() {
           <DateField source="TransactionDate" label="Recorded" showTime sortable={false} />
           <ShowButton label="View" />
         </Datagrid>
-      </List>
+      </PagedList>
     </Stack>
   );
 }
@@ -67,13 +65,7 @@ export function TransactionShow() {
         <TextField source="TransactionLocation" label="Location" />
         <TextField source="SizeOfProject" label="Size of the project" />
         <DateField source="TransactionDate" label="Recorded" showTime />
-        <ReferenceManyField
-          label="Members"
-          reference="transactionMembers"
-          target="transaction"
-          perPage={25}
-          pagination={pagePager}
-        >
+        <PagedReferences label="Members" reference="transactionMembers" target="transaction">
           <Datagrid
             rowClick={(id) => `/members/${String(id)}/show`}
             bulkActionButtons={false}
@@ -83,7 +75,7 @@ export function TransactionShow() {
             <TextField source="MembersName" label="Name" sortable={false} />
             <TextField source="id" label="uid" sortable={false} />
           </Datagrid>
-        </ReferenceManyField>
+        </PagedReferences>
         <AddMember />
       </SimpleShowLayout>
     </Show>

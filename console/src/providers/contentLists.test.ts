@@ -1,16 +1,14 @@
-import { recordingOperationsMail } from '../../../src/testing/recordingMail';
 import indexes from '../../../firestore.indexes.json';
 import { Timestamp } from '../../../src/platform/backend/types';
 import { makeAuditEntry } from '../../../src/testing/auditFixtures';
 import { makeMember, makeMemberPrivate } from '../../../src/testing/memberFixtures';
 import { makeSupportRequest } from '../../../src/testing/messageFixtures';
+import { operationsContext } from '../../../src/testing/operationsContext';
 import {
   addTransactionMember,
   answerTicket,
-  type OperationsContext,
   postAnnouncement,
   postFeed,
-  privateRecordDirectory,
   recordTransaction,
 } from '../operations';
 import { ADMIN_EMAIL, consoleBackend, PASSWORD } from './consoleFixtures';
@@ -29,12 +27,7 @@ async function signedIn(documents: Parameters<typeof consoleBackend>[0] = {}) {
   const { backend, session } = await consoleBackend(documents);
   await session.signIn(ADMIN_EMAIL, PASSWORD);
   backend.calls.clear();
-  const context: OperationsContext = {
-    store: backend.store,
-    accounts: privateRecordDirectory(backend.store),
-    actor: { uid: 'admin-1', name: ADMIN_EMAIL },
-    mail: recordingOperationsMail(),
-  };
+  const context = operationsContext(backend.store, { uid: 'admin-1', name: ADMIN_EMAIL });
   return { backend, context, data: createDataProvider(backend.store, session) };
 }
 

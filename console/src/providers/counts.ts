@@ -32,56 +32,90 @@ export type HomeCountName =
   | 'queries'
   | 'inbox';
 
-export const HOME_COUNTS: Readonly<Record<HomeCountName, HomeCount>> = {
+/**
+ * A tile as the table below writes it: what it counts (the documents of a collection, or with
+ * `group` of every collection of that name, those whose field holds the value) and the list it
+ * opens, filtered, unless it says otherwise, by what it counts.
+ */
+interface Tile {
+  readonly label: string;
+  readonly detail: string;
+  readonly collection: string;
+  readonly group?: true;
+  readonly where?: { readonly field: string; readonly value: string };
+  readonly resource: ResourceName;
+  readonly filter?: Record<string, string>;
+}
+
+const TILES: Readonly<Record<HomeCountName, Tile>> = {
   newcomers: {
     label: 'Newcomers',
     detail: 'accounts "Pending" approval',
-    count: (store) =>
-      store.countDocuments(MEMBERS, { field: 'AccountStatus', value: AccountStatus.pending }),
-    link: { resource: 'members', filter: { AccountStatus: AccountStatus.pending } },
+    collection: MEMBERS,
+    where: { field: 'AccountStatus', value: AccountStatus.pending },
+    resource: 'members',
   },
   identities: {
     label: 'Identity numbers',
     detail: 'members "In-Processing", waiting to be verified',
-    count: (store) =>
-      store.countDocuments(MEMBERS, { field: 'AccountStatus', value: AccountStatus.inProcessing }),
-    link: { resource: 'members', filter: { AccountStatus: AccountStatus.inProcessing } },
+    collection: MEMBERS,
+    where: { field: 'AccountStatus', value: AccountStatus.inProcessing },
+    resource: 'members',
   },
   dealsUnderReview: {
     label: 'Deals under review',
     detail: 'deals "Pending"',
-    count: (store) =>
-      store.countDocuments(DEAL_CONNECTS, { field: 'DealStatus', value: DEAL_UNDER_REVIEW }),
-    link: { resource: 'deals', filter: { DealStatus: DEAL_UNDER_REVIEW } },
+    collection: DEAL_CONNECTS,
+    where: { field: 'DealStatus', value: DEAL_UNDER_REVIEW },
+    resource: 'deals',
   },
   applications: {
     label: 'Applications',
     detail: 'applications "Pending", over every deal and project',
-    count: (store) =>
-      store.countGroupDocuments(APPLICATIONS, {
-        field: 'ApplicationStatus',
-        value: APPLICATION_PENDING,
-      }),
-    link: { resource: 'deals', filter: { DealStatus: 'Open' } },
+    collection: APPLICATIONS,
+    group: true,
+    where: { field: 'ApplicationStatus', value: APPLICATION_PENDING },
+    resource: 'deals',
+    filter: { DealStatus: 'Open' },
   },
   tickets: {
     label: 'Open tickets',
     detail: 'support tickets "Pending"',
-    count: (store) =>
-      store.countDocuments(SUPPORT_REQUESTS, { field: 'Status', value: TICKET_PENDING }),
-    link: { resource: 'tickets', filter: { Status: TICKET_PENDING } },
+    collection: SUPPORT_REQUESTS,
+    where: { field: 'Status', value: TICKET_PENDING },
+    resource: 'tickets',
   },
   queries: {
     label: 'Unanswered queries',
     detail: 'project queries not answered yet',
-    count: (store) =>
-      store.countGroupDocuments(DEAL_QUERIES, { field: 'QueryStatus', value: QUERY_UNANSWERED }),
-    link: { resource: 'projects', filter: { DealStatus: 'Open' } },
+    collection: DEAL_QUERIES,
+    group: true,
+    where: { field: 'QueryStatus', value: QUERY_UNANSWERED },
+    resource: 'projects',
+    filter: { DealStatus: 'Open' },
   },
   inbox: {
     label: 'Inbox',
     detail: 'messages from members to the administrators',
-    count: (store) => store.countDocuments(ADMIN_INBOX),
-    link: { resource: 'inbox' },
+    collection: ADMIN_INBOX,
+    resource: 'inbox',
   },
 };
+
+function homeCount(tile: Tile): HomeCount {
+  const { collection, group, where } = tile;
+  const filter = tile.filter ?? (where && { [where.field]: where.value });
+  return {
+    label: tile.label,
+    detail: tile.detail,
+    count: (store) =>
+      group
+        ? store.countGroupDocuments(collection, where)
+        : store.countDocuments(collection, where),
+    link: filter ? { resource: tile.resource, filter } : { resource: tile.resource },
+  };
+}
+
+export const HOME_COUNTS: Readonly<Record<HomeCountName, HomeCount>> = Object.fromEntries(
+  Object.entries(TILES).map(([name, tile]) => [name, homeCount(tile)]),
+) as Record<HomeCountName, HomeCount>;

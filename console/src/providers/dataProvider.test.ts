@@ -1,6 +1,9 @@
-import { Timestamp } from '../../../src/platform/backend/types';
+import { type DocumentFields, Timestamp } from '../../../src/platform/backend/types';
+import { makeDealConnect } from '../../../src/testing/dealFixtures';
 import { makeMember, makeMemberPrivate, makeMembership } from '../../../src/testing/memberFixtures';
+import { makeSupportRequest } from '../../../src/testing/messageFixtures';
 import { ADMIN_EMAIL, consoleBackend, PASSWORD, storeCalls } from './consoleFixtures';
+import { HOME_COUNTS } from './counts';
 import { createDataProvider } from './dataProvider';
 
 /** Sixty members m01..m60: every third "Pending", every fourth "Legend", names A.., B.., C... */
@@ -24,7 +27,9 @@ function members() {
   return { Members, MembershipDetails, MembersPrivate };
 }
 
-async function signedInProvider(documents = members()) {
+async function signedInProvider(
+  documents: Record<string, Record<string, DocumentFields>> = members(),
+) {
   const { backend, session } = await consoleBackend(documents);
   await session.signIn(ADMIN_EMAIL, PASSWORD);
   backend.calls.clear();
@@ -159,6 +164,31 @@ describe('the console’s data provider', () => {
       'countGroupDocuments',
     ]);
   });
+
+  it.each(['newcomers', 'identities', 'dealsUnderReview', 'tickets'] as const)(
+    'the %s figure opens the list of just what it counts',
+    async (name) => {
+      const { data } = await signedInProvider({
+        Members: {
+          a: makeMember({ uid: 'a', AccountStatus: 'Pending' }),
+          b: makeMember({ uid: 'b', AccountStatus: 'In-Processing' }),
+          c: makeMember({ uid: 'c', AccountStatus: 'Active' }),
+        },
+        DealConnects: {
+          d: makeDealConnect({ DealStatus: 'Pending' }),
+          e: makeDealConnect({ DealStatus: 'Open' }),
+        },
+        SupportRequests: {
+          t: makeSupportRequest({ Status: 'Pending' }),
+          u: makeSupportRequest({ Status: 'Resolved' }),
+        },
+      });
+      const { resource, filter } = HOME_COUNTS[name].link;
+      const listed = await data.getList(resource, page(1, filter));
+      expect(await data.count(name)).toBe(1);
+      expect(listed.data).toHaveLength(1);
+    },
+  );
 
   it('writes nothing itself', async () => {
     const { data } = await signedInProvider();

@@ -8,7 +8,7 @@ import {
 } from '../../records/announcements';
 import { useLiveList } from '../../records/useLiveList';
 import { formatDateTime } from '../../ui/formats';
-import { colors, fonts, radii, space, typeScale } from '../../ui/theme';
+import { colors, fonts, radii, shadows, space, typeScale } from '../../ui/theme';
 import { AnnouncementDialog } from './AnnouncementDialog';
 import { announcementsTexts } from './listTexts';
 import { LiveList } from '../../ui/lists/LiveList';
@@ -79,11 +79,7 @@ const styles = StyleSheet.create({
     gap: space.sm,
     backgroundColor: colors.white,
     borderRadius: radii.lg,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.card,
   },
   date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
   text: {

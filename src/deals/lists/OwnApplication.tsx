@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { APPLICATION_STATUSES } from '../../records/applicationStatuses';
+import { APPLICATION_DECLINED } from '../../records/applications';
 import type { DealKind } from '../../records/dealKinds';
 import { ownApplicationOf, readApplicationState } from '../../records/ownApplications';
 import { useLiveRecord } from '../../records/useLiveRecord';
@@ -41,7 +41,7 @@ export function OwnApplication(props: {
     <View style={[styles.application, props.style]} testID={props.testID}>
       <Text style={styles.date}>{appliedOnText(date)}</Text>
       <Text
-        style={[styles.status, status === APPLICATION_STATUSES.declined && styles.declined]}
+        style={[styles.status, status === APPLICATION_DECLINED && styles.declined]}
         testID={`${props.testID}-status`}
       >
         {applicationStatusText(status)}

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import {
   dealQueriesOf,
@@ -9,8 +9,9 @@ import {
 import { useLiveList } from '../../records/useLiveList';
 import { useSignedInUser } from '../../session/useSignedInUser';
 import { formatDateTime } from '../../ui/formats';
+import { AnswerCard } from '../../ui/lists/AnswerCard';
 import { LivePane, type PaneTexts } from '../../ui/lists/LivePane';
-import { colors, fonts, radii, space, typeScale } from '../../ui/theme';
+import { space } from '../../ui/theme';
 
 export const queriesTexts: PaneTexts = {
   heading: 'My Feedbacks & Queries',
@@ -24,18 +25,13 @@ export const queriesTexts: PaneTexts = {
 function QueryCard({ query }: { query: DealQueryView }) {
   const answered = query.QueryStatus !== UNANSWERED_QUERY && query.Response !== '';
   return (
-    <View style={styles.card} testID="query-row">
-      <Text style={styles.date}>{formatDateTime(query.QuerySubmittedAt)}</Text>
-      <Text style={styles.text}>{query.QueryContent}</Text>
-      {answered ? (
-        <View style={styles.answer}>
-          <Text style={styles.label}>Answer</Text>
-          <Text style={styles.text}>{query.Response}</Text>
-        </View>
-      ) : (
-        <Text style={styles.waiting}>Awaiting an answer</Text>
-      )}
-    </View>
+    <AnswerCard
+      date={formatDateTime(query.QuerySubmittedAt)}
+      lines={[query.QueryContent]}
+      answer={answered ? { label: 'Answer', text: query.Response } : null}
+      awaiting="Awaiting an answer"
+      testID="query-row"
+    />
   );
 }
 
@@ -61,25 +57,4 @@ export function ProjectQueriesPane(props: { projectId: string }) {
 
 const styles = StyleSheet.create({
   pane: { paddingHorizontal: space.xl },
-  card: {
-    padding: 14,
-    gap: space.xs,
-    backgroundColor: colors.white,
-    borderRadius: radii.lg,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  date: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
-  text: { fontFamily: fonts.regular, fontSize: typeScale.bodySmall, color: colors.text },
-  label: { fontFamily: fonts.semiBold, fontSize: typeScale.caption, color: colors.muted },
-  waiting: {
-    fontFamily: fonts.regular,
-    fontStyle: 'italic',
-    fontSize: typeScale.bodySmall,
-    color: colors.muted,
-  },
-  answer: { gap: space.xs, marginTop: space.xs },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import { TitleBar } from '../../ui/TitleBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { colors, fonts, space, typeScale } from '../../ui/theme';
+import { colors, fonts, shadows, space, typeScale } from '../../ui/theme';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'GetStarted'>;
 
@@ -39,11 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: space.xl,
-    elevation: 3,
-    shadowColor: colors.black,
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...shadows.card,
   },
   pressed: { opacity: 0.8 },
   question: { color: colors.black, fontFamily: fonts.regular, fontSize: typeScale.body },
