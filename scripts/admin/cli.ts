@@ -25,7 +25,13 @@ export interface ParsedArgs {
 
 /** What a command prints: rows for a table (or JSON), or a line of text. */
 export type CommandOutput =
-  | { readonly kind: 'table'; readonly rows: readonly TableRow[]; readonly columns?: string[] }
+  | {
+      readonly kind: 'table';
+      readonly rows: readonly TableRow[];
+      readonly columns?: string[];
+      /** When more rows follow: the --after value of the next page. */
+      readonly next?: string;
+    }
   | { readonly kind: 'record'; readonly sections: readonly RecordSection[] }
   | {
       readonly kind: 'done';

@@ -8,7 +8,7 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../../src/config/appConfig';
 import { createHttpMailTransport } from '../../src/platform/mail/MailTransport';
 import type { DocumentStore } from '../../src/platform/backend/types';
-import { AdminError, helpText, parseCommandLine, textOption } from './cli';
+import { AdminError, helpText, type ParsedArgs, parseCommandLine, textOption } from './cli';
 import { contentCommands } from './content';
 import type { AdminCommand, AdminContext } from './context';
 import { dealCommands } from './deals';
@@ -101,8 +101,49 @@ function announcingDocuments(store: DocumentStore, first: () => void): DocumentS
   };
 }
 
+/** The context of a command on the target that the command line names. */
+function targetContext(parsed: ParsedArgs, io: AdminIo): AdminContext {
+  const target = targetOf(
+    parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
+    io.local,
+  );
+  const app = appFor(target);
+  const say = once(() => io.err(`Changing ${target.description}`));
+  const operator = adminStore(app);
+  const documents = adminDocumentStore(getFirestore(app));
+  return {
+    store: announcing(operator, say),
+    records: documents,
+    operations: {
+      store: announcingDocuments(documents, say),
+      accounts: {
+        async byEmail(email) {
+          const account = await operator.accountByEmail(email);
+          return account && { uid: account.uid, email: account.email };
+        },
+      },
+      actor: operatorActor(),
+      mail: io.mail ?? appMail(),
+    },
+    firestore: () => {
+      say();
+      return getFirestore(app);
+    },
+    readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
+  };
+}
+
 /** Runs one command line; resolves to the exit code. */
-export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<number> {
+export function runAdmin(argv: readonly string[], io: AdminIo): Promise<number> {
+  return runCommandLine(argv, io, (parsed) => targetContext(parsed, io));
+}
+
+/** Runs one command line in the context that `contextFor` gives; resolves to the exit code. */
+export async function runCommandLine(
+  argv: readonly string[],
+  io: Pick<AdminIo, 'out' | 'err'>,
+  contextFor: (parsed: ParsedArgs) => AdminContext,
+): Promise<number> {
   try {
     const invocation = parseCommandLine(commands, argv);
     const { command, parsed } = invocation;
@@ -115,35 +156,11 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
       io.out(helpText(commands, command ? command.name.split(' ') : invocation.words));
       return 0;
     }
-    const target = targetOf(
-      parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
-      io.local,
-    );
-    const app = appFor(target);
-    const say = once(() => io.err(`Changing ${target.description}`));
-    const operator = adminStore(app);
-    const context: AdminContext = {
-      store: announcing(operator, say),
-      operations: {
-        store: announcingDocuments(adminDocumentStore(getFirestore(app)), say),
-        accounts: {
-          async byEmail(email) {
-            const account = await operator.accountByEmail(email);
-            return account && { uid: account.uid, email: account.email };
-          },
-        },
-        actor: operatorActor(),
-        mail: io.mail ?? appMail(),
-      },
-      firestore: () => {
-        say();
-        return getFirestore(app);
-      },
-      readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
-    };
-    const output = await command.run(context, parsed);
+    const output = await command.run(contextFor(parsed), parsed);
     io.out(formatOutput(output, parsed.options.json === true));
     if (output.kind === 'done' && output.warning) io.err(`Warning: ${output.warning}`);
+    if (output.kind === 'table' && output.next !== undefined)
+      io.err(`More rows follow: add --after ${output.next} for the next page.`);
     return 0;
   } catch (error) {
     if (error instanceof AdminError || error instanceof OperationError) {
