@@ -66,6 +66,7 @@ export const GLOBAL_OPTIONS: readonly OptionDefinition[] = [
       'work on this Firebase project, with the Google application credentials (default: the local emulators)',
   },
   { name: 'json', description: 'print JSON instead of a table' },
+  { name: 'reads', description: 'say on stderr how many documents the command read' },
   { name: 'help', description: 'show the help of the command' },
 ];
 

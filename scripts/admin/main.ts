@@ -14,6 +14,7 @@ import type { AdminCommand, AdminContext } from './context';
 import { dealCommands } from './deals';
 import { deploymentCommands } from './deployment';
 import { adminDocumentStore } from './documentStore';
+import { countingDocumentReads, countingOperatorReads, type ReadCount } from './readCount';
 import { getFirestore } from 'firebase-admin/firestore';
 import { memberCommands } from './members';
 import { adminStore, type OperatorStore } from './store';
@@ -102,15 +103,15 @@ function announcingDocuments(store: DocumentStore, first: () => void): DocumentS
 }
 
 /** The context of a command on the target that the command line names. */
-function targetContext(parsed: ParsedArgs, io: AdminIo): AdminContext {
+function targetContext(parsed: ParsedArgs, io: AdminIo, reads: ReadCount): AdminContext {
   const target = targetOf(
     parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
     io.local,
   );
   const app = appFor(target);
   const say = once(() => io.err(`Changing ${target.description}`));
-  const operator = adminStore(app);
-  const documents = adminDocumentStore(getFirestore(app));
+  const operator = countingOperatorReads(adminStore(app), reads);
+  const documents = countingDocumentReads(adminDocumentStore(getFirestore(app)), reads);
   return {
     store: announcing(operator, say),
     records: documents,
@@ -134,8 +135,15 @@ function targetContext(parsed: ParsedArgs, io: AdminIo): AdminContext {
 }
 
 /** Runs one command line; resolves to the exit code. */
-export function runAdmin(argv: readonly string[], io: AdminIo): Promise<number> {
-  return runCommandLine(argv, io, (parsed) => targetContext(parsed, io));
+export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<number> {
+  const reads: ReadCount = { documents: 0 };
+  let counted = false;
+  const code = await runCommandLine(argv, io, (parsed) => {
+    counted = parsed.options.reads === true;
+    return targetContext(parsed, io, reads);
+  });
+  if (counted) io.err(`Read ${reads.documents} documents.`);
+  return code;
 }
 
 /** Runs one command line in the context that `contextFor` gives; resolves to the exit code. */
