@@ -24,7 +24,7 @@ import { ADMIN_INBOX } from '../../src/records/messages';
 import { SUPPORT_REQUESTS } from '../../src/records/supportRequests';
 import { AdminError, requiredText, textOption } from './cli';
 import { type AdminCommand, type AdminContext, done, readJsonObject, shown } from './context';
-import { newestAfter, PAGE_OPTIONS, pageRequest, readPage } from './pages';
+import { newestAfter, nextAfter, PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 
 /** The member names for a list of records that hold uids. */
 async function namesOf(context: AdminContext, uids: string[]): Promise<Map<string, string>> {
@@ -122,7 +122,7 @@ export const contentCommands: readonly AdminCommand[] = [
         subject: field(snapshot, 'MessageSubject'),
         message: field(snapshot, 'MessageContent'),
       }));
-      return { kind: 'table', rows, ...(page.more && { next: page.docs.at(-1)?.id }) };
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {
@@ -195,7 +195,7 @@ export const contentCommands: readonly AdminCommand[] = [
         status: field(snapshot, 'Status'),
         response: field(snapshot, 'Responses'),
       }));
-      return { kind: 'table', rows, ...(page.more && { next: page.docs.at(-1)?.id }) };
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {
@@ -267,11 +267,10 @@ export const contentCommands: readonly AdminCommand[] = [
         response: field(snapshot, 'Response'),
       }));
       const end = queries.at(-1);
-      return {
-        kind: 'table',
+      return pagedTable(
         rows,
-        ...(found.length > limit && end && { next: `${projectOf(end.path)}/${end.snapshot.id}` }),
-      };
+        found.length > limit && end ? `${projectOf(end.path)}/${end.snapshot.id}` : undefined,
+      );
     },
   },
   {

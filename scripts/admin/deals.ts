@@ -28,7 +28,7 @@ import {
   shown,
   shownFields,
 } from './context';
-import { PAGE_OPTIONS, pageRequest, readPage } from './pages';
+import { PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 
 function statusChange(
   name: string,
@@ -117,7 +117,7 @@ export const dealCommands: readonly AdminCommand[] = [
           };
         }),
       );
-      return { kind: 'table', rows, ...(more && { next: found.at(-1)?.deal.id }) };
+      return pagedTable(rows, more ? found.at(-1)?.deal.id : undefined);
     },
   },
   {

@@ -20,7 +20,7 @@ import { MEMBERSHIP_DETAILS, MEMBERSHIP_TIERS } from '../../src/records/membersh
 import { MEMBER_PRIVATE_KEYS, MEMBERS_PRIVATE } from '../../src/records/membersPrivate';
 import { AdminError, textOption } from './cli';
 import { type AdminCommand, type AdminContext, done, shownFields } from './context';
-import { PAGE_OPTIONS, pageRequest, readPage } from './pages';
+import { nextAfter, PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 import type { Account } from './store';
 
 const STATUSES: readonly string[] = Object.values(AccountStatus);
@@ -96,7 +96,7 @@ export const memberCommands: readonly AdminCommand[] = [
           };
         }),
       );
-      return { kind: 'table', rows, ...(page.more && { next: page.docs.at(-1)?.id }) };
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {

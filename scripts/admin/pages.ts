@@ -8,7 +8,14 @@ import {
   type QuerySource,
   Timestamp,
 } from '../../src/platform/backend/types';
-import { AdminError, type OptionDefinition, type ParsedArgs, textOption } from './cli';
+import {
+  AdminError,
+  type CommandOutput,
+  type OptionDefinition,
+  type ParsedArgs,
+  type TableRow,
+  textOption,
+} from './cli';
 
 export const DEFAULT_LIMIT = 50;
 
@@ -76,4 +83,14 @@ export async function newestAfter(
   if (!(date instanceof Timestamp))
     throw new AdminError(`--after: ${what} ${id} has no ${field}, so it is in no page`);
   return pageAfterNewest(source, { date, id });
+}
+
+/** The id to give --after for the page after this one, when another follows. */
+export function nextAfter(page: Page): string | undefined {
+  return page.more ? page.docs.at(-1)?.id : undefined;
+}
+
+/** A page of rows as the command prints it, with the --after value of the next page. */
+export function pagedTable(rows: readonly TableRow[], next: string | undefined): CommandOutput {
+  return { kind: 'table', rows, ...(next !== undefined && { next }) };
 }
