@@ -278,7 +278,9 @@ describe('members', () => {
 
   it('lists members by status, with tier and number', async () => {
     const rows = await json<Record<string, string>[]>('members', 'list', '--status', 'Active');
-    expect(rows.map((r) => r.email)).toEqual([pending.email, suspended.email].sort());
+    // By uid, the list's own order.
+    const byUid = [pending, suspended].sort((a, b) => (a.uid < b.uid ? -1 : 1));
+    expect(rows.map((r) => r.email)).toEqual(byUid.map((m) => m.email));
     expect(rows.find((r) => r.email === pending.email)).toMatchObject({
       status: 'Active',
       tier: 'Grand Legend',
@@ -676,6 +678,23 @@ describe('content', () => {
     expect(tickets.map((t) => t.id)).toEqual(['new', 'old']);
     const queries = await json<{ project: string; query: string }[]>('queries', 'list');
     expect(queries.map((q) => q.query)).toEqual(['Query new', 'Query old']);
+  });
+
+  it.each([
+    ['inbox', [], 'new', 'Subject old'],
+    ['tickets', [], 'new', 'Ticket old'],
+    ['tickets', ['--status', 'Pending'], 'new', 'Ticket old'],
+    ['queries', [], 'project-new/{uid}', 'Query old'],
+  ])('pages the %s list %j a row at a time', async (group, filter, after, rest) => {
+    const first = await admin(group, 'list', ...filter, '--limit', '1');
+    expect(first.code).toBe(0);
+    const next = after.replace('{uid}', member.uid);
+    expect(first.err).toBe(`More rows follow: add --after ${next} for the next page.\n`);
+    expect(first.out.trimEnd().split('\n')).toHaveLength(3);
+    const second = await admin(group, 'list', ...filter, '--limit', '1', '--after', next);
+    expect([second.code, second.err]).toEqual([0, '']);
+    expect(second.out).toContain(rest);
+    expect(second.out.trimEnd().split('\n')).toHaveLength(3);
   });
 
   it('answers a ticket and a query', async () => {

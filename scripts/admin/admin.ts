@@ -2,6 +2,10 @@
 import { localBuildEnv } from '../buildEnv.mjs';
 import { ports, PROJECT_ID } from '../ports.mjs';
 import { appMail, runAdmin } from './main';
+import { exitAfter, outputStream } from './output';
+
+const out = outputStream(process.stdout);
+const err = outputStream(process.stderr);
 
 runAdmin(process.argv.slice(2), {
   local: {
@@ -9,10 +13,10 @@ runAdmin(process.argv.slice(2), {
     auth: `127.0.0.1:${ports.auth}`,
     projectId: PROJECT_ID,
   },
-  out: (text) => process.stdout.write(`${text}\n`),
-  err: (text) => process.stderr.write(`${text}\n`),
+  out: (text) => out.line(text),
+  err: (text) => err.line(text),
   mail: appMail(localBuildEnv().EXPO_PUBLIC_MAIL_ENDPOINT),
 }).then(
-  (code) => process.exit(code),
-  () => process.exit(3),
+  (code) => exitAfter(code, [out, err]),
+  () => exitAfter(3, [out, err]),
 );

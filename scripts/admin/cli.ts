@@ -25,7 +25,13 @@ export interface ParsedArgs {
 
 /** What a command prints: rows for a table (or JSON), or a line of text. */
 export type CommandOutput =
-  | { readonly kind: 'table'; readonly rows: readonly TableRow[]; readonly columns?: string[] }
+  | {
+      readonly kind: 'table';
+      readonly rows: readonly TableRow[];
+      readonly columns?: string[];
+      /** When more rows follow: the --after value of the next page. */
+      readonly next?: string;
+    }
   | { readonly kind: 'record'; readonly sections: readonly RecordSection[] }
   | {
       readonly kind: 'done';
@@ -60,6 +66,7 @@ export const GLOBAL_OPTIONS: readonly OptionDefinition[] = [
       'work on this Firebase project, with the Google application credentials (default: the local emulators)',
   },
   { name: 'json', description: 'print JSON instead of a table' },
+  { name: 'reads', description: 'say on stderr how many documents the command read' },
   { name: 'help', description: 'show the help of the command' },
 ];
 

@@ -4,32 +4,32 @@ import {
   addTransactionMember,
   answerQuery,
   answerTicket,
+  documentId,
   memberName,
   postAnnouncement,
   postFeed,
   recordTransaction,
   sendInboxMessage,
 } from '../../src/operations';
-import type { DocumentSnapshot } from '../../src/platform/backend/types';
+import {
+  collectionSource,
+  type DocumentSnapshot,
+  equalSource,
+  Timestamp,
+} from '../../src/platform/backend/types';
 import { DEAL_QUERIES, DEAL_SHARES } from '../../src/records/dealShares';
 import { ORDOVAN_NAME } from '../../src/records/feeds';
 import { MEMBERS } from '../../src/records/members';
 import { ADMIN_INBOX } from '../../src/records/messages';
 import { SUPPORT_REQUESTS } from '../../src/records/supportRequests';
-import { requiredText, textOption } from './cli';
-import {
-  type AdminCommand,
-  type AdminContext,
-  done,
-  newestFirst,
-  readJsonObject,
-  shown,
-} from './context';
+import { AdminError, requiredText, textOption } from './cli';
+import { type AdminCommand, type AdminContext, done, readJsonObject, shown } from './context';
+import { newestAfter, nextAfter, PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 
 /** The member names for a list of records that hold uids. */
 async function namesOf(context: AdminContext, uids: string[]): Promise<Map<string, string>> {
   const unique = [...new Set(uids.filter((u) => u !== '' && !u.includes('/')))];
-  const members = await Promise.all(unique.map((u) => context.store.read(`${MEMBERS}/${u}`)));
+  const members = await Promise.all(unique.map((u) => context.records.readDocument(MEMBERS, u)));
   return new Map(members.map((m) => [m.id, m.exists ? memberName(m) : m.id]));
 }
 
@@ -101,23 +101,28 @@ export const contentCommands: readonly AdminCommand[] = [
   {
     name: 'inbox list',
     summary: "list the administrators' inbox, newest first",
-    async run(context) {
-      const messages = newestFirst(
-        (await context.store.list(ADMIN_INBOX)).map((snapshot) => ({ snapshot })),
-        'MessageCreatedAt',
+    options: PAGE_OPTIONS,
+    async run(context, parsed) {
+      const { limit, after } = pageRequest(parsed);
+      const store = context.records;
+      const inbox = collectionSource(ADMIN_INBOX, { newestFirstBy: 'MessageCreatedAt' });
+      const page = await readPage(
+        store,
+        after === undefined ? inbox : await newestAfter(store, inbox, after, 'message'),
+        limit,
       );
       const names = await namesOf(
         context,
-        messages.map((m) => field(m.snapshot, 'MessageSenderID')),
+        page.docs.map((m) => field(m, 'MessageSenderID')),
       );
-      const rows = messages.map(({ snapshot }) => ({
+      const rows = page.docs.map((snapshot) => ({
         id: snapshot.id,
         date: field(snapshot, 'MessageCreatedAt'),
         from: names.get(field(snapshot, 'MessageSenderID')) ?? '',
         subject: field(snapshot, 'MessageSubject'),
         message: field(snapshot, 'MessageContent'),
       }));
-      return { kind: 'table', rows };
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {
@@ -161,23 +166,26 @@ export const contentCommands: readonly AdminCommand[] = [
     summary: 'list the support tickets, newest first',
     options: [
       { name: 'status', value: 'STATUS', description: 'only this Status ("Pending", ...)' },
+      ...PAGE_OPTIONS,
     ],
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
-      const tickets = newestFirst(
-        (
-          await context.store.list(
-            SUPPORT_REQUESTS,
-            status ? { field: 'Status', value: status } : undefined,
-          )
-        ).map((snapshot) => ({ snapshot })),
-        'CreatedAt',
+      const { limit, after } = pageRequest(parsed);
+      const store = context.records;
+      const order = { newestFirstBy: 'CreatedAt' };
+      const tickets = status
+        ? equalSource(SUPPORT_REQUESTS, 'Status', status, order)
+        : collectionSource(SUPPORT_REQUESTS, order);
+      const page = await readPage(
+        store,
+        after === undefined ? tickets : await newestAfter(store, tickets, after, 'ticket'),
+        limit,
       );
       const names = await namesOf(
         context,
-        tickets.map((t) => field(t.snapshot, 'MembersId')),
+        page.docs.map((t) => field(t, 'MembersId')),
       );
-      const rows = tickets.map(({ snapshot }) => ({
+      const rows = page.docs.map((snapshot) => ({
         id: snapshot.id,
         date: field(snapshot, 'CreatedAt'),
         member: names.get(field(snapshot, 'MembersId')) ?? '',
@@ -187,7 +195,7 @@ export const contentCommands: readonly AdminCommand[] = [
         status: field(snapshot, 'Status'),
         response: field(snapshot, 'Responses'),
       }));
-      return { kind: 'table', rows };
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {
@@ -212,23 +220,45 @@ export const contentCommands: readonly AdminCommand[] = [
   {
     name: 'queries list',
     summary: 'list the feedback and queries on projects, newest first',
-    async run(context) {
-      const queries = newestFirst(await context.store.listGroup(DEAL_QUERIES), 'QuerySubmittedAt');
-      const titles = new Map<string, string>();
-      for (const { path } of queries) {
-        const projectId = path.split('/')[1] ?? '';
-        if (!titles.has(projectId)) {
-          const project = await context.store.read(`${DEAL_SHARES}/${projectId}`);
-          titles.set(projectId, project.exists ? field(project, 'DealTitle') : projectId);
-        }
+    details: ['A query is named by its project and member: --after <project>/<member>.'],
+    options: PAGE_OPTIONS,
+    async run(context, parsed) {
+      const { limit, after } = pageRequest(parsed);
+      const store = context.records;
+      let last: { date: Timestamp; path: string } | undefined;
+      if (after !== undefined) {
+        const [project = '', member = '', ...rest] = after.split('/');
+        if (rest.length > 0)
+          throw new AdminError(`--after takes <project>/<member>, not "${after}"`);
+        const path = `${DEAL_SHARES}/${documentId(project, 'project')}/${DEAL_QUERIES}`;
+        const query = await store.readDocument(path, documentId(member, 'member'));
+        const date = query.data()?.QuerySubmittedAt;
+        if (!(date instanceof Timestamp))
+          throw new AdminError(`--after: there is no dated query ${after}`);
+        last = { date, path: `${path}/${member}` };
       }
+      const found = await context.store.listGroupNewest(DEAL_QUERIES, 'QuerySubmittedAt', {
+        limit: limit + 1,
+        ...(last && { after: last }),
+      });
+      const queries = found.slice(0, limit);
+      const projectOf = (path: string) => path.split('/')[1] ?? '';
+      const projects = [...new Set(queries.map((q) => projectOf(q.path)))];
+      const titles = new Map(
+        await Promise.all(
+          projects.map(async (id): Promise<[string, string]> => {
+            const project = await store.readDocument(DEAL_SHARES, id);
+            return [id, project.exists ? field(project, 'DealTitle') : id];
+          }),
+        ),
+      );
       const names = await namesOf(
         context,
         queries.map((q) => q.snapshot.id),
       );
       const rows = queries.map(({ path, snapshot }) => ({
-        project: path.split('/')[1] ?? '',
-        title: titles.get(path.split('/')[1] ?? '') ?? '',
+        project: projectOf(path),
+        title: titles.get(projectOf(path)) ?? '',
         member: snapshot.id,
         name: names.get(snapshot.id) ?? '',
         date: field(snapshot, 'QuerySubmittedAt'),
@@ -236,7 +266,11 @@ export const contentCommands: readonly AdminCommand[] = [
         status: field(snapshot, 'QueryStatus'),
         response: field(snapshot, 'Response'),
       }));
-      return { kind: 'table', rows };
+      const end = queries.at(-1);
+      return pagedTable(
+        rows,
+        found.length > limit && end ? `${projectOf(end.path)}/${end.snapshot.id}` : undefined,
+      );
     },
   },
   {

@@ -1,7 +1,7 @@
 // What every command works with, and the helpers they share.
 import type {
+  ConsoleDocumentStore,
   DocumentFields,
-  DocumentSnapshot,
   StoredValue,
 } from '../../src/platform/backend/types';
 import type { OperationOutcome, OperationsContext } from '../../src/operations';
@@ -14,6 +14,8 @@ import type { Firestore } from 'firebase-admin/firestore';
 export interface AdminContext {
   /** What the lists and views read, and the administrator claim. */
   readonly store: OperatorStore;
+  /** What the lists read, a page at a time, and count by aggregate queries. */
+  readonly records: ConsoleDocumentStore;
   /** What the administrators' operations run on: every change of records goes through them. */
   readonly operations: OperationsContext;
   /** The Firestore of the target, for the one-time steps that work on it directly. */
@@ -39,18 +41,6 @@ export function shownFields(
 ): TableRow {
   const data = fields ?? {};
   return Object.fromEntries((keys ?? Object.keys(data)).map((k) => [k, shown(data[k])]));
-}
-
-/** Newest first by a timestamp field; records without one go last. */
-export function newestFirst<T extends { snapshot: DocumentSnapshot }>(
-  items: T[],
-  key: string,
-): T[] {
-  const time = (item: T) => {
-    const value = item.snapshot.data()?.[key];
-    return value instanceof Timestamp ? value.toMicros() : -Infinity;
-  };
-  return [...items].sort((a, b) => time(b) - time(a));
 }
 
 /** Parses a JSON file into a plain object, or explains what is wrong with it. */

@@ -1,5 +1,6 @@
 // Deals and projects: their status, the projects the administrators publish, and applications.
 import {
+  documentId,
   editProject,
   findDeal,
   memberName,
@@ -9,15 +10,25 @@ import {
   setDealStatus,
 } from '../../src/operations';
 import {
-  APPLICATION_STATUSES,
-  APPLICATIONS,
-  applicationsPath,
-} from '../../src/records/applications';
+  collectionSource,
+  type DocumentSnapshot,
+  equalSource,
+  pageAfter,
+} from '../../src/platform/backend/types';
+import { APPLICATION_STATUSES, applicationsPath } from '../../src/records/applications';
 import { DEAL_KINDS, dealCollectionOf, type DealKind } from '../../src/records/dealKinds';
 import { DEAL_CLOSED, DEAL_OPEN } from '../../src/records/dealConnects';
 import { MEMBERS } from '../../src/records/members';
 import { AdminError, type RecordSection, textOption } from './cli';
-import { type AdminCommand, done, readJsonObject, shown, shownFields } from './context';
+import {
+  type AdminCommand,
+  type AdminContext,
+  done,
+  readJsonObject,
+  shown,
+  shownFields,
+} from './context';
+import { PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 
 function statusChange(
   name: string,
@@ -34,8 +45,18 @@ function statusChange(
   };
 }
 
-function applicationsOf(groups: { path: string }[], collection: string, id: string): number {
-  return groups.filter((g) => g.path.startsWith(`${collection}/${id}/${APPLICATIONS}/`)).length;
+/** Where a page of deals starts: the kind of the --after deal, after it; or the first kind. */
+async function dealsStart(
+  context: AdminContext,
+  kinds: readonly DealKind[],
+  after: string | undefined,
+): Promise<{ from: number; afterId?: string }> {
+  if (after === undefined) return { from: 0 };
+  // With one kind the id orders the page by itself; with both, the page goes on in the kind
+  // that holds it.
+  const kind =
+    kinds.length === 1 ? kinds[0] : (await findDeal({ store: context.records }, after, kinds)).kind;
+  return { from: kinds.indexOf(kind as DealKind), afterId: documentId(after, 'deal') };
 }
 
 export const dealCommands: readonly AdminCommand[] = [
@@ -49,6 +70,7 @@ export const dealCommands: readonly AdminCommand[] = [
         description: 'only this DealStatus ("Pending", "Open", "Closed", ...)',
       },
       { name: 'kind', value: 'KIND', description: `only "${DEAL_KINDS.join('" or "')}"` },
+      ...PAGE_OPTIONS,
     ],
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
@@ -56,28 +78,46 @@ export const dealCommands: readonly AdminCommand[] = [
       if (kind !== '' && !(DEAL_KINDS as readonly string[]).includes(kind))
         throw new AdminError(`Unknown kind "${kind}": "${DEAL_KINDS.join('" or "')}"`);
       const kinds = DEAL_KINDS.filter((k) => kind === '' || k === kind);
-      const applications = await context.store.listGroup(APPLICATIONS);
-      const rows = [];
-      for (const k of kinds) {
+      const { limit, after } = pageRequest(parsed);
+      const store = context.records;
+      const start = await dealsStart(context, kinds, after);
+      // The Vuvi Ravazad deals by id, then the Zozu Daror projects by id.
+      const found: { kind: DealKind; deal: DocumentSnapshot }[] = [];
+      let more = false;
+      for (const [at, k] of kinds.entries()) {
+        if (at < start.from) continue;
         const collection = dealCollectionOf(k);
-        const deals = await context.store.list(
-          collection,
-          status ? { field: 'DealStatus', value: status } : undefined,
+        const deals = status
+          ? equalSource(collection, 'DealStatus', status, { orderById: true })
+          : collectionSource(collection, { orderById: true });
+        const page = await readPage(
+          store,
+          at === start.from && start.afterId !== undefined
+            ? pageAfter(deals, start.afterId)
+            : deals,
+          limit - found.length,
         );
-        for (const deal of deals) {
+        found.push(...page.docs.map((deal) => ({ kind: k, deal })));
+        if (page.more) {
+          more = true;
+          break;
+        }
+      }
+      const rows = await Promise.all(
+        found.map(async ({ kind: k, deal }) => {
           const data = deal.data() ?? {};
-          rows.push({
+          return {
             id: deal.id,
             kind: k,
             title: shown(data.DealTitle),
             status: shown(data.DealStatus),
             by: k === 'Vuvi Ravazad' ? shown(data.DealCreatorName) : 'Ordovan',
-            applications: applicationsOf(applications, collection, deal.id),
+            applications: await store.countDocuments(applicationsPath(k, deal.id)),
             investors: shown(data.NumberOfInvestors),
-          });
-        }
-      }
-      return { kind: 'table', rows };
+          };
+        }),
+      );
+      return pagedTable(rows, more ? found.at(-1)?.deal.id : undefined);
     },
   },
   {

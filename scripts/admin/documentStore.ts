@@ -9,7 +9,7 @@ import {
 } from 'firebase-admin/firestore';
 
 import { fromAdmin, toAdmin, toAdminFields } from '../../src/platform/backend/firebase/adminValues';
-import { toStoreError } from '../../src/platform/backend/firebase/errors';
+import { toStoreError } from '../../src/platform/backend/storeErrors';
 import {
   checkCollectionPath,
   checkCommit,
@@ -30,45 +30,13 @@ import {
   equalSource,
   type QuerySnapshot,
   type QuerySource,
-  StoreError,
-  type StoreErrorCode,
 } from '../../src/platform/backend/types';
-
-/** firebase-admin reports the store's failures by their gRPC status number. */
-const GRPC_CODES: readonly StoreErrorCode[] = [
-  'unknown', // 0 is success; never a failure
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-];
-
-function storeError(error: unknown): StoreError {
-  const code = (error as { code?: unknown } | null)?.code;
-  if (typeof code === 'number') {
-    const message = error instanceof Error ? error.message : String(error);
-    return new StoreError(GRPC_CODES[code] ?? 'unknown', message);
-  }
-  return toStoreError(error);
-}
 
 async function call<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    throw storeError(error);
+    throw toStoreError(error);
   }
 }
 
@@ -123,12 +91,12 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
       try {
         query = queryOf(source);
       } catch (error) {
-        onError(storeError(error));
+        onError(toStoreError(error));
         return () => undefined;
       }
       return query.onSnapshot(
         (result) => onNext(snapshotsOf(source.path, result)),
-        (error) => onError(storeError(error)),
+        (error) => onError(toStoreError(error)),
       );
     },
     watchDocument(path, id, onNext, onError) {

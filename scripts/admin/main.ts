@@ -8,12 +8,13 @@ import { settings } from '../../app.config';
 import { parseAppConfig } from '../../src/config/appConfig';
 import { createHttpMailTransport } from '../../src/platform/mail/MailTransport';
 import type { DocumentStore } from '../../src/platform/backend/types';
-import { AdminError, helpText, parseCommandLine, textOption } from './cli';
+import { AdminError, helpText, type ParsedArgs, parseCommandLine, textOption } from './cli';
 import { contentCommands } from './content';
 import type { AdminCommand, AdminContext } from './context';
 import { dealCommands } from './deals';
 import { deploymentCommands } from './deployment';
 import { adminDocumentStore } from './documentStore';
+import { countingDocumentReads, countingOperatorReads, type ReadCount } from './readCount';
 import { getFirestore } from 'firebase-admin/firestore';
 import { memberCommands } from './members';
 import { adminStore, type OperatorStore } from './store';
@@ -101,8 +102,56 @@ function announcingDocuments(store: DocumentStore, first: () => void): DocumentS
   };
 }
 
+/** The context of a command on the target that the command line names. */
+function targetContext(parsed: ParsedArgs, io: AdminIo, reads: ReadCount): AdminContext {
+  const target = targetOf(
+    parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
+    io.local,
+  );
+  const app = appFor(target);
+  const say = once(() => io.err(`Changing ${target.description}`));
+  const operator = countingOperatorReads(adminStore(app), reads);
+  const documents = countingDocumentReads(adminDocumentStore(getFirestore(app)), reads);
+  return {
+    store: announcing(operator, say),
+    records: documents,
+    operations: {
+      store: announcingDocuments(documents, say),
+      accounts: {
+        async byEmail(email) {
+          const account = await operator.accountByEmail(email);
+          return account && { uid: account.uid, email: account.email };
+        },
+      },
+      actor: operatorActor(),
+      mail: io.mail ?? appMail(),
+    },
+    firestore: () => {
+      say();
+      return getFirestore(app);
+    },
+    readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
+  };
+}
+
 /** Runs one command line; resolves to the exit code. */
 export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<number> {
+  const reads: ReadCount = { documents: 0 };
+  let counted = false;
+  const code = await runCommandLine(argv, io, (parsed) => {
+    counted = parsed.options.reads === true;
+    return targetContext(parsed, io, reads);
+  });
+  if (counted) io.err(`Read ${reads.documents} documents.`);
+  return code;
+}
+
+/** Runs one command line in the context that `contextFor` gives; resolves to the exit code. */
+export async function runCommandLine(
+  argv: readonly string[],
+  io: Pick<AdminIo, 'out' | 'err'>,
+  contextFor: (parsed: ParsedArgs) => AdminContext,
+): Promise<number> {
   try {
     const invocation = parseCommandLine(commands, argv);
     const { command, parsed } = invocation;
@@ -115,35 +164,11 @@ export async function runAdmin(argv: readonly string[], io: AdminIo): Promise<nu
       io.out(helpText(commands, command ? command.name.split(' ') : invocation.words));
       return 0;
     }
-    const target = targetOf(
-      parsed.options.project === undefined ? undefined : textOption(parsed, 'project'),
-      io.local,
-    );
-    const app = appFor(target);
-    const say = once(() => io.err(`Changing ${target.description}`));
-    const operator = adminStore(app);
-    const context: AdminContext = {
-      store: announcing(operator, say),
-      operations: {
-        store: announcingDocuments(adminDocumentStore(getFirestore(app)), say),
-        accounts: {
-          async byEmail(email) {
-            const account = await operator.accountByEmail(email);
-            return account && { uid: account.uid, email: account.email };
-          },
-        },
-        actor: operatorActor(),
-        mail: io.mail ?? appMail(),
-      },
-      firestore: () => {
-        say();
-        return getFirestore(app);
-      },
-      readFile: (file) => fs.readFile(path.resolve(file), 'utf8'),
-    };
-    const output = await command.run(context, parsed);
+    const output = await command.run(contextFor(parsed), parsed);
     io.out(formatOutput(output, parsed.options.json === true));
     if (output.kind === 'done' && output.warning) io.err(`Warning: ${output.warning}`);
+    if (output.kind === 'table' && output.next !== undefined)
+      io.err(`More rows follow: add --after ${output.next} for the next page.`);
     return 0;
   } catch (error) {
     if (error instanceof AdminError || error instanceof OperationError) {

@@ -8,13 +8,19 @@ import {
   memberName,
   setMembershipTier,
 } from '../../src/operations';
-import type { DocumentSnapshot } from '../../src/platform/backend/types';
+import {
+  collectionSource,
+  type DocumentSnapshot,
+  equalSource,
+  pageAfter,
+} from '../../src/platform/backend/types';
 import { MEMBERS_COMPANY_DETAILS } from '../../src/records/company';
 import { AccountStatus, MEMBERS } from '../../src/records/members';
 import { MEMBERSHIP_DETAILS, MEMBERSHIP_TIERS } from '../../src/records/membership';
 import { MEMBER_PRIVATE_KEYS, MEMBERS_PRIVATE } from '../../src/records/membersPrivate';
 import { AdminError, textOption } from './cli';
 import { type AdminCommand, type AdminContext, done, shownFields } from './context';
+import { nextAfter, PAGE_OPTIONS, pagedTable, pageRequest, readPage } from './pages';
 import type { Account } from './store';
 
 const STATUSES: readonly string[] = Object.values(AccountStatus);
@@ -50,40 +56,47 @@ function statusCommand(change: AccountStatusChange, summary: string): AdminComma
 export const memberCommands: readonly AdminCommand[] = [
   {
     name: 'members list',
-    summary: 'list the members, with their status, tier and membership number',
+    summary: 'list the members by uid, with their status, tier and membership number',
     options: [
       {
         name: 'status',
         value: 'STATUS',
         description: `only this account status (${STATUSES.join(', ')})`,
       },
+      ...PAGE_OPTIONS,
     ],
     async run(context, parsed) {
       const status = textOption(parsed, 'status');
       if (status !== '' && !STATUSES.includes(status))
         throw new AdminError(`Unknown account status "${status}": ${STATUSES.join(', ')}`);
-      const [members, memberships, privates] = await Promise.all([
-        context.store.list(MEMBERS, status ? { field: 'AccountStatus', value: status } : undefined),
-        context.store.list(MEMBERSHIP_DETAILS),
-        context.store.list(MEMBERS_PRIVATE),
-      ]);
-      const byId = (docs: DocumentSnapshot[]) => new Map(docs.map((d) => [d.id, d.data() ?? {}]));
-      const membership = byId(memberships);
-      const contact = byId(privates);
-      const rows = members
-        .map((m) => {
+      const { limit, after } = pageRequest(parsed);
+      const store = context.records;
+      const members = status
+        ? equalSource(MEMBERS, 'AccountStatus', status, { orderById: true })
+        : collectionSource(MEMBERS, { orderById: true });
+      const page = await readPage(
+        store,
+        after === undefined ? members : pageAfter(members, documentId(after, 'member')),
+        limit,
+      );
+      const rows = await Promise.all(
+        page.docs.map(async (m) => {
+          const [membership, contact] = await Promise.all([
+            store.readDocument(MEMBERSHIP_DETAILS, m.id),
+            store.readDocument(MEMBERS_PRIVATE, m.id),
+          ]);
           const data = m.data() ?? {};
           return {
             uid: m.id,
             name: memberName(m),
-            email: String(contact.get(m.id)?.EmailAddress ?? data.EmailAddress ?? ''),
+            email: String(contact.data()?.EmailAddress ?? data.EmailAddress ?? ''),
             status: String(data.AccountStatus ?? ''),
-            tier: String(membership.get(m.id)?.MembershipStatus ?? ''),
-            number: String(membership.get(m.id)?.MemberShipId ?? ''),
+            tier: String(membership.data()?.MembershipStatus ?? ''),
+            number: String(membership.data()?.MemberShipId ?? ''),
           };
-        })
-        .sort((a, b) => Number(a.number) - Number(b.number) || a.name.localeCompare(b.name));
-      return { kind: 'table', rows };
+        }),
+      );
+      return pagedTable(rows, nextAfter(page));
     },
   },
   {

@@ -2,11 +2,11 @@
 // implementation on firebase-admin (past the rules, by design).
 import type { App } from 'firebase-admin/app';
 import { getAuth } from 'firebase-admin/auth';
-import { getFirestore } from 'firebase-admin/firestore';
+import { FieldPath, getFirestore } from 'firebase-admin/firestore';
 
-import { fromAdmin, toAdminFields } from '../../src/platform/backend/firebase/adminValues';
+import { fromAdmin, toAdmin, toAdminFields } from '../../src/platform/backend/firebase/adminValues';
 import { makeDocumentSnapshot } from '../../src/platform/backend/snapshot';
-import type { DocumentFields, DocumentSnapshot } from '../../src/platform/backend/types';
+import type { DocumentFields, DocumentSnapshot, Timestamp } from '../../src/platform/backend/types';
 import type { RecordWriter } from '../../src/records/recordWriter';
 
 export interface Account {
@@ -21,8 +21,16 @@ export interface OperatorStore extends RecordWriter {
   read(path: string): Promise<DocumentSnapshot>;
   /** A collection's documents, or those whose field equals the value. */
   list(collection: string, where?: { field: string; value: string }): Promise<DocumentSnapshot[]>;
-  /** The documents of every sub-collection of that name, with their paths. */
-  listGroup(collectionId: string): Promise<{ path: string; snapshot: DocumentSnapshot }[]>;
+  /**
+   * A page of the documents of every sub-collection of that name, with their paths: newest first
+   * by the date field, then by path, after the document `after` names. Documents without the date
+   * are in no page.
+   */
+  listGroupNewest(
+    collectionId: string,
+    field: string,
+    page: { limit: number; after?: { date: Timestamp; path: string } },
+  ): Promise<{ path: string; snapshot: DocumentSnapshot }[]>;
   accountByEmail(email: string): Promise<Account | undefined>;
   accountByUid(uid: string): Promise<Account | undefined>;
   setAdministrator(uid: string, admin: boolean): Promise<void>;
@@ -89,8 +97,13 @@ export function adminStore(app: App): OperatorStore {
       const result = await (where ? ref.where(where.field, '==', where.value) : ref).get();
       return result.docs.map((d) => snapshotOf(d.ref.path, d.data()));
     },
-    async listGroup(collectionId) {
-      const result = await db.collectionGroup(collectionId).get();
+    async listGroupNewest(collectionId, field, { limit, after }) {
+      let query = db
+        .collectionGroup(collectionId)
+        .orderBy(field, 'desc')
+        .orderBy(FieldPath.documentId(), 'desc');
+      if (after) query = query.startAfter(toAdmin(after.date), after.path);
+      const result = await query.limit(limit).get();
       return result.docs.map((d) => ({
         path: d.ref.path,
         snapshot: snapshotOf(d.ref.path, d.data()),

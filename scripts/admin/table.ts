@@ -4,26 +4,35 @@ import type { CommandOutput, TableRow } from './cli';
 const cell = (value: string | number | boolean | undefined) =>
   String(value ?? '').replace(/\s+/g, ' ');
 
+/** The keys of the rows, in the order they first appear. */
+function columnsOf(rows: readonly TableRow[]): string[] {
+  const names = new Set<string>();
+  for (const row of rows) for (const key of Object.keys(row)) names.add(key);
+  return [...names];
+}
+
 /** Columns separated by two blanks, a header row and a rule under it. */
 export function formatTable(rows: readonly TableRow[], columns?: readonly string[]): string {
   if (rows.length === 0) return '(none)';
-  const names = columns ?? [...new Set(rows.flatMap((r) => Object.keys(r)))];
-  const widths = names.map((n) => Math.max(n.length, ...rows.map((r) => cell(r[n]).length)));
+  const names = columns ?? columnsOf(rows);
+  // Widths in a loop: any number of rows, each cell's text made once.
+  const cells = rows.map((r) => names.map((n) => cell(r[n])));
+  const widths = names.map((n) => n.length);
+  for (const values of cells)
+    values.forEach((v, i) => {
+      if (v.length > (widths[i] as number)) widths[i] = v.length;
+    });
   const line = (values: readonly string[]) =>
     values
       .map((v, i) => v.padEnd(widths[i] as number))
       .join('  ')
       .trimEnd();
-  return [
-    line(names),
-    line(widths.map((w) => '-'.repeat(w))),
-    ...rows.map((r) => line(names.map((n) => cell(r[n])))),
-  ].join('\n');
+  return [line(names), line(widths.map((w) => '-'.repeat(w))), ...cells.map(line)].join('\n');
 }
 
 function formatFields(fields: TableRow): string {
   const keys = Object.keys(fields);
-  const width = Math.max(0, ...keys.map((k) => k.length));
+  const width = keys.reduce((widest, k) => Math.max(widest, k.length), 0);
   return keys.map((k) => `  ${k.padEnd(width)}  ${cell(fields[k])}`).join('\n');
 }
 

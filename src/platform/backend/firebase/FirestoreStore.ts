@@ -52,7 +52,7 @@ import {
   StoreError,
 } from '../types';
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
-import { toStoreError } from './errors';
+import { toStoreError } from '../storeErrors';
 import { debugLog, failureText } from '../../debugLog';
 import { OpenWatches } from '../OpenWatches';
 

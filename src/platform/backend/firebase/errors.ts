@@ -1,24 +1,4 @@
-import { AuthError, type StoreErrorCode, StoreError } from '../types';
-
-const STORE_CODES: ReadonlySet<string> = new Set<StoreErrorCode>([
-  'cancelled',
-  'unknown',
-  'invalid-argument',
-  'deadline-exceeded',
-  'not-found',
-  'already-exists',
-  'permission-denied',
-  'resource-exhausted',
-  'failed-precondition',
-  'aborted',
-  'out-of-range',
-  'unimplemented',
-  'internal',
-  'unavailable',
-  'data-loss',
-  'unauthenticated',
-  'missing-field',
-]);
+import { AuthError } from '../types';
 
 function codeOf(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null)?.code;
@@ -27,13 +7,6 @@ function codeOf(error: unknown): string | undefined {
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
-}
-
-export function toStoreError(error: unknown): StoreError {
-  if (error instanceof StoreError) return error;
-  const code = codeOf(error);
-  const known = code !== undefined && STORE_CODES.has(code) ? (code as StoreErrorCode) : 'unknown';
-  return new StoreError(known, messageOf(error));
 }
 
 export function toAuthError(error: unknown): AuthError {
