@@ -102,7 +102,7 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
     watchDocument(path, id, onNext, onError) {
       return documentOf(path, id).onSnapshot(
         (snap) => onNext(documentSnapshotOf(path, id, snap.data())),
-        (error) => onError(storeError(error)),
+        (error) => onError(toStoreError(error)),
       );
     },
     setDocument: (path, id, fields) =>
