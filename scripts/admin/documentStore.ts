@@ -102,6 +102,8 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
     call(async () => snapshotsOf(source.path, await queryOf(source).get()));
 
   return {
+    // firebase-admin connects on its first call.
+    prepare: () => undefined,
     readDocument: (path, id) =>
       call(async () => {
         const data = (await documentOf(path, id).get()).data();

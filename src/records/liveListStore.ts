@@ -39,6 +39,13 @@ export function sourceKey(source: QuerySource): string {
   return `${what}:${order}:${source.limit ?? ''}:${cursor}`;
 }
 
+/** The first `limit` rows of a source, in its own order or else by id: what a paged list follows. */
+export function pageOf(source: QuerySource, limit = PAGE_SIZE): QuerySource {
+  return source.newestFirstBy === undefined
+    ? { ...source, orderById: true, limit }
+    : { ...source, limit };
+}
+
 interface Entry {
   readonly source: QuerySource;
   readonly reader: RecordReader<unknown>;
@@ -134,7 +141,7 @@ export class LiveListStore {
   }
 
   private subscribe(entry: Entry): void {
-    const query = entry.paged ? this.pageOf(entry.source, entry.limit) : entry.source;
+    const query = entry.paged ? pageOf(entry.source, entry.limit) : entry.source;
     const limit = entry.limit;
     entry.stop = this.store.watch(
       query,
@@ -146,13 +153,6 @@ export class LiveListStore {
         this.update(entry, ERROR);
       },
     );
-  }
-
-  /** The first `limit` rows of a source, in its own order or else by id. */
-  private pageOf(source: QuerySource, limit: number): QuerySource {
-    return source.newestFirstBy === undefined
-      ? { ...source, orderById: true, limit }
-      : { ...source, limit };
   }
 
   private deliver(entry: Entry, snapshot: QuerySnapshot, limit: number): void {
