@@ -55,6 +55,8 @@ interface Entry {
   stop: (() => void) | null;
   consumers: number;
   releaseTimer: ReturnType<typeof setTimeout> | null;
+  /** The store that holds it now: a list handed over goes on in another store. */
+  owner: LiveListStore;
   readonly listeners: Set<() => void>;
 }
 
@@ -88,6 +90,7 @@ export class LiveListStore {
         stop: null,
         consumers: 0,
         releaseTimer: null,
+        owner: this,
         listeners: new Set(),
       };
       this.entries.set(key, entry);
@@ -105,11 +108,31 @@ export class LiveListStore {
       if (released) return;
       released = true;
       shown.consumers -= 1;
-      // A list dropped already (the store closed before its last showing left) keeps no timer.
-      if (shown.consumers === 0 && this.entries.get(key) === shown) {
-        shown.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
-      }
+      if (shown.consumers === 0) shown.owner.releaseLater(key, shown);
     };
+  }
+
+  /**
+   * Hands every list over to another store, subscriptions and rows as they are, where the other
+   * has no list of that key: the lists a screen follows ahead go on in the screen's store, which
+   * releases a list nobody shows as its own. This store keeps none of them.
+   */
+  handOver(to: LiveListStore): void {
+    for (const [key, entry] of this.entries) {
+      if (to.entries.has(key)) continue;
+      this.entries.delete(key);
+      if (entry.releaseTimer) clearTimeout(entry.releaseTimer);
+      entry.releaseTimer = null;
+      entry.owner = to;
+      to.entries.set(key, entry);
+      if (entry.consumers === 0) to.releaseLater(key, entry);
+    }
+  }
+
+  private releaseLater(key: string, entry: Entry): void {
+    // A list dropped already (the store closed before its last showing left) keeps no timer.
+    if (this.entries.get(key) !== entry) return;
+    entry.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
   }
 
   state<T>(source: QuerySource, paged: boolean): LiveListState<T> {

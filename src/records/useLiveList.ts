@@ -10,6 +10,7 @@ import {
 import { useAppServices } from '../platform/AppServicesContext';
 import type { QuerySource } from '../platform/backend/types';
 import type { RecordReader } from './fields';
+import { takeListsAhead } from './followAhead';
 import { LiveListStore, type LiveListState, sourceKey } from './liveListStore';
 
 export type { Listed } from './readList';
@@ -19,11 +20,16 @@ const SharedLists = createContext<LiveListStore | null>(null);
 
 /**
  * Shares the live lists of everything below it: one subscription per list for as long as the
- * provider lives, kept a while after the last row of it left the screen.
+ * provider lives, kept a while after the last row of it left the screen. It starts with the
+ * lists followed ahead for it (`followFirstPageAhead`).
  */
 export function LiveListsProvider(props: { children: ReactNode }) {
   const { backend } = useAppServices();
-  const [store] = useState(() => new LiveListStore(backend.store));
+  const [store] = useState(() => {
+    const lists = new LiveListStore(backend.store);
+    takeListsAhead(backend.store, lists);
+    return lists;
+  });
   useEffect(() => () => store.close(), [store]);
   return createElement(SharedLists.Provider, { value: store }, props.children);
 }
@@ -51,10 +57,12 @@ export function useLiveList<T>(
   const store = usePrivateStore(useContext(SharedLists));
   const paged = options.paged === true;
   const key = source ? sourceKey(source) : '';
-  const [state, setState] = useState<{ key: string; value: LiveListState<T> }>({
-    key: '',
-    value: { state: 'loading' },
-  });
+  // A list the store holds already (taken over, or shown elsewhere) is drawn at once.
+  const [state, setState] = useState<{ key: string; value: LiveListState<T> }>(() =>
+    source
+      ? { key, value: store.state<T>(source, paged) }
+      : { key: '', value: { state: 'loading' } },
+  );
 
   useEffect(() => {
     if (!source) return;
