@@ -67,7 +67,11 @@ export function useLiveList<T>(
   useEffect(() => {
     if (!source) return;
     const release = store.acquire(source, reader, paged);
-    const show = () => setState({ key, value: store.state<T>(source, paged) });
+    // A state the list shows already (drawn at once from the store) is not drawn again.
+    const show = () => {
+      const value = store.state<T>(source, paged);
+      setState((shown) => (shown.key === key && shown.value === value ? shown : { key, value }));
+    };
     const unlisten = store.listen(source, paged, show);
     show();
     return () => {
