@@ -104,8 +104,9 @@ export const deferredScreens = {
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
- * Requires the deferred screens one at a time, each in a task of its own after the frame that is
- * being drawn; the returned function stops what is left.
+ * Requires the deferred screens one at a time, each in a task of its own, from the task after the
+ * next frame on: the frame that draws the start screen waits for none of them. The returned
+ * function stops what is left.
  */
 export function preloadScreens(): () => void {
   const loaders: (() => unknown)[] = Object.values(deferredScreens);
@@ -118,8 +119,9 @@ export function preloadScreens(): () => void {
       next(index + 1);
     }, 0);
   };
-  next(0);
+  const frame = requestAnimationFrame(() => next(0));
   return () => {
+    cancelAnimationFrame(frame);
     if (timer !== null) clearTimeout(timer);
   };
 }
