@@ -1,5 +1,6 @@
 import { act, cleanupAsync, configure } from '@testing-library/react-native';
 
+import { dropAllListsAhead } from './src/records/followAhead';
 import { resetAllInputHolders } from './src/ui/InputHolder';
 import { alertDialogs } from './src/ui/notices/alertDialog';
 import { bottomNotices } from './src/ui/notices/bottomNotice';
@@ -13,8 +14,8 @@ configure({ asyncUtilTimeout: 5_000 });
 // library's own cleanup (turned off in jest.setup.ts) first waits a macrotask outside act; the
 // frames of running animations (requestAnimationFrame is a 0 ms timer here) and the lists'
 // batched renders that fall due then would update the screen after the test, outside act.
-// Notices and typed texts outlive the screen that showed them; no test inherits another's, or
-// their timers.
+// Notices, typed texts and the lists read ahead outlive the screen that showed them; no test
+// inherits another's, or their timers.
 afterEach(async () => {
   await cleanupAsync();
   act(() => {
@@ -22,5 +23,6 @@ afterEach(async () => {
     bottomNotices.clear();
     alertDialogs.close();
     resetAllInputHolders();
+    dropAllListsAhead();
   });
 });

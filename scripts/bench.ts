@@ -21,6 +21,7 @@ import {
 } from './benchConsole';
 import { kb, mb, median, meter, settle, table, type Traffic, writeMany } from './benchMeter';
 import { measureOperator, type OperatorRun, operatorSection } from './benchOperator';
+import { measureStartup, type StartupRun, startupReport } from './benchStartup';
 import { buildConsole } from './build-console.mjs';
 import { chromiumPath } from './chromium.mjs';
 import { startEmulators } from './emulators.mjs';
@@ -41,8 +42,6 @@ if (only !== undefined && !(SECTIONS as readonly string[]).includes(only)) {
 const wanted = (section: (typeof SECTIONS)[number]) => only === undefined || only === section;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-// The start screen's wait (src/startup/screens/LandingPage.tsx); the app's modules do not load in Node.
-const STARTUP_WAIT_MS = 6000;
 const FEED_COUNTS = [50, 10_000, 100_000];
 /** Sign-ins at each number of feeds; the median time is shown. */
 const RUNS = 3;
@@ -136,42 +135,6 @@ async function storeQueryMs(): Promise<number> {
   return Date.now() - started;
 }
 
-/**
- * A reopened app of a signed-in member: how long after the start screen's wait the dashboard's
- * frame is drawn, from when each first shows in the page.
- */
-async function measureStartup(browser: Browser, runs: number): Promise<number[]> {
-  const { email } = await seedMember({ email: uniqueEmail('startup') });
-  const page = await openPage(browser);
-  await page.addInitScript(() => {
-    const seen: Record<string, number> = {};
-    (window as unknown as { seen: Record<string, number> }).seen = seen;
-    new MutationObserver(() => {
-      for (const id of ['landing-page', 'member-dashboard']) {
-        if (seen[id] === undefined && document.querySelector(`[data-testid="${id}"]`))
-          seen[id] = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  });
-  await openSignIn(page);
-  await signIn(page, email, PASSWORD);
-  await visible(page.getByTestId('member-dashboard')).waitFor();
-  const after: number[] = [];
-  for (let run = 0; run < runs; run++) {
-    await page.reload();
-    await visible(page.getByTestId('member-dashboard')).waitFor({ timeout: 30_000 });
-    const seen = await page.evaluate(
-      () => (window as unknown as { seen: Record<string, number> }).seen,
-    );
-    const landing = seen['landing-page'];
-    const dashboard = seen['member-dashboard'];
-    if (landing === undefined || dashboard === undefined) throw new Error('a frame was not seen');
-    after.push(Math.round(dashboard - landing - STARTUP_WAIT_MS));
-  }
-  await page.context().close();
-  return after;
-}
-
 interface RegistrationRun {
   members: number;
   reads: number;
@@ -229,12 +192,17 @@ async function main() {
       );
     }
 
-    const startup = wanted('startup')
+    const startup: StartupRun | null = wanted('startup')
       ? await withEmulators(() => {
-          console.log('Reopening the app of a signed-in member...');
-          return measureStartup(browser, 5);
+          console.log('Cold loads and sign-ins beside the baseline app and the bare SDK...');
+          return measureStartup(browser, {
+            appUrl: `http://127.0.0.1:${ports.web}/`,
+            baselineDir: path.join(root, 'dist-size', 'baseline'),
+            workDir: output,
+            runs: 5,
+          });
         })
-      : [];
+      : null;
 
     const registrationRuns: RegistrationRun[] = [];
     for (const members of wanted('registration') ? MEMBER_COUNTS : []) {
@@ -323,16 +291,7 @@ async function main() {
           ),
         ],
       ],
-      [
-        startup.length > 0,
-        [
-          '### Start-up of a signed-in member: the dashboard frame after the 6-second wait',
-          table(
-            ['reopening', 'after the wait'],
-            startup.map((ms, i) => [i + 1, `${ms} ms`]),
-          ),
-        ],
-      ],
+      [startup !== null, startup ? startupReport(startup) : []],
       [
         registrationRuns.length > 0,
         [

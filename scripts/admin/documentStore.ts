@@ -82,6 +82,8 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
     call(async () => snapshotsOf(source.path, await queryOf(source).get()));
 
   return {
+    // firebase-admin connects on its first call.
+    prepare: () => undefined,
     readDocument: (path, id) =>
       call(async () => documentSnapshotOf(path, id, (await documentOf(path, id).get()).data())),
     readCollection: (path, options) => read(collectionSource(path, options)),

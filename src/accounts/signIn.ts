@@ -3,6 +3,7 @@ import { AuthError, type AuthUser } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { failed, succeeded, type Result } from '../platform/outcome';
 import { entryOutcome, readAccountStatus } from '../session/accountStatus';
+import { startDashboardReadsAhead } from '../session/dashboardAhead';
 import { signOutQuietly } from '../session/signOut';
 import { isWrongPassword } from '../session/wrongPassword';
 import { signedInUser } from '../session/signedInMember';
@@ -55,6 +56,7 @@ export async function signInWithPassword(
     return failed(isWrongPassword(error, 'passwordSignIn') ? 'wrongCredentials' : 'failed');
   }
   if (!user.emailVerified) return succeeded('notVerified');
+  startDashboardReadsAhead(services);
   const status = await memberStatus(services, user);
   if (status === undefined) return failed('failed');
   if (status === null) {
@@ -90,6 +92,7 @@ export async function signInWithGoogleAccount(
   }
   const user = signedInUser(services);
   if (!user) return failed('wrongCredentials');
+  if (user.emailVerified) startDashboardReadsAhead(services);
   const status = await memberStatus(services, user);
   if (status === undefined) return failed('failed');
   if (status === null) {

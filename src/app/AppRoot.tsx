@@ -7,13 +7,14 @@ import {
 } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
+import { preloadScreens } from './deferredScreens';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -47,8 +48,14 @@ export function AppRoot({
     Mulish_700Bold,
   });
   useEffect(() => forgetKeptCredentialsWhenAccountLeaves(services.backend.auth), [services]);
+  useEffect(() => preloadScreens(), []);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
-  const ready = fontsLoaded || fontError !== null;
+  // The start screen shows no text: it is drawn at once, and the typeface loads during its wait.
+  // A start on another screen waits for the typeface.
+  const [startsOnLogo] = useState(
+    initialRouteName === undefined || initialRouteName === 'LandingPage',
+  );
+  const ready = startsOnLogo || fontsLoaded || fontError !== null;
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
       <SafeAreaProvider>

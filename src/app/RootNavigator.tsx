@@ -1,33 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { AccountAwaitingConfirmation } from '../accounts/screens/AccountAwaitingConfirmation';
-import { MemberShipSignIn } from '../accounts/screens/MemberShipSignIn';
-import { NewMemberRegistration } from '../accounts/screens/NewMemberRegistration';
-import { NotVerified } from '../accounts/screens/NotVerified';
-import { ResetPassword } from '../accounts/screens/ResetPassword';
-import { VerifyAccountScreen } from '../accounts/screens/VerifyAccountScreen';
-import { MemberDashBoard } from '../dashboard/screens/MemberDashBoard';
-import { AfterDealConnectScreen } from '../deals/screens/AfterDealConnectScreen';
-import { NewDealConnect } from '../deals/screens/NewDealConnect';
 import { LiveListsProvider } from '../records/useLiveList';
-import { SaveDealsScreen } from '../deals/screens/SaveDealsScreen';
-import { QuickPostPage } from '../dashboard/screens/QuickPostPage';
-import { SupportRequest } from '../dashboard/screens/SupportRequest';
-import { MembersCategory } from '../profiles/screens/MembersCategory';
-import { MembersProfileScreen } from '../profiles/screens/MembersProfileScreen';
-import { ShowMembersProfileForTrans } from '../profiles/screens/ShowMembersProfileForTrans';
-import { TransactionalProfile } from '../profiles/screens/TransactionalProfile';
-import { AboutUsScreen } from '../startup/screens/AboutUsScreen';
-import { GetStarted } from '../startup/screens/GetStarted';
 import { LandingPage } from '../startup/screens/LandingPage';
-import { PreAction } from '../startup/screens/PreAction';
-import { TermsAndCondition } from '../startup/screens/TermsAndCondition';
+import { deferredScreens } from './deferredScreens';
 import { LoadingBoundary } from '../ui/LoadingPage';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
-import { CreatedDealsScreen } from '../deals/screens/CreatedDealsScreen';
-import { DealShareProjects } from '../deals/screens/DealShareProjects';
-import { DealConnectProjectScreen } from '../deals/screens/DealConnectProjectScreen';
-import { InterestedDealsScreen } from '../deals/screens/InterestedDealsScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -46,38 +23,68 @@ export function RootNavigator(props: { initialRouteName?: keyof RootStackParamLi
       )}
     >
       <Stack.Screen name="LandingPage" component={LandingPage} />
-      <Stack.Screen name="PreAction" component={PreAction} options={firstScreen} />
-      <Stack.Screen name="GetStarted" component={GetStarted} />
-      <Stack.Screen name="AboutUsScreen" component={AboutUsScreen} />
-      <Stack.Screen name="TermsAndCondition" component={TermsAndCondition} />
-      <Stack.Screen name="MemberShipSignIn" component={MemberShipSignIn} />
-      <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="NotVerified" component={NotVerified} options={firstScreen} />
+      <Stack.Screen
+        name="PreAction"
+        getComponent={deferredScreens.PreAction}
+        options={firstScreen}
+      />
+      <Stack.Screen name="GetStarted" getComponent={deferredScreens.GetStarted} />
+      <Stack.Screen name="AboutUsScreen" getComponent={deferredScreens.AboutUsScreen} />
+      <Stack.Screen name="TermsAndCondition" getComponent={deferredScreens.TermsAndCondition} />
+      <Stack.Screen name="MemberShipSignIn" getComponent={deferredScreens.MemberShipSignIn} />
+      <Stack.Screen name="ResetPassword" getComponent={deferredScreens.ResetPassword} />
+      <Stack.Screen
+        name="NotVerified"
+        getComponent={deferredScreens.NotVerified}
+        options={firstScreen}
+      />
       <Stack.Screen
         name="AccountAwaitingConfirmation"
-        component={AccountAwaitingConfirmation}
+        getComponent={deferredScreens.AccountAwaitingConfirmation}
         options={firstScreen}
       />
-      <Stack.Screen name="MemberDashBoard" component={MemberDashBoard} options={firstScreen} />
-      <Stack.Screen name="QuickPostPage" component={QuickPostPage} />
-      <Stack.Screen name="SupportRequest" component={SupportRequest} />
-      <Stack.Screen name="VerifyAccountScreen" component={VerifyAccountScreen} />
-      <Stack.Screen name="MembersProfileScreen" component={MembersProfileScreen} />
-      <Stack.Screen name="MembersCategory" component={MembersCategory} />
-      <Stack.Screen name="TransactionalProfile" component={TransactionalProfile} />
-      <Stack.Screen name="ShowMembersProfileForTrans" component={ShowMembersProfileForTrans} />
-      <Stack.Screen name="NewMemberRegistration" component={NewMemberRegistration} />
-      <Stack.Screen name="NewDealConnect" component={NewDealConnect} />
-      <Stack.Screen name="SaveDealsScreen" component={SaveDealsScreen} />
+      <Stack.Screen
+        name="MemberDashBoard"
+        getComponent={deferredScreens.MemberDashBoard}
+        options={firstScreen}
+      />
+      <Stack.Screen name="QuickPostPage" getComponent={deferredScreens.QuickPostPage} />
+      <Stack.Screen name="SupportRequest" getComponent={deferredScreens.SupportRequest} />
+      <Stack.Screen name="VerifyAccountScreen" getComponent={deferredScreens.VerifyAccountScreen} />
+      <Stack.Screen
+        name="MembersProfileScreen"
+        getComponent={deferredScreens.MembersProfileScreen}
+      />
+      <Stack.Screen name="MembersCategory" getComponent={deferredScreens.MembersCategory} />
+      <Stack.Screen
+        name="TransactionalProfile"
+        getComponent={deferredScreens.TransactionalProfile}
+      />
+      <Stack.Screen
+        name="ShowMembersProfileForTrans"
+        getComponent={deferredScreens.ShowMembersProfileForTrans}
+      />
+      <Stack.Screen
+        name="NewMemberRegistration"
+        getComponent={deferredScreens.NewMemberRegistration}
+      />
+      <Stack.Screen name="NewDealConnect" getComponent={deferredScreens.NewDealConnect} />
+      <Stack.Screen name="SaveDealsScreen" getComponent={deferredScreens.SaveDealsScreen} />
       <Stack.Screen
         name="AfterDealConnectScreen"
-        component={AfterDealConnectScreen}
+        getComponent={deferredScreens.AfterDealConnectScreen}
         options={firstScreen}
       />
-      <Stack.Screen name="DealConnectProjectScreen" component={DealConnectProjectScreen} />
-      <Stack.Screen name="InterestedDealsScreen" component={InterestedDealsScreen} />
-      <Stack.Screen name="CreatedDealsScreen" component={CreatedDealsScreen} />
-      <Stack.Screen name="DealShareProjects" component={DealShareProjects} />
+      <Stack.Screen
+        name="DealConnectProjectScreen"
+        getComponent={deferredScreens.DealConnectProjectScreen}
+      />
+      <Stack.Screen
+        name="InterestedDealsScreen"
+        getComponent={deferredScreens.InterestedDealsScreen}
+      />
+      <Stack.Screen name="CreatedDealsScreen" getComponent={deferredScreens.CreatedDealsScreen} />
+      <Stack.Screen name="DealShareProjects" getComponent={deferredScreens.DealShareProjects} />
     </Stack.Navigator>
   );
 }

@@ -50,8 +50,9 @@ export async function startAppServices(config: AppConfig): Promise<AppServices> 
   const platform = createPlatformServices(config);
   await tolerate(() => platform.notifications.setUp());
   await tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  // The restored sign-in is not waited for here: the start screen's routing waits for it, while
+  // the logo is already drawn.
   const backend = await createBackend(config);
-  await backend.auth.ready();
   await tolerate(registerBackgroundPushHandler);
   return {
     config,

@@ -115,6 +115,15 @@ export class LiveListStore {
     if (follow instanceof ListFollow) follow.pages.loadMore();
   }
 
+  /**
+   * Hands every list over to another store, subscriptions and rows as they are, where the other
+   * has no list of that key: the lists read ahead of a screen go on in the screen's store, which
+   * releases a list nobody shows as its own. This store keeps none of them.
+   */
+  handOver(to: LiveListStore): void {
+    this.follows.handOver(to.follows);
+  }
+
   /** Stops every list at once: the screen tree that owned them has gone. */
   close(): void {
     this.follows.close();

@@ -14,6 +14,8 @@ export interface Follow<S> {
 
 interface Held<S> {
   readonly follow: Follow<S>;
+  /** The subscriptions that hold it now: one handed over goes on in another's. */
+  owner: SharedFollows<S>;
   consumers: number;
   releaseTimer: ReturnType<typeof setTimeout> | null;
   readonly listeners: Set<() => void>;
@@ -39,7 +41,7 @@ export class SharedFollows<S> {
       const changed = () => {
         for (const listener of [...listeners]) listener();
       };
-      entry = { follow: open(changed), consumers: 0, releaseTimer: null, listeners };
+      entry = { follow: open(changed), owner: this, consumers: 0, releaseTimer: null, listeners };
       this.held.set(key, entry);
     } else if (entry.follow.failed) {
       entry.follow.restart();
@@ -53,11 +55,24 @@ export class SharedFollows<S> {
       if (released) return;
       released = true;
       shown.consumers -= 1;
-      // One dropped already (closed before its last showing left) keeps no timer.
-      if (shown.consumers === 0 && this.held.get(key) === shown) {
-        shown.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
-      }
+      if (shown.consumers === 0) shown.owner.releaseLater(key, shown);
     };
+  }
+
+  /**
+   * Hands every subscription over to `to`, as it is, where `to` holds none of that key: there it
+   * is released, once nobody shows it, as its own. This one keeps none of them.
+   */
+  handOver(to: SharedFollows<S>): void {
+    for (const [key, entry] of [...this.held]) {
+      if (to.held.has(key)) continue;
+      this.held.delete(key);
+      if (entry.releaseTimer) clearTimeout(entry.releaseTimer);
+      entry.releaseTimer = null;
+      entry.owner = to;
+      to.held.set(key, entry);
+      if (entry.consumers === 0) to.releaseLater(key, entry);
+    }
   }
 
   /** The subscription of `key`, while one is held. */
@@ -74,6 +89,12 @@ export class SharedFollows<S> {
   /** Stops every subscription at once: their owner has gone. */
   close(): void {
     for (const key of [...this.held.keys()]) this.drop(key);
+  }
+
+  private releaseLater(key: string, entry: Held<S>): void {
+    // One dropped already (closed before its last showing left) keeps no timer.
+    if (this.held.get(key) !== entry) return;
+    entry.releaseTimer = setTimeout(() => this.drop(key), this.releaseAfterMs);
   }
 
   private drop(key: string): void {

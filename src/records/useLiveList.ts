@@ -10,6 +10,7 @@ import {
 import { useAppServices } from '../platform/AppServicesContext';
 import type { QuerySource } from '../platform/backend/types';
 import type { RecordReader } from './fields';
+import { takeListsAhead } from './followAhead';
 import { LiveListStore, type LiveListState, sourceKey } from './liveListStore';
 import { LiveRecordStore } from './liveRecordStore';
 
@@ -41,11 +42,16 @@ function closeStores(stores: LiveStores | null): void {
 /**
  * Shares the live lists and the documents their rows show of everything below it: one
  * subscription per list or document for as long as the provider lives, kept a while after the
- * last row of it left the screen.
+ * last row of it left the screen. It starts with the lists read ahead for the screen
+ * (`followFirstPageAhead`).
  */
 export function LiveListsProvider(props: { children: ReactNode }) {
   const { backend } = useAppServices();
-  const [stores] = useState(() => openStores(backend.store));
+  const [stores] = useState(() => {
+    const opened = openStores(backend.store);
+    takeListsAhead(backend.store, opened.lists);
+    return opened;
+  });
   useEffect(() => () => closeStores(stores), [stores]);
   return createElement(Shared.Provider, { value: stores }, props.children);
 }
@@ -74,15 +80,21 @@ export function useLiveList<T>(
   const store = useLiveStores().lists;
   const paged = options.paged === true;
   const key = source ? sourceKey(source) : '';
-  const [state, setState] = useState<{ key: string; value: LiveListState<T> }>({
-    key: '',
-    value: { state: 'loading' },
-  });
+  // A list the store holds already (taken over, or shown elsewhere) is drawn at once.
+  const [state, setState] = useState<{ key: string; value: LiveListState<T> }>(() =>
+    source
+      ? { key, value: store.state<T>(source, paged) }
+      : { key: '', value: { state: 'loading' } },
+  );
 
   useEffect(() => {
     if (!source) return;
     const release = store.acquire(source, reader, paged);
-    const show = () => setState({ key, value: store.state<T>(source, paged) });
+    // A state the list shows already (drawn at once from the store) is not drawn again.
+    const show = () => {
+      const value = store.state<T>(source, paged);
+      setState((shown) => (shown.key === key && shown.value === value ? shown : { key, value }));
+    };
     const unlisten = store.listen(source, paged, show);
     show();
     return () => {

@@ -1,4 +1,5 @@
 import { entryOutcome, readAccountStatus } from '../session/accountStatus';
+import { startDashboardReadsAhead } from '../session/dashboardAhead';
 import { signOutQuietly } from '../session/signOut';
 import type { AppServices } from '../platform/AppServices';
 import { debugLog, failureText } from '../platform/debugLog';
@@ -15,10 +16,13 @@ export type LaunchRoute =
 /** Decides once where a launch goes, by the signed-in user and the member record's status. */
 export async function routeLaunch(services: Pick<AppServices, 'backend'>): Promise<LaunchRoute> {
   const { backend } = services;
+  // Whichever way the launch goes, the store is read next: its client opens during the wait.
+  backend.store.prepare();
   await backend.auth.ready();
   const user = signedInUser(services);
   if (!user) return { kind: 'welcome' };
   if (!user.emailVerified) return { kind: 'notVerified' };
+  startDashboardReadsAhead(services);
   let status;
   try {
     status = await readAccountStatus(backend, user.uid);

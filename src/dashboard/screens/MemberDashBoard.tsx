@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Portal, Text } from 'react-native-paper';
 
@@ -46,56 +46,64 @@ export function MemberDashBoard({ navigation }: Props) {
   const exit = useExitConfirmation('Exit');
   const color = selection.color;
 
-  const onFeedPress = (feed: Listed<FeedRow>) => {
-    const effect = feedTap(feed.record?.FeedType ?? '');
-    if (effect.kind === 'openQuickPost') navigation.push('QuickPostPage', { feed: feed.copy });
-    else setSelection(effect.selection);
-  };
+  const page = pageOf(selection);
+  // The section's page is drawn again only when the section changes: the rest of the dashboard's
+  // state (the menu, the dialogs, the header's reads, the navigator's own updates) leaves its list
+  // as it is.
+  const content = useMemo(() => {
+    const onFeedPress = (feed: Listed<FeedRow>) => {
+      const effect = feedTap(feed.record?.FeedType ?? '');
+      if (effect.kind === 'openQuickPost') navigation.push('QuickPostPage', { feed: feed.copy });
+      else setSelection(effect.selection);
+    };
+
+    const pages: Record<ReturnType<typeof pageOf>, () => ReactElement> = {
+      feeds: () => <FeedsList onFeedPress={onFeedPress} />,
+      vuviRavazad: () => (
+        <DealConnectsList
+          onDealPress={(deal) => navigation.push('DealConnectProjectScreen', { deal: deal.copy })}
+          header={
+            <Button
+              mode="contained"
+              buttonColor={color}
+              textColor={colors.black}
+              icon={({ size }) => (
+                <MaterialIcons name="business" size={size} color={colors.black} />
+              )}
+              style={styles.create}
+              contentStyle={styles.createContent}
+              onPress={() => navigation.push('NewDealConnect')}
+            >
+              Create New Deal
+            </Button>
+          }
+        />
+      ),
+      quickPost: () => <QuickPostComposer />,
+      messages: () => <MessagesSection />,
+      zozuDaror: () => (
+        <DealSharesList
+          onProjectPress={(project) =>
+            navigation.push('DealShareProjects', { project: project.copy })
+          }
+        />
+      ),
+      transactions: () => (
+        <TransactionsList
+          onMembersPress={(transaction) =>
+            navigation.push('TransactionalProfile', { transaction: transaction.copy })
+          }
+        />
+      ),
+      announcements: () => <AnnouncementsList />,
+    };
+    return pages[page]();
+  }, [page, color, navigation]);
 
   const signOut = async () => {
     setSignOutOpen(false);
     if ((await signOutMember(services)).ok) navigation.push('PreAction');
   };
-
-  const pages: Record<ReturnType<typeof pageOf>, () => ReactElement> = {
-    feeds: () => <FeedsList onFeedPress={onFeedPress} />,
-    vuviRavazad: () => (
-      <DealConnectsList
-        onDealPress={(deal) => navigation.push('DealConnectProjectScreen', { deal: deal.copy })}
-        header={
-          <Button
-            mode="contained"
-            buttonColor={color}
-            textColor={colors.black}
-            icon={({ size }) => <MaterialIcons name="business" size={size} color={colors.black} />}
-            style={styles.create}
-            contentStyle={styles.createContent}
-            onPress={() => navigation.push('NewDealConnect')}
-          >
-            Create New Deal
-          </Button>
-        }
-      />
-    ),
-    quickPost: () => <QuickPostComposer />,
-    messages: () => <MessagesSection />,
-    zozuDaror: () => (
-      <DealSharesList
-        onProjectPress={(project) =>
-          navigation.push('DealShareProjects', { project: project.copy })
-        }
-      />
-    ),
-    transactions: () => (
-      <TransactionsList
-        onMembersPress={(transaction) =>
-          navigation.push('TransactionalProfile', { transaction: transaction.copy })
-        }
-      />
-    ),
-    announcements: () => <AnnouncementsList />,
-  };
-  const page = pageOf(selection);
 
   return (
     <ScreenFrame testID="member-dashboard">
@@ -110,7 +118,7 @@ export function MemberDashBoard({ navigation }: Props) {
         }}
       />
       <View style={styles.page} key={page} testID={`page-${page}`}>
-        {pages[page]()}
+        {content}
       </View>
       <DashboardBottomBar
         selected={selection.section}

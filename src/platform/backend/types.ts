@@ -215,6 +215,11 @@ export interface WriteOperation {
 export type Unsubscribe = () => void;
 
 export interface DocumentStore {
+  /**
+   * Opens the client and its copy on the device ahead of the first call, reading nothing, so that
+   * the first read does not wait for them. Optional to call; calls made meanwhile wait as usual.
+   */
+  prepare(): void;
   readDocument(path: string, id: string): Promise<DocumentSnapshot>;
   readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot>;
   queryEqual(

@@ -22,6 +22,7 @@ import {
   startAfter,
   terminate,
   updateDoc,
+  waitForPendingWrites,
   where,
 } from 'firebase/firestore';
 
@@ -165,6 +166,14 @@ export class FirestoreStore implements DocumentStore {
     }
     if (source.limit !== undefined) constraints.push(limit(source.limit));
     return query(collection(this.db, source.path), ...constraints);
+  }
+
+  prepare(): void {
+    // Any call that needs the client opens it, with its IndexedDB copy on the web; this one sends
+    // nothing while no write is pending.
+    this.run(() => waitForPendingWrites(this.db)).catch((error: unknown) =>
+      debugLog(failureText(error)),
+    );
   }
 
   readDocument(path: string, id: string): Promise<DocumentSnapshot> {

@@ -261,6 +261,9 @@ export class MemoryStore implements ConsoleDocumentStore {
     }
   }
 
+  /** Nothing to open: the store is in memory. */
+  prepare(): void {}
+
   async readDocument(path: string, id: string) {
     this.calls.record({ operation: 'readDocument', path, id });
     checkCollectionPath(path);

@@ -1,0 +1,235 @@
+// The benchmark's start-up section: the app's first screen after a cold page load against the
+// baseline app's, and a sign-in tap to the first feed row against a bare sign-in with the feeds'
+// first page on the same emulators. Each figure is measured in the page itself, from
+// performance.now(): a screen counts as drawn at the first animation frame after it is in the page.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import type { Browser, Page } from '@playwright/test';
+import { build } from 'esbuild';
+
+import { openSignIn, PHONE, signIn } from '../e2e/support/app';
+import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
+import type { BarePageSettings } from './benchBarePage';
+import { median, table, writeMany } from './benchMeter';
+import { ports } from './ports.mjs';
+import { serveWeb } from './serve-web.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+// The paged lists' page (src/records/liveListStore.ts); the app's modules do not load in Node.
+const PAGE_SIZE = 25;
+const FEEDS = 50;
+
+/** What each page notes: when a watched element was first drawn, and when the member tapped. */
+interface Marks {
+  drawn: Record<string, number>;
+  tappedAt?: number;
+}
+
+/** Watches the page for the given test ids and the first tap, from the very start of the load. */
+async function watchDrawing(page: Page, selectors: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const marks: Marks = { drawn: {} };
+    (window as unknown as { benchMarks: Marks }).benchMarks = marks;
+    // No named functions in here: the page would lack the helper that tsx names them with.
+    new MutationObserver(() => {
+      for (const selector of watched) {
+        if (selector in marks.drawn || !document.querySelector(selector)) continue;
+        marks.drawn[selector] = -1;
+        requestAnimationFrame(() => (marks.drawn[selector] = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'click',
+      () => {
+        if ((window as unknown as { benchArmed?: boolean }).benchArmed && !marks.tappedAt)
+          marks.tappedAt = performance.now();
+      },
+      true,
+    );
+  }, selectors);
+}
+
+async function marksOf(page: Page, selector: string): Promise<{ drawnAt: number; marks: Marks }> {
+  await page.waitForFunction(
+    (s) => ((window as unknown as { benchMarks: Marks }).benchMarks.drawn[s] ?? -1) >= 0,
+    selector,
+    { timeout: 60_000 },
+  );
+  const marks = await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
+  return { drawnAt: marks.drawn[selector] ?? 0, marks };
+}
+
+async function freshPage(browser: Browser, baseURL: string): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: PHONE });
+  return context.newPage();
+}
+
+/** Milliseconds from the start of a cold load of `url` to the frame that draws `selector`. */
+async function firstScreenMs(browser: Browser, url: string, selector: string): Promise<number> {
+  const page = await freshPage(browser, url);
+  await watchDrawing(page, [selector]);
+  await page.goto(url);
+  const { drawnAt } = await marksOf(page, selector);
+  await page.context().close();
+  return Math.round(drawnAt);
+}
+
+/** The app signed in from its sign-in screen: the tap to the frame with the first feed row. */
+async function appSignInMs(browser: Browser, appUrl: string, email: string): Promise<number> {
+  const page = await freshPage(browser, appUrl);
+  const row = '[data-testid="feed-row"]';
+  await watchDrawing(page, [row]);
+  await openSignIn(page);
+  await page.evaluate(() => ((window as unknown as { benchArmed: boolean }).benchArmed = true));
+  await signIn(page, email, PASSWORD);
+  const { drawnAt, marks } = await marksOf(page, row);
+  await page.context().close();
+  if (marks.tappedAt === undefined) throw new Error('the sign-in tap was not seen');
+  return Math.round(drawnAt - marks.tappedAt);
+}
+
+/** The SDK alone, on a page of its own: sign-in and the feeds' first page. */
+async function bareSignInMs(browser: Browser, bareUrl: string, email: string): Promise<number> {
+  const page = await freshPage(browser, bareUrl);
+  const settings: BarePageSettings = {
+    projectId: process.env.EMULATOR_PROJECT_ID ?? 'demo-ordovan',
+    firestoreHost: '127.0.0.1',
+    firestorePort: ports.firestore,
+    authUrl: `http://127.0.0.1:${ports.auth}`,
+    pageSize: PAGE_SIZE,
+  };
+  await page.addInitScript(
+    (s) => ((window as unknown as { bareSettings: unknown }).bareSettings = s),
+    settings,
+  );
+  await page.goto(bareUrl);
+  await page.waitForFunction(() => typeof window.bareSignIn === 'function');
+  const ms = await page.evaluate(
+    ([e, p]) => window.bareSignIn(e as string, p as string),
+    [email, PASSWORD],
+  );
+  await page.context().close();
+  return Math.round(ms);
+}
+
+/** Bundles the yardstick's page into `dir` (index.html and its script). */
+async function buildBarePage(dir: string): Promise<string> {
+  fs.mkdirSync(dir, { recursive: true });
+  await build({
+    entryPoints: [path.join(here, 'benchBarePage.ts')],
+    outfile: path.join(dir, 'bare.js'),
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    platform: 'browser',
+    logLevel: 'warning',
+  });
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head>' +
+      '<body><script type="module" src="/bare.js"></script></body></html>',
+  );
+  return dir;
+}
+
+/** Serves a directory on a port the system picks. */
+async function serveAnywhere(dir: string): Promise<{ server: Server; url: string }> {
+  const { server } = await serveWeb({ dir, port: 0 });
+  const { port } = server.address() as AddressInfo;
+  return { server, url: `http://127.0.0.1:${port}/` };
+}
+
+export interface StartupRun {
+  /** Cold page load to the first screen, each run. */
+  readonly appFirstScreen: number[];
+  readonly baselineFirstScreen: number[];
+  /** Sign-in tap to the first feed row, each run. */
+  readonly appSignIn: number[];
+  /** A bare sign-in with the feeds' first page, each run. */
+  readonly bareSignIn: number[];
+}
+
+/**
+ * Measures both pairs `runs` times, the two of a pair one after the other, after one run of each
+ * that warms the browser, the servers and the emulators and is not counted.
+ */
+export async function measureStartup(
+  browser: Browser,
+  options: { appUrl: string; baselineDir: string; workDir: string; runs: number },
+): Promise<StartupRun> {
+  const baseline = await serveAnywhere(options.baselineDir);
+  const bare = await serveAnywhere(await buildBarePage(path.join(options.workDir, 'bare')));
+  try {
+    const day = Date.now();
+    await writeMany(
+      'Feeds',
+      Array.from({ length: FEEDS }, (_, i) => ({
+        FeedStatus: 'Open',
+        FeedType: 'Announcement',
+        FeedCreatorName: `Member ${i}`,
+        FeedCreatorPics: '',
+        FeedTitle: 'Shared an update',
+        FeedDate: new Date(day - i * 60_000),
+      })),
+    );
+    const { email } = await seedMember({ email: uniqueEmail('startup') });
+    const run: { [K in keyof StartupRun]: number[] } = {
+      appFirstScreen: [],
+      baselineFirstScreen: [],
+      appSignIn: [],
+      bareSignIn: [],
+    };
+    for (let i = 0; i <= options.runs; i++) {
+      const counted = i > 0;
+      const app = await firstScreenMs(browser, options.appUrl, '[data-testid="landing-page"]');
+      const base = await firstScreenMs(browser, baseline.url, '[aria-label="Baseline"]');
+      const appSignIn = await appSignInMs(browser, options.appUrl, email);
+      const bareSignIn = await bareSignInMs(browser, bare.url, email);
+      if (!counted) continue;
+      run.appFirstScreen.push(app);
+      run.baselineFirstScreen.push(base);
+      run.appSignIn.push(appSignIn);
+      run.bareSignIn.push(bareSignIn);
+    }
+    return run;
+  } finally {
+    await new Promise((resolve) => baseline.server.close(resolve));
+    await new Promise((resolve) => bare.server.close(resolve));
+  }
+}
+
+const ratio = (a: number[], b: number[]) => (median(a) / median(b)).toFixed(2);
+
+/** The section's report: the two ratios first, then the medians and every run. */
+export function startupReport(run: StartupRun): string[] {
+  const runs = run.appFirstScreen.length;
+  return [
+    `### Start-up: the first screen and sign-in to the first feed row (median of ${runs} runs)`,
+    `First screen after a cold page load: **${ratio(run.appFirstScreen, run.baselineFirstScreen)} times** the baseline app's (target 1.2).`,
+    `Sign-in tap to the first feed row: **${ratio(run.appSignIn, run.bareSignIn)} times** a bare sign-in with the feeds' first page (target 1.3).`,
+    '',
+    table(
+      ['measured', 'Ordovan', 'yardstick', 'ratio', 'runs (Ordovan / yardstick)'],
+      [
+        [
+          'cold page load to the first screen (the baseline app)',
+          `${median(run.appFirstScreen)} ms`,
+          `${median(run.baselineFirstScreen)} ms`,
+          ratio(run.appFirstScreen, run.baselineFirstScreen),
+          `${run.appFirstScreen.join(', ')} / ${run.baselineFirstScreen.join(', ')}`,
+        ],
+        [
+          'sign-in tap to the first feed row (a bare sign-in with the first page)',
+          `${median(run.appSignIn)} ms`,
+          `${median(run.bareSignIn)} ms`,
+          ratio(run.appSignIn, run.bareSignIn),
+          `${run.appSignIn.join(', ')} / ${run.bareSignIn.join(', ')}`,
+        ],
+      ],
+    ),
+  ];
+}
