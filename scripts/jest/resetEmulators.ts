@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { setLogLevel } from 'firebase/firestore';
 
+import { dropAllListsAhead } from '../../src/records/followAhead';
 import { closeFirebaseBackends, resetEmulators } from '../../src/testing/emulators';
 
 jest.setTimeout(30000);
@@ -17,5 +18,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Lists a sign-in read ahead stop before their clients close, not with an error after the file.
+  dropAllListsAhead();
   await closeFirebaseBackends();
 });
