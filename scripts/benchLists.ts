@@ -575,7 +575,7 @@ async function measureList(
   scroll: boolean,
 ): Promise<ListRun> {
   return withEmulators(async () => {
-    console.log(`Seeding ${records.toLocaleString('en')} ${list.label}...`);
+    console.log(`Seeding ${records.toLocaleString('en')} records of ${list.label}...`);
     const { email, uid } = await seedMember({ email: uniqueEmail('lists') });
     const seeded = await list.seed(records, uid);
     const rounds: Round[] = [];
@@ -594,7 +594,12 @@ async function measureList(
       await bareQueryMs(seeded.source),
     ]);
     const run: ListRun = { list, records, rounds, bareMs };
-    if (scroll) run.scroll = await measureScroll(browser, email, list, seeded);
+    if (scroll) {
+      run.scroll = await measureScroll(browser, email, list, seeded).catch((error: unknown) => {
+        console.error(`${list.label}, reaching the end:`, error);
+        return 'not measured';
+      });
+    }
     return run;
   });
 }
@@ -625,7 +630,9 @@ export async function measureLists(
       const scroll = records === SCROLL_SIZE;
       if (list.scrollOnly && !scroll) continue;
       try {
-        runs.push(await measureList(browser, withEmulators, list, records, scroll));
+        const run = await measureList(browser, withEmulators, list, records, scroll);
+        console.log(progress(run));
+        runs.push(run);
       } catch (error) {
         // One list that cannot be measured does not cost the others.
         console.error(`${list.label} at ${records}:`, error);
@@ -645,6 +652,55 @@ function firstRowOf(rounds: Round[]): { ms: number } | { none: string } {
   return none ?? { none: 'not measured' };
 }
 
+const OPENED_HEAD = [
+  'list',
+  'records',
+  'first row / bare query',
+  'first row',
+  'bare query',
+  'first deal title',
+  'rows drawn',
+  'bytes received',
+  'reads',
+  'heap',
+];
+
+/** A list's line in the table of openings. */
+function openedRow(r: ListRun): (string | number)[] {
+  const first = firstRowOf(r.rounds);
+  const titles = r.rounds.flatMap((round) => round.dealTitleMs ?? []);
+  const of = (pick: (round: Round) => number) => median(r.rounds.map(pick));
+  return [
+    r.list.label,
+    r.records.toLocaleString('en'),
+    'ms' in first ? `${(first.ms / Math.max(1, r.bareMs)).toFixed(1)}×` : '—',
+    'ms' in first ? ms(first.ms) : first.none,
+    ms(r.bareMs),
+    r.list.dealTitle ? (titles.length > 0 ? ms(median(titles)) : 'none') : '',
+    of((round) => round.rows),
+    kb(of((round) => round.bytes)),
+    of((round) => round.reads),
+    mb(of((round) => round.heap)),
+  ];
+}
+
+const SCROLLED_HEAD = ['list', 'the list grew', 'bytes received', 'reads'];
+
+/** A list's line in the table of scrolling. */
+function scrolledRow(r: ListRun): (string | number)[] {
+  const s = r.scroll;
+  if (typeof s !== 'object') return [r.list.label, s ?? '', '', ''];
+  return [r.list.label, `${s.grew} of ${SCROLL_PAGES}`, kb(s.bytes), s.reads];
+}
+
+/** A measured list as it will stand in the report, shown while the others are measured. */
+function progress(r: ListRun): string {
+  const lines = [];
+  if (r.rounds.length > 0) lines.push(table(OPENED_HEAD, [openedRow(r)]));
+  if (r.scroll !== undefined) lines.push(table(SCROLLED_HEAD, [scrolledRow(r)]));
+  return lines.join('\n');
+}
+
 /** The report's tables: the opening of each list, and reaching its end. */
 export function listsReport(runs: ListRun[]): string[] {
   const opened = runs.filter((r) => r.rounds.length > 0);
@@ -654,37 +710,7 @@ export function listsReport(runs: ListRun[]): string[] {
     sections.push(
       [
         `### The member's lists: opening one (medians of ${ROUNDS} openings; the bare query: the emulator's answer to the list's first ${PAGE_SIZE} documents)`,
-        table(
-          [
-            'list',
-            'records',
-            'first row / bare query',
-            'first row',
-            'bare query',
-            'first deal title',
-            'rows drawn',
-            'bytes received',
-            'reads',
-            'heap',
-          ],
-          opened.map((r) => {
-            const first = firstRowOf(r.rounds);
-            const titles = r.rounds.flatMap((round) => round.dealTitleMs ?? []);
-            const of = (pick: (round: Round) => number) => median(r.rounds.map(pick));
-            return [
-              r.list.label,
-              r.records.toLocaleString('en'),
-              'ms' in first ? `${(first.ms / Math.max(1, r.bareMs)).toFixed(1)}×` : '—',
-              'ms' in first ? ms(first.ms) : first.none,
-              ms(r.bareMs),
-              r.list.dealTitle ? (titles.length > 0 ? ms(median(titles)) : 'none') : '',
-              of((round) => round.rows),
-              kb(of((round) => round.bytes)),
-              of((round) => round.reads),
-              mb(of((round) => round.heap)),
-            ];
-          }),
-        ),
+        table(OPENED_HEAD, opened.map(openedRow)),
       ].join('\n'),
     );
   }
@@ -692,14 +718,7 @@ export function listsReport(runs: ListRun[]): string[] {
     sections.push(
       [
         `### The member's lists at ${SCROLL_SIZE.toLocaleString('en')}: reaching the end of the list ${SCROLL_PAGES} times`,
-        table(
-          ['list', 'the list grew', 'bytes received', 'reads'],
-          scrolled.map((r) => {
-            const s = r.scroll;
-            if (typeof s !== 'object') return [r.list.label, s ?? '', '', ''];
-            return [r.list.label, `${s.grew} of ${SCROLL_PAGES}`, kb(s.bytes), s.reads];
-          }),
-        ),
+        table(SCROLLED_HEAD, scrolled.map(scrolledRow)),
       ].join('\n'),
     );
   }
