@@ -441,11 +441,15 @@ export interface ScrollRun extends Traffic {
   grew: number;
 }
 
-/** The list's scrolling container, found from its last drawn row. */
-function scrollToEnd(page: Page, row: string): Promise<number> {
+/**
+ * The height of the list's scrolling container, found from its last drawn row; scrolled to its
+ * end first when `toEnd` says so.
+ */
+function listHeight(page: Page, row: string, toEnd: boolean): Promise<number> {
   return visible(page.getByTestId(row))
     .last()
-    .evaluate((node) => {
+    .evaluate((node, scroll) => {
+      // No named functions in here: tsx would wrap them in a helper the page does not have.
       let el: HTMLElement | null = node.parentElement;
       while (
         el &&
@@ -457,9 +461,19 @@ function scrollToEnd(page: Page, row: string): Promise<number> {
         el = el.parentElement;
       const target = el ?? document.scrollingElement;
       if (!(target instanceof HTMLElement)) return 0;
-      target.scrollTop = target.scrollHeight;
+      if (scroll) target.scrollTop = target.scrollHeight;
       return target.scrollHeight;
-    });
+    }, toEnd);
+}
+
+/** Whether `grown` says yes within `ms`, asked every quarter of a second. */
+async function within(page: Page, ms: number, grown: () => Promise<boolean>): Promise<boolean> {
+  const started = Date.now();
+  while (Date.now() - started < ms) {
+    if (await grown()) return true;
+    await page.waitForTimeout(250);
+  }
+  return false;
 }
 
 /** Opens the list, then reaches its end `SCROLL_PAGES` times, waiting each time for what comes. */
@@ -479,23 +493,13 @@ async function measureScroll(
     net.reset();
     let grew = 0;
     for (let i = 0; i < SCROLL_PAGES; i++) {
-      const before = { height: await scrollToEnd(page, list.row), bytes: net.traffic().bytes };
-      // The next page: the list grows, or the store sends something; else its end was reached.
-      const came = await page
-        .waitForFunction(
-          ({ row, height }) => {
-            const rows = document.querySelectorAll(`[data-testid="${row}"]`);
-            let el = rows[rows.length - 1]?.parentElement ?? null;
-            while (el && !/auto|scroll/.test(getComputedStyle(el).overflowY)) el = el.parentElement;
-            return (el?.scrollHeight ?? 0) > height;
-          },
-          { row: list.row, height: before.height },
-          { timeout: 5000 },
-        )
-        .then(
-          () => true,
-          () => net.traffic().bytes !== before.bytes,
-        );
+      const height = await listHeight(page, list.row, true);
+      // The next page makes the list longer; when it does not within a while, its end was reached.
+      const came = await within(
+        page,
+        5000,
+        async () => (await listHeight(page, list.row, false)) > height,
+      );
       if (came) grew += 1;
       await quiet(page, net, 1500);
     }
