@@ -1,7 +1,7 @@
 // The benchmark of the member app at network scale, in one run: it builds the web app and the
 // baseline app, starts the emulators and the sinks on the ports of scripts/ports.mjs, seeds them,
 // drives the web build in headless Chromium on a phone's viewport, and prints what it measured.
-//   npm run bench [-- --only feeds|startup|registration|console|operator]
+//   npm run bench [-- --only feeds|startup|registration|console|operator|lists]
 // Bytes are those the browser received from the Firestore emulator; reads are the documents it
 // sent (listen changes, transaction gets found or missing, one per thousand counted by count()).
 import { type Browser, chromium, type Page } from '@playwright/test';
@@ -19,6 +19,7 @@ import {
   measureConsole,
   seedConsoleRecords,
 } from './benchConsole';
+import { listsReport, measureLists } from './benchLists';
 import { kb, mb, median, meter, settle, table, type Traffic, writeMany } from './benchMeter';
 import { measureOperator, type OperatorRun, operatorSection } from './benchOperator';
 import { measureStartup, type StartupRun, startupReport } from './benchStartup';
@@ -32,7 +33,7 @@ import { serveWeb } from './serve-web.mjs';
 import { measureSizes, sizeTable } from './size.mjs';
 
 /** The sections to measure: all, or the one `--only NAME` names. */
-const SECTIONS = ['feeds', 'startup', 'registration', 'console', 'operator'] as const;
+const SECTIONS = ['feeds', 'startup', 'registration', 'console', 'operator', 'lists'] as const;
 const onlyAt = process.argv.indexOf('--only');
 const only = onlyAt > 0 ? process.argv[onlyAt + 1] : undefined;
 if (only !== undefined && !(SECTIONS as readonly string[]).includes(only)) {
@@ -240,6 +241,7 @@ async function main() {
       console.log(`Seeding ${records} members, deals and tickets for the operator's command...`);
       operatorRuns.push(await withEmulators(() => measureOperator(records)));
     }
+    const lists = wanted('lists') ? listsReport(await measureLists(browser, withEmulators)) : [];
     const consoleRow = (records: number, name: string, s: ConsoleStep, rows: number | string) => [
       records.toLocaleString('en'),
       name,
@@ -323,6 +325,7 @@ async function main() {
         ],
       ],
       [operatorRuns.length > 0, operatorSection(operatorRuns)],
+      ...lists.map((section): [boolean, string[]] => [true, [section]]),
       [true, ['### The web entry bundle', sizeTable(sizes)]],
     ];
     const report = sections
