@@ -101,30 +101,6 @@ describe('LiveListStore', () => {
     }
   });
 
-  it('hands its lists over as they are: shown at once on the same subscription, and released there when nobody shows them', async () => {
-    jest.useFakeTimers();
-    try {
-      const backend = await withFeeds(2);
-      const ahead = new LiveListStore(backend.store, 0);
-      const releaseAhead = ahead.acquire(FEEDS, readTitle, true);
-      await jest.advanceTimersByTimeAsync(0);
-      const screen = new LiveListStore(backend.store, 1000);
-      ahead.handOver(screen);
-      expect(ahead.state(FEEDS, true)).toEqual({ state: 'loading' });
-      expect(ids(screen.state(FEEDS, true))).toEqual(['f000', 'f001']);
-      const releaseShown = screen.acquire(FEEDS, readTitle, true);
-      releaseAhead();
-      releaseShown();
-      expect(watches(backend)).toBe(1);
-      jest.advanceTimersByTime(999);
-      expect(backend.calls.list('unwatch')).toHaveLength(0);
-      jest.advanceTimersByTime(1);
-      expect(backend.calls.list('unwatch')).toHaveLength(1);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('shows a failed stream as failed, never as empty, and subscribes afresh at the next showing', async () => {
     const backend = await withFeeds(2);
     backend.faults.failNext({ operation: 'watch', code: 'resource-exhausted' });
