@@ -1,7 +1,7 @@
 import { makeSupportRequest } from '../src/testing/messageFixtures';
 import { writeAsOperator } from '../src/testing/operator';
 import { timestampOf } from '../src/ui/formats';
-import { signInToDashboard, visible } from './support/app';
+import { openMenu, signInToDashboard, visible } from './support/app';
 import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
@@ -85,7 +85,7 @@ test('the operator answers a ticket in place and posts an announcement, the audi
     .toContain(text);
 
   // And, from the support screen, the ticket among his own, with its status and the answer.
-  await visible(memberPage.getByLabel('Open menu')).click();
+  await openMenu(memberPage);
   await memberPage.getByText('Request for Support').click();
   const row = visible(memberPage.getByTestId('ticket-row')).filter({ hasText: subject });
   await expect(row.getByText('Status: Resolved')).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { shot, signInToDashboard, visible } from './support/app';
+import { openMenu, shot, signInToDashboard, visible } from './support/app';
 import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
 import {
   PASSWORD,
@@ -107,7 +107,7 @@ test('the operator publishes a project in the console, a member joins it in the 
   await visible(joining.getByText('Dismiss', { exact: true })).click();
   await expect(visible(joining.getByTestId('member-dashboard'))).toBeVisible();
   // The member keeps Interested Deals open while the operator decides.
-  await visible(joining.getByLabel('Open menu')).click();
+  await openMenu(joining);
   await visible(joining.getByText('Interested Deals', { exact: true })).click();
   const interested = visible(joining.getByTestId('interested-deal')).filter({ hasText: title });
   await expect(interested.getByText('Application Status: Pending')).toBeVisible();

@@ -3,6 +3,7 @@ import { type Page } from '@playwright/test';
 import {
   closeMenu,
   expectLegibleDocument,
+  openMenu,
   PHONE,
   shot,
   signIn,
@@ -30,7 +31,7 @@ test('a member works through the dashboard, from the header to signing out', asy
   await signInToDashboard(page, email, PASSWORD);
 
   // The header of the menu.
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   const header = page.getByTestId('menu-header').filter({ visible: true });
   await expect(header.getByText('INVESTOR/007')).toBeVisible();
   await expect(header.getByText('Active Member')).toBeVisible();
@@ -97,7 +98,7 @@ test('a member works through the dashboard, from the header to signing out', asy
   await expect(page.getByText('Title checks')).toBeVisible();
 
   // A support ticket, mailed to operations.
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await page.getByText('Request for Support').click();
   await page.getByTestId('support-department').click();
   await page.getByText('Business & Projects').click();
@@ -124,7 +125,7 @@ test('a member works through the dashboard, from the header to signing out', asy
     'verify-cac': 'RC-777',
     'verify-tin': 'TIN-55',
   });
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await expect(
     page.getByTestId('menu-header').filter({ visible: true }).getByText('Verification in Progress'),
   ).toBeVisible();
@@ -147,7 +148,7 @@ test('a member works through the dashboard, from the header to signing out', asy
   await expect(page.getByTestId('member-dashboard').filter({ visible: true })).toBeVisible();
 
   // Signing out.
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await page.getByText('Sign Out', { exact: true }).click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();
@@ -170,7 +171,7 @@ test.describe('on a phone', () => {
     }
     await page.screenshot({ path: shot('dashboard-phone') });
 
-    await page.getByLabel('Open menu').filter({ visible: true }).click();
+    await openMenu(page);
     await page.getByText('Terms & Conditions', { exact: true }).click();
     await expect(visible(page.getByText('TERMS AND CONDITION', { exact: true }))).toBeVisible();
     await expectLegibleDocument(page);

@@ -7,12 +7,12 @@ import {
   makeSavedDeal,
   makeVuviRavazadApplication,
 } from '../src/testing/participationFixtures';
-import { shot, signInToDashboard, visible } from './support/app';
+import { openMenu, shot, signInToDashboard, visible } from './support/app';
 import { PASSWORD, readAll, seedMember, sentMails, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
 
 async function openFromMenu(page: Page, entry: string) {
-  await visible(page.getByLabel('Open menu')).click();
+  await openMenu(page);
   await visible(page.getByText(entry, { exact: true })).click();
 }
 

@@ -3,7 +3,7 @@ import { type Page } from '@playwright/test';
 
 import { demoCredentials } from '../src/demo/seedDemoRecords';
 import { DEMO_ANNOUNCEMENTS, DEMO_DEALS, DEMO_TRANSACTIONS } from '../src/demo/seedDemoData';
-import { closeMenu, shot, signInToDashboard, visible } from './support/app';
+import { closeMenu, openMenu, shot, signInToDashboard, visible } from './support/app';
 import { expect, test } from './support/test';
 
 /** A tab of the dashboard, in the bar at the top or at the bottom. */
@@ -22,7 +22,7 @@ test(
     const { email, password } = demoCredentials({});
     await signInToDashboard(page, email, password);
 
-    await page.getByLabel('Open menu').filter({ visible: true }).click();
+    await openMenu(page);
     const header = page.getByTestId('menu-header').filter({ visible: true });
     await expect(header.getByText('INVESTOR/007')).toBeVisible();
     await expect(header.getByText('Premium Member')).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { signInToDashboard, visible } from './support/app';
+import { openMenu, signInToDashboard, visible } from './support/app';
 import { PASSWORD, seedMember, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
 
@@ -51,7 +51,7 @@ test('the browser keeps what was read for a reopened app, in two tabs, and nothi
   await second.goto('/');
   await expect(visible(second.getByTestId('member-dashboard'))).toBeVisible({ timeout: 20_000 });
 
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await page.getByText('Sign Out', { exact: true }).click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();

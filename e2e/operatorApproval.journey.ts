@@ -1,6 +1,6 @@
 import { runAdminProcess as runAdmin } from '../src/testing/adminProcess';
 import { oobCodes } from '../src/testing/emulators';
-import { openSignIn, shot, signIn, submitIdentityNumbers, visible } from './support/app';
+import { openMenu, openSignIn, shot, signIn, submitIdentityNumbers, visible } from './support/app';
 import { NEWCOMER_PASSWORD, register } from './support/registration';
 import { setUpDeployment, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
@@ -62,7 +62,7 @@ test('a newcomer registers, the operator approves the account, and verifies the 
 
   await member.goto('/');
   await expect(visible(member.getByTestId('member-dashboard'))).toBeVisible({ timeout: 20_000 });
-  await member.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(member);
   const header = member.getByTestId('menu-header').filter({ visible: true });
   await expect(header.getByText('Verified', { exact: true })).toBeVisible();
   await member.screenshot({ path: shot('operator-verified') });

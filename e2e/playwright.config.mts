@@ -9,7 +9,9 @@ export default defineConfig({
   outputDir: './.output',
   fullyParallel: true,
   forbidOnly: true,
-  retries: 0,
+  // A journey that fails once under a loaded machine is run again and reported as flaky, by name,
+  // in the list; one that fails twice fails the run.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],

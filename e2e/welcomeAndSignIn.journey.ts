@@ -1,5 +1,6 @@
 import {
   expectLegibleDocument,
+  openMenu,
   openSignIn,
   openWelcome,
   PHONE,
@@ -166,7 +167,7 @@ test('after signing out, the sign-in screen keeps the address but not the passwo
   await signIn(page, email, PASSWORD);
   await expect(visible(page.getByTestId('member-dashboard'))).toBeVisible();
 
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await page.getByText('Sign Out', { exact: true }).click();
   await page.getByText('Yes', { exact: true }).click();
   await expect(visible(page.getByText('Get Started With Ordovan'))).toBeVisible();

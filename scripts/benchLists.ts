@@ -6,7 +6,7 @@
 //   npm run bench -- --only lists [--sizes 50,10000] [--lists inbox,sent,...]
 import { type Browser, type Locator, type Page } from '@playwright/test';
 
-import { openSignIn, signIn, visible } from '../e2e/support/app';
+import { openMenu, openSignIn, signIn, visible } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { feedsTexts } from '../src/dashboard/lists/listTexts';
 import { createdDealsTexts, interestedDealsTexts } from '../src/deals/lists/dealListTexts';
@@ -37,6 +37,7 @@ import {
   makeQuickPostFeed,
 } from '../src/testing/postFixtures';
 import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
+import { armTap, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { kb, mb, median, meter, table, type Traffic, writeMany } from './benchMeter';
 import { ports } from './ports.mjs';
 
@@ -79,6 +80,8 @@ interface ListCase {
   readonly dealTitle?: RegExp;
   /** Measured only by reaching the end of the list, at the scroll size. */
   readonly scrollOnly?: boolean;
+  /** The button at the list's end that brings its next page, where it has one. */
+  readonly more?: string;
 }
 
 /** A date a second before the one before, the first the newest. */
@@ -86,7 +89,7 @@ const dated = (started: number, i: number) => Timestamp.fromMillis(started - i *
 
 const fromMenu = (entry: string) => ({
   prepare: async (page: Page) => {
-    await visible(page.getByLabel('Open menu')).click();
+    await openMenu(page);
     await visible(page.getByText(entry, { exact: true })).waitFor();
   },
   open: (page: Page) => visible(page.getByText(entry, { exact: true })).click(),
@@ -183,6 +186,7 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     ...fromMessages('Inbox'),
     row: 'message-row',
+    more: 'Show more messages',
     failure: 'We could not fetch your inbox at the moment',
   },
   {
@@ -206,6 +210,7 @@ export const LIST_CASES: readonly ListCase[] = [
     },
     ...fromMessages('Sent'),
     row: 'message-row',
+    more: 'Show more sent messages',
     failure: 'We could not fetch your sent messages at the moment',
   },
   savedDeals('saved', 'saved deals', false),
@@ -374,8 +379,13 @@ async function openPage(browser: Browser): Promise<Page> {
 }
 
 /** Signs the member in and waits for the dashboard to have settled. */
-async function signedIn(browser: Browser, email: string): Promise<{ page: Page; net: Meter }> {
+async function signedIn(
+  browser: Browser,
+  email: string,
+  watched: string[] = [],
+): Promise<{ page: Page; net: Meter }> {
   const page = await openPage(browser);
+  await watchDrawing(page, watched);
   const net = await meter(page);
   await openSignIn(page);
   await signIn(page, email, PASSWORD);
@@ -384,7 +394,12 @@ async function signedIn(browser: Browser, email: string): Promise<{ page: Page; 
   return { page, net };
 }
 
-/** The first row, the list's failure text, or nothing within the limit. */
+const rowSelector = (list: ListCase) => `[data-testid="${list.row}"]`;
+
+/**
+ * The first row, the list's failure text, or nothing within the limit; a drawn row's time is the
+ * page's own, from the tap to the frame that drew it.
+ */
 async function firstRow(page: Page, list: ListCase): Promise<Round['firstRow']> {
   const started = Date.now();
   const row = visible(page.getByTestId(list.row)).first();
@@ -394,9 +409,10 @@ async function firstRow(page: Page, list: ListCase): Promise<Round['firstRow']> 
   } catch {
     return { none: `none in ${FIRST_ROW_LIMIT_MS / 1000} s` };
   }
-  const ms = Date.now() - started;
-  if (await failed.isVisible()) return { none: `failed after ${(ms / 1000).toFixed(1)} s` };
-  return { ms };
+  if (await failed.isVisible()) {
+    return { none: `failed after ${((Date.now() - started) / 1000).toFixed(1)} s` };
+  }
+  return { ms: await tapToDrawnMs(page, rowSelector(list)) };
 }
 
 /** One sign-in that opens the list, measured from the tap that opens it. */
@@ -406,11 +422,12 @@ async function measureRound(
   list: ListCase,
   seeded: Seeded,
 ): Promise<Round> {
-  const { page, net } = await signedIn(browser, email);
+  const { page, net } = await signedIn(browser, email, [rowSelector(list)]);
   try {
     await list.prepare(page, seeded);
     await quiet(page, net, 1000);
     net.reset();
+    await armTap(page);
     const started = Date.now();
     await list.open(page, seeded);
     const first = await firstRow(page, list);
@@ -476,16 +493,20 @@ async function within(page: Page, ms: number, grown: () => Promise<boolean>): Pr
   return false;
 }
 
-/** Opens the list, then reaches its end `SCROLL_PAGES` times, waiting each time for what comes. */
+/**
+ * Opens the list, then reaches its end `SCROLL_PAGES` times (scrolling there, or pressing its
+ * button for more), waiting each time for what comes.
+ */
 async function measureScroll(
   browser: Browser,
   email: string,
   list: ListCase,
   seeded: Seeded,
 ): Promise<ScrollRun | string> {
-  const { page, net } = await signedIn(browser, email);
+  const { page, net } = await signedIn(browser, email, [rowSelector(list)]);
   try {
     await list.prepare(page, seeded);
+    await armTap(page);
     await list.open(page, seeded);
     const first = await firstRow(page, list);
     if ('none' in first) return first.none;
@@ -493,7 +514,13 @@ async function measureScroll(
     net.reset();
     let grew = 0;
     for (let i = 0; i < SCROLL_PAGES; i++) {
-      const height = await listHeight(page, list.row, true);
+      const height = await listHeight(page, list.row, list.more === undefined);
+      if (list.more !== undefined) {
+        const more = visible(page.getByRole('button', { name: list.more, exact: true }));
+        // No button: the list has no more.
+        if (!(await more.isVisible())) break;
+        await more.click();
+      }
       // The next page makes the list longer; when it does not within a while, its end was reached.
       const came = await within(
         page,

@@ -1,7 +1,6 @@
 // The benchmark's start-up section: the app's first screen after a cold page load against the
 // baseline app's, and a sign-in tap to the first feed row against a bare sign-in with the feeds'
-// first page on the same emulators. Each figure is measured in the page itself, from
-// performance.now(): a screen counts as drawn at the first animation frame after it is in the page.
+// first page on the same emulators. Each figure is measured in the page itself (benchMarks.ts).
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import fs from 'node:fs';
@@ -14,6 +13,7 @@ import { build } from 'esbuild';
 import { openSignIn, PHONE, signIn } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import type { BarePageSettings } from './benchBarePage';
+import { armTap, marksOf, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { median, table, writeMany } from './benchMeter';
 import { ports } from './ports.mjs';
 import { serveWeb } from './serve-web.mjs';
@@ -22,46 +22,6 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 // The paged lists' page (src/records/liveListStore.ts); the app's modules do not load in Node.
 const PAGE_SIZE = 25;
 const FEEDS = 50;
-
-/** What each page notes: when a watched element was first drawn, and when the member tapped. */
-interface Marks {
-  drawn: Record<string, number>;
-  tappedAt?: number;
-}
-
-/** Watches the page for the given test ids and the first tap, from the very start of the load. */
-async function watchDrawing(page: Page, selectors: string[]): Promise<void> {
-  await page.addInitScript((watched: string[]) => {
-    const marks: Marks = { drawn: {} };
-    (window as unknown as { benchMarks: Marks }).benchMarks = marks;
-    // No named functions in here: the page would lack the helper that tsx names them with.
-    new MutationObserver(() => {
-      for (const selector of watched) {
-        if (selector in marks.drawn || !document.querySelector(selector)) continue;
-        marks.drawn[selector] = -1;
-        requestAnimationFrame(() => (marks.drawn[selector] = performance.now()));
-      }
-    }).observe(document, { childList: true, subtree: true });
-    document.addEventListener(
-      'click',
-      () => {
-        if ((window as unknown as { benchArmed?: boolean }).benchArmed && !marks.tappedAt)
-          marks.tappedAt = performance.now();
-      },
-      true,
-    );
-  }, selectors);
-}
-
-async function marksOf(page: Page, selector: string): Promise<{ drawnAt: number; marks: Marks }> {
-  await page.waitForFunction(
-    (s) => ((window as unknown as { benchMarks: Marks }).benchMarks.drawn[s] ?? -1) >= 0,
-    selector,
-    { timeout: 60_000 },
-  );
-  const marks = await page.evaluate(() => (window as unknown as { benchMarks: Marks }).benchMarks);
-  return { drawnAt: marks.drawn[selector] ?? 0, marks };
-}
 
 async function freshPage(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: PHONE });
@@ -84,12 +44,11 @@ async function appSignInMs(browser: Browser, appUrl: string, email: string): Pro
   const row = '[data-testid="feed-row"]';
   await watchDrawing(page, [row]);
   await openSignIn(page);
-  await page.evaluate(() => ((window as unknown as { benchArmed: boolean }).benchArmed = true));
+  await armTap(page);
   await signIn(page, email, PASSWORD);
-  const { drawnAt, marks } = await marksOf(page, row);
+  const ms = await tapToDrawnMs(page, row);
   await page.context().close();
-  if (marks.tappedAt === undefined) throw new Error('the sign-in tap was not seen');
-  return Math.round(drawnAt - marks.tappedAt);
+  return ms;
 }
 
 /** The SDK alone, on a page of its own: sign-in and the feeds' first page. */

@@ -40,6 +40,20 @@ export interface IdentityNumbers {
   readonly 'verify-tin': string;
 }
 
+/**
+ * Opens the dashboard's menu. A tap made while the dashboard is coming back on top (just after
+ * going back from another screen) can be lost to the screen leaving; it is made again.
+ */
+export async function openMenu(page: Page): Promise<void> {
+  const menu = visible(page.getByTestId('dashboard-menu'));
+  await expect(async () => {
+    if (!(await menu.isVisible())) {
+      await visible(page.getByLabel('Open menu')).click({ timeout: 5_000 });
+    }
+    await expect(menu).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
+}
+
 /** Taps the shade to the right of the dashboard's menu. */
 export async function closeMenu(page: Page): Promise<void> {
   const box = await page.getByLabel('Close menu').filter({ visible: true }).boundingBox();
@@ -49,7 +63,7 @@ export async function closeMenu(page: Page): Promise<void> {
 
 /** From the dashboard: opens identity verification from the menu and submits the numbers. */
 export async function submitIdentityNumbers(page: Page, numbers: IdentityNumbers): Promise<void> {
-  await page.getByLabel('Open menu').filter({ visible: true }).click();
+  await openMenu(page);
   await page.getByText('Verify Account').click();
   for (const [id, value] of Object.entries(numbers)) await page.getByTestId(id).fill(value);
   await page.getByTestId('verify-submit').click();

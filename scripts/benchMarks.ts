@@ -1,0 +1,74 @@
+// Times taken in the page itself, from performance.now(): an element counts as drawn at the first
+// animation frame after it is in the page, and a tap is the first click after the page is armed.
+import type { Page } from '@playwright/test';
+
+/** What a watched page notes: when each watched element was first drawn, and when it was tapped. */
+export interface Marks {
+  drawn: Record<string, number>;
+  tappedAt?: number;
+}
+
+type Watched = Window & { benchMarks: Marks; benchArmed?: boolean };
+
+/** Watches the page for the given selectors and the first tap, from the very start of a load. */
+export async function watchDrawing(page: Page, selectors: string[]): Promise<void> {
+  await page.addInitScript((watched: string[]) => {
+    const win = window as unknown as Watched;
+    const marks: Marks = { drawn: {} };
+    win.benchMarks = marks;
+    // No named functions in here: the page would lack the helper that tsx names them with.
+    new MutationObserver(() => {
+      for (const selector of watched) {
+        if (selector in win.benchMarks.drawn || !document.querySelector(selector)) continue;
+        win.benchMarks.drawn[selector] = -1;
+        requestAnimationFrame(() => (win.benchMarks.drawn[selector] = performance.now()));
+      }
+    }).observe(document, { childList: true, subtree: true });
+    document.addEventListener(
+      'click',
+      () => {
+        if (win.benchArmed && win.benchMarks.tappedAt === undefined)
+          win.benchMarks.tappedAt = performance.now();
+      },
+      true,
+    );
+  }, selectors);
+}
+
+/**
+ * Arms the page for the next tap; what was drawn before is forgotten, so an element counts from
+ * its first drawing after the tap.
+ */
+export async function armTap(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const win = window as unknown as Watched;
+    win.benchMarks = { drawn: {} };
+    win.benchArmed = true;
+  });
+}
+
+/** Waits until `selector` has been drawn, within `timeout`; the marks at that moment. */
+export async function marksOf(
+  page: Page,
+  selector: string,
+  timeout = 60_000,
+): Promise<{ drawnAt: number; marks: Marks }> {
+  await page.waitForFunction(
+    (s) => ((window as unknown as Watched).benchMarks.drawn[s] ?? -1) >= 0,
+    selector,
+    { timeout },
+  );
+  const marks = await page.evaluate(() => (window as unknown as Watched).benchMarks);
+  return { drawnAt: marks.drawn[selector] ?? 0, marks };
+}
+
+/** From the armed tap to the frame that drew `selector`. */
+export async function tapToDrawnMs(
+  page: Page,
+  selector: string,
+  timeout?: number,
+): Promise<number> {
+  const { drawnAt, marks } = await marksOf(page, selector, timeout);
+  if (marks.tappedAt === undefined) throw new Error('the tap was not seen');
+  return Math.round(drawnAt - marks.tappedAt);
+}
