@@ -396,22 +396,25 @@ async function signedIn(
 
 const rowSelector = (list: ListCase) => `[data-testid="${list.row}"]`;
 
-/**
- * The first row, the list's failure text, or nothing within the limit; a drawn row's time is the
- * page's own, from the tap to the frame that drew it.
- */
-async function firstRow(page: Page, list: ListCase): Promise<Round['firstRow']> {
+/** Waits for the first row or the list's failure text: why there is no row, or null. */
+async function rowOrWhyNot(page: Page, list: ListCase): Promise<string | null> {
   const started = Date.now();
   const row = visible(page.getByTestId(list.row)).first();
   const failed = visible(page.getByText(list.failure, { exact: true })).first();
   try {
     await row.or(failed).first().waitFor({ timeout: FIRST_ROW_LIMIT_MS });
   } catch {
-    return { none: `none in ${FIRST_ROW_LIMIT_MS / 1000} s` };
+    return `none in ${FIRST_ROW_LIMIT_MS / 1000} s`;
   }
-  if (await failed.isVisible()) {
-    return { none: `failed after ${((Date.now() - started) / 1000).toFixed(1)} s` };
-  }
+  if (await failed.isVisible())
+    return `failed after ${((Date.now() - started) / 1000).toFixed(1)} s`;
+  return null;
+}
+
+/** The first row, timed in the page from the tap to the frame that drew it, or why there is none. */
+async function firstRow(page: Page, list: ListCase): Promise<Round['firstRow']> {
+  const whyNot = await rowOrWhyNot(page, list);
+  if (whyNot !== null) return { none: whyNot };
   return { ms: await tapToDrawnMs(page, rowSelector(list)) };
 }
 
@@ -503,13 +506,12 @@ async function measureScroll(
   list: ListCase,
   seeded: Seeded,
 ): Promise<ScrollRun | string> {
-  const { page, net } = await signedIn(browser, email, [rowSelector(list)]);
+  const { page, net } = await signedIn(browser, email);
   try {
     await list.prepare(page, seeded);
-    await armTap(page);
     await list.open(page, seeded);
-    const first = await firstRow(page, list);
-    if ('none' in first) return first.none;
+    const whyNot = await rowOrWhyNot(page, list);
+    if (whyNot !== null) return whyNot;
     await quiet(page, net);
     net.reset();
     let grew = 0;
