@@ -1,4 +1,4 @@
-import { type ComponentProps, useCallback } from 'react';
+import { type ComponentProps, memo, useCallback } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 
@@ -16,7 +16,7 @@ type InputProps = Omit<
  * below it. The label is a text of its own, not the toolkit's floating one, so that a large system
  * font wraps it instead of cutting it off; screen readers name the field by it.
  */
-export function FormField(
+export const FormField = memo(function FormField(
   props: InputProps & {
     holder: InputHolder;
     error?: string;
@@ -64,7 +64,7 @@ export function FormField(
       )}
     </View>
   );
-}
+});
 
 /** A multi-line input that stays one line of text: Return breaks no line, on the web neither. */
 const WRAPPED_LINE = {
