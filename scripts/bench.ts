@@ -241,7 +241,9 @@ async function main() {
       console.log(`Seeding ${records} members, deals and tickets for the operator's command...`);
       operatorRuns.push(await withEmulators(() => measureOperator(records)));
     }
-    const lists = wanted('lists') ? listsReport(await measureLists(browser, withEmulators)) : [];
+    const lists = wanted('lists')
+      ? listsReport(await measureLists(browser, withEmulators, output))
+      : [];
     const consoleRow = (records: number, name: string, s: ConsoleStep, rows: number | string) => [
       records.toLocaleString('en'),
       name,

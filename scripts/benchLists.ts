@@ -1,12 +1,15 @@
 // The member's own lists at network scale: one member with 50, 10,000 or 100,000 records of a
 // list signs in on a phone's viewport and opens the list's screen. Measured: how long until the
-// first row is drawn, beside the emulator's own time for the list's first page, the rows drawn,
+// first row is drawn, beside the time of the list's first page through the bare SDK (a page of
+// its own, signed in as the member) and the emulator's own answer to it over REST, the rows drawn,
 // what the browser received from the store and the page's heap; at 10,000 also what reaching the
 // end of the list ten times costs.
 //   npm run bench -- --only lists [--sizes 50,10000] [--lists inbox,sent,...]
+import path from 'node:path';
+
 import { type Browser, type Locator, type Page } from '@playwright/test';
 
-import { openMenu, openSignIn, signIn, visible } from '../e2e/support/app';
+import { openMenu, openSignIn, PHONE, signIn, visible } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { feedsTexts } from '../src/dashboard/lists/listTexts';
 import { createdDealsTexts, interestedDealsTexts } from '../src/deals/lists/dealListTexts';
@@ -37,12 +40,12 @@ import {
   makeQuickPostFeed,
 } from '../src/testing/postFixtures';
 import { makeTransaction, makeTransactionMember } from '../src/testing/transactionFixtures';
+import { openBarePage, serveBarePage } from './benchBare';
+import type { BareQuery } from './benchBarePage';
 import { armTap, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { kb, mb, median, meter, table, type Traffic, writeMany } from './benchMeter';
 import { ports } from './ports.mjs';
 
-/** A phone of the common kind, in CSS pixels. */
-const PHONE = { width: 390, height: 844 };
 const SIZES = [50, 10_000, 100_000];
 const ROUNDS = 3;
 /** How long a screen may take to draw its first row before the round gives up on it. */
@@ -538,6 +541,42 @@ async function measureScroll(
   }
 }
 
+/** The list's first page as its screen asks for it, through the bare SDK of a fresh page. */
+async function bareSdkMs(
+  browser: Browser,
+  bareUrl: string,
+  email: string,
+  source: QuerySource,
+): Promise<number> {
+  const page = await openBarePage(browser, bareUrl, PAGE_SIZE);
+  try {
+    await page.evaluate(
+      ([e, p]) => window.bareSignInOnly(e as string, p as string),
+      [email, PASSWORD],
+    );
+    return Math.round(await page.evaluate((q) => window.bareFirstPageMs(q), bareQueryOf(source)));
+  } finally {
+    await page.context().close();
+  }
+}
+
+function bareQueryOf(source: QuerySource): BareQuery {
+  return {
+    path: source.path,
+    ...(source.kind === 'equal'
+      ? { equal: { field: source.field, value: filterValue(source.value) } }
+      : {}),
+    ...(source.newestFirstBy !== undefined ? { newestFirstBy: source.newestFirstBy } : {}),
+  };
+}
+
+/** The value a list filters by: text, a number or yes/no. */
+function filterValue(value: StoredValue): string | number | boolean {
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean')
+    return value;
+  throw new Error('a list filters by text, number or yes/no');
+}
+
 /**
  * The emulator's own time for the list's first page, asked directly with the operator's rights:
  * the screen's query (its collection, filter and order) with the page's limit.
@@ -581,27 +620,27 @@ async function bareQueryMs(source: QuerySource): Promise<number> {
   return Date.now() - started;
 }
 
-function restValue(value: StoredValue): Record<string, unknown> {
+function restValue(stored: StoredValue): Record<string, unknown> {
+  const value = filterValue(stored);
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number') {
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  }
-  throw new Error('a list filters by text, number or yes/no');
+  return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
 }
 
-/** One list at one size: the median of the rounds, beside the bare query's. */
+/** One list at one size: the median of the rounds, beside the bare SDK's and the REST query's. */
 export interface ListRun {
   list: ListCase;
   records: number;
   rounds: Round[];
-  bareMs: number;
+  bareSdkMs: number;
+  restMs: number;
   scroll?: ScrollRun | string;
 }
 
 /** Seeds one list at one size on fresh emulators and measures it. */
 async function measureList(
   browser: Browser,
+  bareUrl: string,
   withEmulators: WithEmulators,
   list: ListCase,
   records: number,
@@ -621,12 +660,19 @@ async function measureList(
         rounds.push(await measureRound(browser, email, list, seeded));
       }
     }
-    const bareMs = median([
-      await bareQueryMs(seeded.source),
-      await bareQueryMs(seeded.source),
-      await bareQueryMs(seeded.source),
-    ]);
-    const run: ListRun = { list, records, rounds, bareMs };
+    const bareSdk: number[] = [];
+    const rest: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      bareSdk.push(await bareSdkMs(browser, bareUrl, email, seeded.source));
+      rest.push(await bareQueryMs(seeded.source));
+    }
+    const run: ListRun = {
+      list,
+      records,
+      rounds,
+      bareSdkMs: median(bareSdk),
+      restMs: median(rest),
+    };
     if (scroll) {
       run.scroll = await measureScroll(browser, email, list, seeded).catch((error: unknown) => {
         console.error(`${list.label}, reaching the end:`, error);
@@ -647,6 +693,7 @@ function option(name: string): string[] | undefined {
 export async function measureLists(
   browser: Browser,
   withEmulators: WithEmulators,
+  workDir: string,
 ): Promise<ListRun[]> {
   const names = option('lists');
   const sizes = option('sizes')?.map(Number) ?? SIZES;
@@ -657,25 +704,32 @@ export async function measureLists(
     );
   }
   const runs: ListRun[] = [];
-  for (const records of sizes) {
-    for (const list of LIST_CASES) {
-      if (names && !names.includes(list.name)) continue;
-      const scroll = records === SCROLL_SIZE;
-      if (list.scrollOnly && !scroll) continue;
-      try {
-        const run = await measureList(browser, withEmulators, list, records, scroll);
-        console.log(progress(run));
-        runs.push(run);
-      } catch (error) {
-        // One list that cannot be measured does not cost the others.
-        console.error(`${list.label} at ${records}:`, error);
+  const bare = await serveBarePage(path.join(workDir, 'bare-lists'));
+  try {
+    for (const records of sizes) {
+      for (const list of LIST_CASES) {
+        if (names && !names.includes(list.name)) continue;
+        const scroll = records === SCROLL_SIZE;
+        if (list.scrollOnly && !scroll) continue;
+        try {
+          const run = await measureList(browser, bare.url, withEmulators, list, records, scroll);
+          console.log(progress(run));
+          runs.push(run);
+        } catch (error) {
+          // One list that cannot be measured does not cost the others.
+          console.error(`${list.label} at ${records}:`, error);
+        }
       }
     }
+  } finally {
+    await bare.close();
   }
   return runs;
 }
 
 const ms = (value: number) => `${value} ms`;
+const times = (value: number, yardstick: number) =>
+  `${(value / Math.max(1, yardstick)).toFixed(2)}×`;
 
 /** The median of the rounds that drew a row, or why none did. */
 function firstRowOf(rounds: Round[]): { ms: number } | { none: string } {
@@ -688,9 +742,11 @@ function firstRowOf(rounds: Round[]): { ms: number } | { none: string } {
 const OPENED_HEAD = [
   'list',
   'records',
-  'first row / bare query',
+  'first row / bare SDK',
   'first row',
-  'bare query',
+  'bare SDK',
+  'REST query',
+  'first row / REST',
   'first deal title',
   'rows drawn',
   'bytes received',
@@ -706,9 +762,11 @@ function openedRow(r: ListRun): (string | number)[] {
   return [
     r.list.label,
     r.records.toLocaleString('en'),
-    'ms' in first ? `${(first.ms / Math.max(1, r.bareMs)).toFixed(1)}×` : '—',
+    'ms' in first ? times(first.ms, r.bareSdkMs) : '—',
     'ms' in first ? ms(first.ms) : first.none,
-    ms(r.bareMs),
+    ms(r.bareSdkMs),
+    ms(r.restMs),
+    'ms' in first ? times(first.ms, r.restMs) : '—',
     r.list.dealTitle ? (titles.length > 0 ? ms(median(titles)) : 'none') : '',
     of((round) => round.rows),
     kb(of((round) => round.bytes)),
@@ -742,7 +800,7 @@ export function listsReport(runs: ListRun[]): string[] {
   if (opened.length > 0) {
     sections.push(
       [
-        `### The member's lists: opening one (medians of ${ROUNDS} openings; the bare query: the emulator's answer to the list's first ${PAGE_SIZE} documents)`,
+        `### The member's lists: opening one (medians of ${ROUNDS} openings; the bare SDK: the list's first ${PAGE_SIZE} documents followed in a page with the Firebase SDK alone, signed in as the member; REST: the emulator's answer to the same query)`,
         table(OPENED_HEAD, opened.map(openedRow)),
       ].join('\n'),
     );

@@ -1,24 +1,15 @@
 // The benchmark's start-up section: the app's first screen after a cold page load against the
 // baseline app's, and a sign-in tap to the first feed row against a bare sign-in with the feeds'
 // first page on the same emulators. Each figure is measured in the page itself (benchMarks.ts).
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import fs from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 
 import type { Browser, Page } from '@playwright/test';
-import { build } from 'esbuild';
 
 import { openSignIn, PHONE, signIn } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
-import type { BarePageSettings } from './benchBarePage';
+import { openBarePage, serveAnywhere, serveBarePage } from './benchBare';
 import { armTap, marksOf, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { median, table, writeMany } from './benchMeter';
-import { ports } from './ports.mjs';
-import { serveWeb } from './serve-web.mjs';
-
-const here = path.dirname(fileURLToPath(import.meta.url));
 // The paged lists' page (src/records/liveListStore.ts); the app's modules do not load in Node.
 const PAGE_SIZE = 25;
 const FEEDS = 50;
@@ -53,53 +44,13 @@ async function appSignInMs(browser: Browser, appUrl: string, email: string): Pro
 
 /** The SDK alone, on a page of its own: sign-in and the feeds' first page. */
 async function bareSignInMs(browser: Browser, bareUrl: string, email: string): Promise<number> {
-  const page = await freshPage(browser, bareUrl);
-  const settings: BarePageSettings = {
-    projectId: process.env.EMULATOR_PROJECT_ID ?? 'demo-ordovan',
-    firestoreHost: '127.0.0.1',
-    firestorePort: ports.firestore,
-    authUrl: `http://127.0.0.1:${ports.auth}`,
-    pageSize: PAGE_SIZE,
-  };
-  await page.addInitScript(
-    (s) => ((window as unknown as { bareSettings: unknown }).bareSettings = s),
-    settings,
-  );
-  await page.goto(bareUrl);
-  await page.waitForFunction(() => typeof window.bareSignIn === 'function');
+  const page = await openBarePage(browser, bareUrl, PAGE_SIZE);
   const ms = await page.evaluate(
     ([e, p]) => window.bareSignIn(e as string, p as string),
     [email, PASSWORD],
   );
   await page.context().close();
   return Math.round(ms);
-}
-
-/** Bundles the yardstick's page into `dir` (index.html and its script). */
-async function buildBarePage(dir: string): Promise<string> {
-  fs.mkdirSync(dir, { recursive: true });
-  await build({
-    entryPoints: [path.join(here, 'benchBarePage.ts')],
-    outfile: path.join(dir, 'bare.js'),
-    bundle: true,
-    minify: true,
-    format: 'esm',
-    platform: 'browser',
-    logLevel: 'warning',
-  });
-  fs.writeFileSync(
-    path.join(dir, 'index.html'),
-    '<!doctype html><html><head><meta charset="utf-8"><title>bare</title></head>' +
-      '<body><script type="module" src="/bare.js"></script></body></html>',
-  );
-  return dir;
-}
-
-/** Serves a directory on a port the system picks. */
-async function serveAnywhere(dir: string): Promise<{ server: Server; url: string }> {
-  const { server } = await serveWeb({ dir, port: 0 });
-  const { port } = server.address() as AddressInfo;
-  return { server, url: `http://127.0.0.1:${port}/` };
 }
 
 export interface StartupRun {
@@ -121,7 +72,7 @@ export async function measureStartup(
   options: { appUrl: string; baselineDir: string; workDir: string; runs: number },
 ): Promise<StartupRun> {
   const baseline = await serveAnywhere(options.baselineDir);
-  const bare = await serveAnywhere(await buildBarePage(path.join(options.workDir, 'bare')));
+  const bare = await serveBarePage(path.join(options.workDir, 'bare'));
   try {
     const day = Date.now();
     await writeMany(
@@ -157,7 +108,7 @@ export async function measureStartup(
     return run;
   } finally {
     await new Promise((resolve) => baseline.server.close(resolve));
-    await new Promise((resolve) => bare.server.close(resolve));
+    await bare.close();
   }
 }
 
