@@ -581,7 +581,7 @@ function filterValue(value: StoredValue): string | number | boolean {
  * The emulator's own time for the list's first page, asked directly with the operator's rights:
  * the screen's query (its collection, filter and order) with the page's limit.
  */
-async function bareQueryMs(source: QuerySource): Promise<number> {
+async function restQueryMs(source: QuerySource): Promise<number> {
   const parts = source.path.split('/');
   const collectionId = parts.pop() ?? '';
   const parent = parts.length > 0 ? `/${parts.join('/')}` : '';
@@ -664,7 +664,7 @@ async function measureList(
     const rest: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
       bareSdk.push(await bareSdkMs(browser, bareUrl, email, seeded.source));
-      rest.push(await bareQueryMs(seeded.source));
+      rest.push(await restQueryMs(seeded.source));
     }
     const run: ListRun = {
       list,

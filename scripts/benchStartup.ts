@@ -9,9 +9,9 @@ import { openSignIn, PHONE, signIn } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { openBarePage, serveAnywhere, serveBarePage } from './benchBare';
 import { armTap, marksOf, tapToDrawnMs, watchDrawing } from './benchMarks';
+import { PAGE_SIZE } from '../src/records/liveListStore';
 import { median, table, writeMany } from './benchMeter';
-// The paged lists' page (src/records/liveListStore.ts); the app's modules do not load in Node.
-const PAGE_SIZE = 25;
+
 const FEEDS = 50;
 
 async function freshPage(browser: Browser, baseURL: string): Promise<Page> {

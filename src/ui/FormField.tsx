@@ -14,7 +14,8 @@ type InputProps = Omit<
 /**
  * An outlined text field bound to an input holder, with its label above it and its check's message
  * below it. The label is a text of its own, not the toolkit's floating one, so that a large system
- * font wraps it instead of cutting it off; screen readers name the field by it.
+ * font wraps it instead of cutting it off; screen readers name the field by it. It is drawn again
+ * only when its own props or its holder's text change, not with every redraw of its form.
  */
 export const FormField = memo(function FormField(
   props: InputProps & {
