@@ -4,14 +4,15 @@
 //   npm run bench [-- --only feeds|startup|registration|console|operator|lists]
 // Bytes are those the browser received from the Firestore emulator; reads are the documents it
 // sent (listen changes, transaction gets found or missing, one per thousand counted by count()).
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { PHONE, openSignIn, signIn, visible } from '../e2e/support/app';
+import { openSignIn, signIn, visible } from '../e2e/support/app';
 import { register } from '../e2e/support/registration';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
+import { PAGE_SIZE } from '../src/records/liveListStore';
 import { MEMBERSHIP_COUNTER } from '../src/records/membership';
 import {
   type ConsoleRun,
@@ -20,7 +21,17 @@ import {
   seedConsoleRecords,
 } from './benchConsole';
 import { listsReport, measureLists } from './benchLists';
-import { kb, mb, median, meter, settle, table, type Traffic, writeMany } from './benchMeter';
+import {
+  kb,
+  mb,
+  median,
+  meter,
+  openPhonePage,
+  settle,
+  table,
+  type Traffic,
+  writeMany,
+} from './benchMeter';
 import { measureOperator, type OperatorRun, operatorSection } from './benchOperator';
 import { measureStartup, type StartupRun, startupReport } from './benchStartup';
 import { buildConsole } from './build-console.mjs';
@@ -46,19 +57,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const FEED_COUNTS = [50, 10_000, 100_000];
 /** Sign-ins at each number of feeds; the median time is shown. */
 const RUNS = 3;
-// The paged lists' page (src/records/liveListStore.ts).
-const PAGE_SIZE = 25;
 const MEMBER_COUNTS = [1, 1_000, 10_000];
 /** Members and deals stored when the console's tables are measured. */
 const CONSOLE_COUNTS = [50, 10_000, 100_000];
-
-async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${ports.web}/`,
-    viewport: PHONE,
-  });
-  return context.newPage();
-}
 
 interface FeedRun {
   feeds: number;
@@ -74,7 +75,7 @@ interface FeedRun {
 /** Signs a new member in with the given number of open feeds stored, then leaves and re-enters. */
 async function measureFeeds(browser: Browser, feeds: number): Promise<FeedRun> {
   const { email } = await seedMember({ email: uniqueEmail('bench') });
-  const page = await openPage(browser);
+  const page = await openPhonePage(browser);
   const net = await meter(page);
   await openSignIn(page);
   net.reset();
@@ -144,7 +145,7 @@ interface RegistrationRun {
 
 /** One registration through the form with the given number of members registered before it. */
 async function measureRegistration(browser: Browser, members: number): Promise<RegistrationRun> {
-  const page = await openPage(browser);
+  const page = await openPhonePage(browser);
   const net = await meter(page);
   await register(page, uniqueEmail('newcomer'));
   await settle(page);

@@ -9,8 +9,8 @@ import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'esbuild';
 
-import { PHONE } from '../e2e/support/app';
 import type { BarePageSettings } from './benchBarePage';
+import { openPhonePage } from './benchMeter';
 import { ports } from './ports.mjs';
 import { serveWeb } from './serve-web.mjs';
 
@@ -48,8 +48,7 @@ export async function serveBarePage(
 
 /** The bare page in a context of its own (an empty cache), set up for the running emulators. */
 export async function openBarePage(browser: Browser, url: string, pageSize: number): Promise<Page> {
-  const context = await browser.newContext({ baseURL: url, viewport: PHONE });
-  const page = await context.newPage();
+  const page = await openPhonePage(browser, url);
   const settings: BarePageSettings = {
     projectId: process.env.EMULATOR_PROJECT_ID ?? 'demo-ordovan',
     firestoreHost: '127.0.0.1',

@@ -9,7 +9,7 @@ import path from 'node:path';
 
 import { type Browser, type Locator, type Page } from '@playwright/test';
 
-import { openMenu, openSignIn, PHONE, signIn, visible } from '../e2e/support/app';
+import { openMenu, openSignIn, signIn, visible } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { feedsTexts } from '../src/dashboard/lists/listTexts';
 import { createdDealsTexts, interestedDealsTexts } from '../src/deals/lists/dealListTexts';
@@ -43,7 +43,7 @@ import { makeTransaction, makeTransactionMember } from '../src/testing/transacti
 import { openBarePage, serveBarePage } from './benchBare';
 import type { BareQuery } from './benchBarePage';
 import { armTap, tapToDrawnMs, watchDrawing } from './benchMarks';
-import { kb, mb, median, meter, table, type Traffic, writeMany } from './benchMeter';
+import { kb, mb, median, meter, openPhonePage, table, type Traffic, writeMany } from './benchMeter';
 import { ports } from './ports.mjs';
 
 const SIZES = [50, 10_000, 100_000];
@@ -373,21 +373,13 @@ async function quiet(page: Page, net: Meter, quietMs = 2500, limitMs = 60_000): 
   }
 }
 
-async function openPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL: `http://127.0.0.1:${ports.web}/`,
-    viewport: PHONE,
-  });
-  return context.newPage();
-}
-
 /** Signs the member in and waits for the dashboard to have settled. */
 async function signedIn(
   browser: Browser,
   email: string,
   watched: string[] = [],
 ): Promise<{ page: Page; net: Meter }> {
-  const page = await openPage(browser);
+  const page = await openPhonePage(browser);
   await watchDrawing(page, watched);
   const net = await meter(page);
   await openSignIn(page);

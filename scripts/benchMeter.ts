@@ -1,8 +1,18 @@
 // What the benchmark measures a page by, and how it seeds large collections.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
+import { PHONE } from '../e2e/support/app';
 import { writeAll } from '../e2e/support/seed';
 import { ports } from './ports.mjs';
+
+/** A page on a phone's viewport in a browser context of its own (nothing cached, nothing stored). */
+export async function openPhonePage(
+  browser: Browser,
+  baseURL = `http://127.0.0.1:${ports.web}/`,
+): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: PHONE });
+  return context.newPage();
+}
 
 /** What the browser received from the store since the last reset. */
 export interface Traffic {

@@ -3,25 +3,20 @@
 // first page on the same emulators. Each figure is measured in the page itself (benchMarks.ts).
 import path from 'node:path';
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
-import { openSignIn, PHONE, signIn } from '../e2e/support/app';
+import { openSignIn, signIn } from '../e2e/support/app';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { openBarePage, serveAnywhere, serveBarePage } from './benchBare';
 import { armTap, marksOf, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { PAGE_SIZE } from '../src/records/liveListStore';
-import { median, table, writeMany } from './benchMeter';
+import { median, openPhonePage, table, writeMany } from './benchMeter';
 
 const FEEDS = 50;
 
-async function freshPage(browser: Browser, baseURL: string): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: PHONE });
-  return context.newPage();
-}
-
 /** Milliseconds from the start of a cold load of `url` to the frame that draws `selector`. */
 async function firstScreenMs(browser: Browser, url: string, selector: string): Promise<number> {
-  const page = await freshPage(browser, url);
+  const page = await openPhonePage(browser, url);
   await watchDrawing(page, [selector]);
   await page.goto(url);
   const { drawnAt } = await marksOf(page, selector);
@@ -31,7 +26,7 @@ async function firstScreenMs(browser: Browser, url: string, selector: string): P
 
 /** The app signed in from its sign-in screen: the tap to the frame with the first feed row. */
 async function appSignInMs(browser: Browser, appUrl: string, email: string): Promise<number> {
-  const page = await freshPage(browser, appUrl);
+  const page = await openPhonePage(browser, appUrl);
   const row = '[data-testid="feed-row"]';
   await watchDrawing(page, [row]);
   await openSignIn(page);
