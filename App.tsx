@@ -9,12 +9,15 @@ import { failureText } from './src/platform/debugLog';
 import { colors, space, typeScale, weights } from './src/ui/theme';
 
 // Started once per process, at module level: the Firebase SDK refuses a second initialisation.
-const started: Promise<AppServices> = Promise.resolve().then(() =>
-  startAppServices(loadAppConfig()),
-);
+// The services are usually ready before the first render (React renders in a task of its own, and
+// the start runs in the microtasks before it), so that the first frame is the app's own.
+let startedServices: AppServices | null = null;
+const started: Promise<AppServices> = Promise.resolve()
+  .then(() => startAppServices(loadAppConfig()))
+  .then((services) => (startedServices = services));
 
 export default function MyApp() {
-  const [services, setServices] = useState<AppServices | null>(null);
+  const [services, setServices] = useState<AppServices | null>(() => startedServices);
   const [failure, setFailure] = useState<string | null>(null);
   useEffect(() => {
     started.then(setServices, (error: unknown) => setFailure(failureText(error)));

@@ -8,13 +8,17 @@ import {
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Dimensions, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  type Metrics,
+  SafeAreaProvider,
+} from 'react-native-safe-area-context';
 
 import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
 import { preloadScreens } from './deferredScreens';
+import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from '../navigation/RootStackParamList';
@@ -28,6 +32,14 @@ import { BottomNoticeHost } from '../ui/notices/BottomNoticeHost';
 import { TopBannerHost } from '../ui/notices/TopBannerHost';
 import { paperSettings } from '../ui/paperIcons';
 import { colors, theme } from '../ui/theme';
+
+// Without metrics to start from, the safe area draws nothing until it has measured the window,
+// a frame later. On the web, where none are known before, it starts with no insets and updates
+// once measured.
+const startMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 /**
  * The root application over a given set of services; the app and screen tests both render it
@@ -57,8 +69,8 @@ export function AppRoot({
   );
   const ready = startsOnLogo || fontsLoaded || fontError !== null;
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      <SafeAreaProvider>
+    <GestureRoot>
+      <SafeAreaProvider initialMetrics={startMetrics}>
         <AppServicesProvider services={services}>
           <PaperProvider theme={theme} settings={paperSettings}>
             {closed ? (
@@ -84,6 +96,6 @@ export function AppRoot({
           <TopBannerHost />
         </AppServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }

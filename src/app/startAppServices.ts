@@ -10,6 +10,7 @@ import { debugLog, failureText } from '../platform/debugLog';
 import { createImageUploader } from '../platform/images/ImageUploader';
 import { createHttpMailTransport } from '../platform/mail/MailTransport';
 import { registerBackgroundPushHandler } from '../platform/notifications/backgroundPush';
+import { setUpBeside } from '../platform/notifications/NotificationService';
 import { createPlatformServices } from '../platform/platformServices';
 
 async function createBackend(config: AppConfig): Promise<Backend> {
@@ -43,21 +44,24 @@ async function tolerate(step: () => Promise<void>): Promise<void> {
 }
 
 /**
- * The start-up sequence: the notification channel, portrait orientation, the back end, the
- * background push handler. Run once per process; the root application starts when it resolves.
+ * The start-up sequence: the back end, with the platform's own steps (the notification channel,
+ * portrait orientation, the background push handler) started beside it and not waited for, since
+ * the start screen needs none of them; a notification waits for its channel. Run once per process;
+ * the root application starts when it resolves.
  */
 export async function startAppServices(config: AppConfig): Promise<AppServices> {
   const platform = createPlatformServices(config);
-  await tolerate(() => platform.notifications.setUp());
-  await tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
-  // The restored sign-in is not waited for here: the start screen's routing waits for it, while
-  // the logo is already drawn.
+  const notifications = setUpBeside(platform.notifications);
+  void tolerate(() => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP));
+  void tolerate(registerBackgroundPushHandler);
+  // The restored sign-in is not waited for here either: the start screen's routing waits for it,
+  // while the logo is already drawn.
   const backend = await createBackend(config);
-  await tolerate(registerBackgroundPushHandler);
   return {
     config,
     backend,
     ...platform,
+    notifications,
     mail: createHttpMailTransport(),
     images: createImageUploader(config.images),
     clock: systemClock,

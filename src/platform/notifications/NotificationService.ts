@@ -24,3 +24,21 @@ export async function showPushMessage(service: NotificationService, data: PushDa
     debugLog(failureText(error));
   }
 }
+
+/**
+ * Starts the service's set-up without waiting for it: a notification shown meanwhile waits for
+ * the channel. A set-up that fails is logged, and notifications go ahead on what the device has.
+ */
+export function setUpBeside(service: NotificationService): NotificationService {
+  const ready = service.setUp().catch((error: unknown) => debugLog(failureText(error)));
+  return {
+    setUp: () => ready,
+    show: async (notification) => {
+      await ready;
+      return service.show(notification);
+    },
+    onForegroundMessage: (listener) => service.onForegroundMessage(listener),
+    getLaunchMessage: () => service.getLaunchMessage(),
+    onMessageOpened: (listener) => service.onMessageOpened(listener),
+  };
+}
