@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { Button, Portal, Text } from 'react-native-paper';
 
 import { useAppServices } from '../platform/AppServicesContext';
@@ -12,7 +12,11 @@ import { Dialog } from './Dialog';
 export function useExitConfirmation(title: 'Warning' | 'Exit' = 'Warning') {
   const { exitApp } = useAppServices();
   const [visible, setVisible] = useState(false);
-  usePreventRemove(true, () => setVisible(true));
+  // Arming the guard has the navigator draw the screen again. Armed in a transition, that second
+  // drawing yields to the browser and does not hold the screen's first frame back.
+  const [armed, setArmed] = useState(false);
+  useEffect(() => startTransition(() => setArmed(true)), []);
+  usePreventRemove(armed, () => setVisible(true));
   const dialog = (
     <Portal>
       <Dialog visible={visible} onDismiss={() => setVisible(false)} testID="exit-confirmation">
