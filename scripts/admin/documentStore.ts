@@ -81,11 +81,15 @@ export function adminDocumentStore(db: Firestore): ConsoleDocumentStore {
   const read = (source: QuerySource) =>
     call(async () => snapshotsOf(source.path, await queryOf(source).get()));
 
+  const readDocument = (path: string, id: string) =>
+    call(async () => documentSnapshotOf(path, id, (await documentOf(path, id).get()).data()));
+
   return {
     // firebase-admin connects on its first call.
     prepare: () => undefined,
-    readDocument: (path, id) =>
-      call(async () => documentSnapshotOf(path, id, (await documentOf(path, id).get()).data())),
+    readDocument,
+    // firebase-admin keeps no copy and reads each document in a request of its own.
+    readDocumentDirect: readDocument,
     readCollection: (path, options) => read(collectionSource(path, options)),
     queryEqual: (path, field, value, options) => read(equalSource(path, field, value, options)),
     watch(source, onNext, onError) {

@@ -70,12 +70,12 @@ describe('signInWithPassword', () => {
   it('sends an unverified address to the verification screen without reading the record', async () => {
     const backend = createMemoryBackend();
     await seedAccount(backend, { verified: false });
-    backend.faults.failNext({ operation: 'readDocument', code: 'permission-denied' });
+    backend.faults.failNext({ operation: 'readDocumentDirect', code: 'permission-denied' });
     expect(await signInWithPassword({ backend }, 'ada@example.com', PASSWORD)).toEqual({
       ok: true,
       value: 'notVerified',
     });
-    await expect(backend.store.readDocument('Members', 'x')).rejects.toBeTruthy();
+    await expect(backend.store.readDocumentDirect('Members', 'x')).rejects.toBeTruthy();
   });
 
   it.each([false, true])(
@@ -109,7 +109,11 @@ describe('signInWithPassword', () => {
       'failed',
       async (b) => {
         await seedAccount(b);
-        b.faults.failNext({ operation: 'readDocument', path: 'Members', code: 'unavailable' });
+        b.faults.failNext({
+          operation: 'readDocumentDirect',
+          path: 'Members',
+          code: 'unavailable',
+        });
       },
     ],
     ['an account without a record', 'noRecord', (b) => seedAccount(b, { status: null })],
@@ -155,7 +159,7 @@ describe('signInWithGoogleAccount', () => {
     const { services, outcome } = await signIn(async (s) => {
       await seedGoogleAccount(s);
       s.backend.faults.failNext({
-        operation: 'readDocument',
+        operation: 'readDocumentDirect',
         path: 'Members',
         code: 'unavailable',
       });

@@ -3,7 +3,7 @@ import { AuthError, type AuthUser } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
 import { failed, succeeded, type Result } from '../platform/outcome';
 import { entryOutcome, readAccountStatus } from '../session/accountStatus';
-import { startDashboardReadsAhead } from '../session/dashboardAhead';
+import { awaitFirstPage, startDashboardReadsAhead } from '../session/dashboardAhead';
 import { signOutQuietly } from '../session/signOut';
 import { isWrongPassword } from '../session/wrongPassword';
 import { signedInUser } from '../session/signedInMember';
@@ -35,7 +35,7 @@ async function memberStatus(
   user: AuthUser,
 ): Promise<string | null | undefined> {
   try {
-    return await readAccountStatus(services.backend, user.uid);
+    return await readAccountStatus(services.backend, user.uid, { direct: true });
   } catch (error) {
     debugLog(failureText(error));
     return undefined;
@@ -56,14 +56,23 @@ export async function signInWithPassword(
     return failed(isWrongPassword(error, 'passwordSignIn') ? 'wrongCredentials' : 'failed');
   }
   if (!user.emailVerified) return succeeded('notVerified');
-  startDashboardReadsAhead(services);
+  const firstPage = startDashboardReadsAhead(services);
   const status = await memberStatus(services, user);
   if (status === undefined) return failed('failed');
   if (status === null) {
     debugLog(`No member record for ${user.uid}`);
     return failed('noRecord');
   }
-  return succeeded(destinationOf(status));
+  return arrive(destinationOf(status), firstPage);
+}
+
+/** The destination, once the dashboard's first page is in when the member goes there. */
+async function arrive(
+  destination: SignInDestination,
+  firstPage: Promise<void>,
+): Promise<{ ok: true; value: SignInDestination }> {
+  if (destination === 'dashboard') await awaitFirstPage(firstPage);
+  return succeeded(destination);
 }
 
 /**
@@ -92,13 +101,13 @@ export async function signInWithGoogleAccount(
   }
   const user = signedInUser(services);
   if (!user) return failed('wrongCredentials');
-  if (user.emailVerified) startDashboardReadsAhead(services);
+  const firstPage = user.emailVerified ? startDashboardReadsAhead(services) : null;
   const status = await memberStatus(services, user);
   if (status === undefined) return failed('failed');
   if (status === null) {
     await signOutQuietly(services);
     return failed('noRecord');
   }
-  if (!user.emailVerified) return succeeded('notVerified');
-  return succeeded(destinationOf(status));
+  if (!firstPage) return succeeded('notVerified');
+  return arrive(destinationOf(status), firstPage);
 }

@@ -17,13 +17,15 @@ const ahead = new Map<DocumentStore, Ahead>();
  * Follows a paged list's first page ahead of the screen that shows it, for a while: the next list
  * store opened on the same store takes it over with its rows (`takeListsAhead`), so that the
  * screen draws them at once, or as soon as they arrive. A failure ends it as any list's does.
+ * Resolves once the page has its first answer, rows or failure, wherever the list has gone by
+ * then; never when it is dropped first.
  */
 export function followFirstPageAhead<T>(
   store: DocumentStore,
   source: QuerySource,
   reader: RecordReader<T>,
   keepMs = FOLLOW_AHEAD_MS,
-): void {
+): Promise<void> {
   let found = ahead.get(store);
   if (!found) {
     found = { lists: new LiveListStore(store, 0), holds: new Set() };
@@ -38,6 +40,16 @@ export function followFirstPageAhead<T>(
     release();
   };
   holds.add(letGo);
+  const lists = found.lists;
+  return new Promise((resolve) => {
+    const answered = () => {
+      if (lists.state(source, true).state === 'loading') return;
+      stopListening();
+      resolve();
+    };
+    const stopListening = lists.listen(source, true, answered);
+    answered();
+  });
 }
 
 /**

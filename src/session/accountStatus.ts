@@ -38,12 +38,16 @@ export type StoredAccountStatus = string | null;
 
 /**
  * The account's `AccountStatus`, or `null` when `Members/{uid}` does not exist; fails when the
- * record cannot be read or lacks the field.
+ * record cannot be read or lacks the field. `direct` reads it from the store itself, beside the
+ * first listeners (a sign-in, which is online anyway); otherwise the device's copy may answer.
  */
 export async function readAccountStatus(
   backend: Backend,
   uid: string,
+  { direct = false }: { readonly direct?: boolean } = {},
 ): Promise<StoredAccountStatus> {
-  const snapshot = await backend.store.readDocument(MEMBERS, uid);
+  const snapshot = await (direct
+    ? backend.store.readDocumentDirect(MEMBERS, uid)
+    : backend.store.readDocument(MEMBERS, uid));
   return snapshot.exists ? readAccountStatusField(snapshot) : null;
 }

@@ -1,6 +1,7 @@
 import { signInWithGoogleAccount, signInWithPassword } from '../accounts/signIn';
 import type { MemoryBackend } from '../platform/backend/memory';
 import { FOLLOW_AHEAD_MS } from '../records/followAhead';
+import { FIRST_PAGE_WAIT_MS } from './dashboardAhead';
 import { routeLaunch } from '../startup/routeLaunch';
 import { PASSWORD, seedAccount } from '../testing/accounts';
 import { createTestServices, googleToken, type TestServices } from '../testing/createTestServices';
@@ -21,15 +22,19 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await Promise.resolve();
 }
 
+// A sign-in reads the member record directly, beside the listeners; a launch may take it from
+// the device's copy.
 const entries: [
   string,
   (s: TestServices) => Promise<unknown>,
   (s: TestServices) => Promise<unknown>,
+  'readDocument' | 'readDocumentDirect',
 ][] = [
   [
     'a password sign-in',
     (s) => seedAccount(s.backend),
     (s) => signInWithPassword(s, 'ada@example.com', PASSWORD),
+    'readDocumentDirect',
   ],
   [
     'a Google sign-in',
@@ -41,11 +46,13 @@ const entries: [
       await s.backend.store.setDocument('Members', uid, { AccountStatus: 'Active' });
     },
     (s) => signInWithGoogleAccount(s),
+    'readDocumentDirect',
   ],
   [
     'a launch of a signed-in member',
     (s) => seedAccount(s.backend, { signedIn: true }),
     routeLaunch,
+    'readDocument',
   ],
 ];
 
@@ -55,18 +62,17 @@ describe('the dashboard first page, read ahead', () => {
 
   it.each(entries)(
     '%s starts it while the member record is still being read, and lets it go later',
-    async (_name, arrange, enter) => {
+    async (_name, arrange, enter, read) => {
       const services = createTestServices();
       await arrange(services);
       const { backend } = services;
       backend.calls.clear();
-      const release = backend.faults.hold('readDocument', 'Members');
+      const release = backend.faults.hold(read, 'Members');
       const entered = enter(services);
       await settle();
-      expect(backend.calls.list('readDocument', 'watch').map((c) => c.operation)).toEqual([
-        'watch',
-        'readDocument',
-      ]);
+      expect(
+        backend.calls.list('readDocument', 'readDocumentDirect', 'watch').map((c) => c.operation),
+      ).toEqual(['watch', read]);
       expect(feedWatches(backend)).toEqual([FEEDS_FIRST_PAGE]);
       release();
       await entered;
@@ -75,6 +81,54 @@ describe('the dashboard first page, read ahead', () => {
       expect(feedWatches(backend, 'unwatch')).toHaveLength(1);
     },
   );
+
+  describe('a sign-in bound for the dashboard', () => {
+    const signIns = entries.slice(0, 2);
+
+    it.each(signIns)(
+      'of %s ends once the page has its first answer',
+      async (_name, arrange, enter) => {
+        const services = createTestServices();
+        await arrange(services);
+        const release = services.backend.faults.hold('watch', 'Feeds');
+        let ended = false;
+        const entered = enter(services).then(() => (ended = true));
+        await settle();
+        expect(ended).toBe(false);
+        release();
+        await entered;
+        expect(ended).toBe(true);
+      },
+    );
+
+    it.each(signIns)(
+      'of %s ends after a second without that answer',
+      async (_name, arrange, enter) => {
+        const services = createTestServices();
+        await arrange(services);
+        services.backend.faults.hold('watch', 'Feeds');
+        let ended = false;
+        const entered = enter(services).then(() => (ended = true));
+        await settle();
+        jest.advanceTimersByTime(FIRST_PAGE_WAIT_MS - 1);
+        await settle();
+        expect(ended).toBe(false);
+        jest.advanceTimersByTime(1);
+        await entered;
+        expect(ended).toBe(true);
+      },
+    );
+
+    it('waits for nothing when the member goes elsewhere', async () => {
+      const services = createTestServices();
+      await seedAccount(services.backend, { status: 'Pending' });
+      services.backend.faults.hold('watch', 'Feeds');
+      await expect(signInWithPassword(services, 'ada@example.com', PASSWORD)).resolves.toEqual({
+        ok: true,
+        value: 'awaitingApproval',
+      });
+    });
+  });
 
   it('is not started for an unverified address', async () => {
     const services = createTestServices();

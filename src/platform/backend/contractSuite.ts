@@ -104,37 +104,46 @@ export function backendContract(harness: ContractHarness): void {
   });
 
   describe('documents', () => {
-    it('reads a missing document as not existing, and get of any key fails', async () => {
-      const path = freshCollection('Missing');
-      const snap = await a.store.readDocument(path, 'nobody');
-      expect(snap.exists).toBe(false);
-      expect(snap.id).toBe('nobody');
-      expect(snap.data()).toBeUndefined();
-      expect(() => snap.get('AccountStatus')).toThrow(
-        expect.objectContaining({ code: 'missing-field' }),
-      );
-    });
+    // A direct read goes past the client's listeners and copy, and reads the same as the other.
+    const reads = ['readDocument', 'readDocumentDirect'] as const;
 
-    it('keeps every kind of field value, and get of a key the document lacks fails', async () => {
-      const path = freshCollection('Values');
-      const fields = {
-        text: 'Morroco',
-        whole: 42,
-        real: 2.5,
-        yes: true,
-        nothing: null,
-        when: new Timestamp(1709647629, 120456000),
-        list: ['a', 'b'],
-        nested: { inner: 'x', count: 1, deeper: { flag: false } },
-      };
-      await a.store.setDocument(path, 'doc1', fields);
-      const snap = await b.store.readDocument(path, 'doc1');
-      expect(snap.exists).toBe(true);
-      expect(snap.data()).toEqual(fields);
-      expect(snap.get('when')).toBeInstanceOf(Timestamp);
-      expect(snap.get('text')).toBe('Morroco');
-      expect(() => snap.get('Text')).toThrow(expect.objectContaining({ code: 'missing-field' }));
-    });
+    it.each(reads)(
+      'reads a missing document as not existing with %s, and get of any key fails',
+      async (read) => {
+        const path = freshCollection('Missing');
+        const snap = await a.store[read](path, 'nobody');
+        expect(snap.exists).toBe(false);
+        expect(snap.id).toBe('nobody');
+        expect(snap.data()).toBeUndefined();
+        expect(() => snap.get('AccountStatus')).toThrow(
+          expect.objectContaining({ code: 'missing-field' }),
+        );
+      },
+    );
+
+    it.each(reads)(
+      'keeps every kind of field value, read with %s, and get of a key the document lacks fails',
+      async (read) => {
+        const path = freshCollection('Values');
+        const fields = {
+          text: 'Morroco',
+          whole: 42,
+          real: 2.5,
+          yes: true,
+          nothing: null,
+          when: new Timestamp(1709647629, 120456000),
+          list: ['a', 'b'],
+          nested: { inner: 'x', count: 1, deeper: { flag: false } },
+        };
+        await a.store.setDocument(path, 'doc1', fields);
+        const snap = await b.store[read](path, 'doc1');
+        expect(snap.exists).toBe(true);
+        expect(snap.data()).toEqual(fields);
+        expect(snap.get('when')).toBeInstanceOf(Timestamp);
+        expect(snap.get('text')).toBe('Morroco');
+        expect(() => snap.get('Text')).toThrow(expect.objectContaining({ code: 'missing-field' }));
+      },
+    );
 
     it('keeps timestamps to the microsecond', async () => {
       const path = freshCollection('Times');
@@ -178,6 +187,7 @@ export function backendContract(harness: ContractHarness): void {
         (s: ConsoleBackend) => s.store.readCollection('A/b'),
       ],
       ['an empty id', (s: ConsoleBackend) => s.store.readDocument('A', '')],
+      ['an empty id read directly', (s: ConsoleBackend) => s.store.readDocumentDirect('A', '')],
       ['an id with a slash', (s: ConsoleBackend) => s.store.setDocument('A', 'b/c', { x: 1 })],
       ['a limit of 0', (s: ConsoleBackend) => s.store.readCollection('A', { limit: 0 })],
       [

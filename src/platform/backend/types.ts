@@ -221,6 +221,13 @@ export interface DocumentStore {
    */
   prepare(): void;
   readDocument(path: string, id: string): Promise<DocumentSnapshot>;
+  /**
+   * Reads one document from the store itself, in a request of its own beside the listeners and
+   * the device's copy: it neither waits for their work nor adds to it, so it answers as soon as
+   * the store does while the first listeners are being set up. Fails when the store cannot be
+   * reached, where `readDocument` may answer from the device's copy.
+   */
+  readDocumentDirect(path: string, id: string): Promise<DocumentSnapshot>;
   readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot>;
   queryEqual(
     path: string,

@@ -53,6 +53,7 @@ import {
   StoreError,
 } from '../types';
 import { fromFirestoreFields, toFirestoreFields, toFirestoreValue } from './convert';
+import type { DirectRead } from './directReads';
 import { toStoreError } from '../storeErrors';
 import { debugLog, failureText } from '../../debugLog';
 import { OpenWatches } from '../OpenWatches';
@@ -96,13 +97,18 @@ export class FirestoreStore implements DocumentStore {
   /** While the device's copy is being cleared: calls wait for the client opened after it. */
   private reopening: Promise<void> | null = null;
 
+  private direct: Promise<DirectRead> | null = null;
+
   /**
    * `reopen` opens a fresh client of the same database; without it the device's copy is never
-   * cleared (a memory cache goes with the process anyway).
+   * cleared (a memory cache goes with the process anyway). `openDirect` opens the light client of
+   * `readDocumentDirect`, once; without it direct reads go through this client.
    */
   constructor(
     db: Firestore,
     private readonly reopen?: () => Firestore,
+    private readonly openDirect: () => Promise<DirectRead> = async () => (path, id) =>
+      this.readDocument(path, id),
   ) {
     this.db = db;
   }
@@ -170,10 +176,11 @@ export class FirestoreStore implements DocumentStore {
 
   prepare(): void {
     // Any call that needs the client opens it, with its IndexedDB copy on the web; this one sends
-    // nothing while no write is pending.
+    // nothing while no write is pending. The light client of direct reads is loaded meanwhile.
     this.run(() => waitForPendingWrites(this.db)).catch((error: unknown) =>
       debugLog(failureText(error)),
     );
+    this.directReads().catch((error: unknown) => debugLog(failureText(error)));
   }
 
   readDocument(path: string, id: string): Promise<DocumentSnapshot> {
@@ -182,6 +189,23 @@ export class FirestoreStore implements DocumentStore {
       checkDocumentId(id);
       return toSnapshot(path, await getDoc(doc(this.db, path, id)));
     });
+  }
+
+  readDocumentDirect(path: string, id: string): Promise<DocumentSnapshot> {
+    return call(async () => {
+      checkCollectionPath(path);
+      checkDocumentId(id);
+      return (await this.directReads())(path, id);
+    });
+  }
+
+  /** The light client, opened at its first use; one that failed to load is tried again next time. */
+  private directReads(): Promise<DirectRead> {
+    const opening = (this.direct ??= this.openDirect());
+    opening.catch(() => {
+      if (this.direct === opening) this.direct = null;
+    });
+    return opening;
   }
 
   readCollection(path: string, options?: QueryOptions): Promise<QuerySnapshot> {

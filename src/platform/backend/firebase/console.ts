@@ -73,7 +73,7 @@ class FirebaseConsoleAuthService extends FirebaseAuthService implements ConsoleA
 }
 
 const CONSOLE_CLASSES: BackendClasses<FirestoreConsoleStore, FirebaseConsoleAuthService> = {
-  store: (db: Firestore, reopen) => new FirestoreConsoleStore(db, reopen),
+  store: (db: Firestore, reopen, openDirect) => new FirestoreConsoleStore(db, reopen, openDirect),
   auth: (auth, beforeSignOut) => new FirebaseConsoleAuthService(auth, beforeSignOut),
 };
 

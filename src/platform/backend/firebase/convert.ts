@@ -42,14 +42,30 @@ export function toFirestoreValue(value: StoredValue): unknown {
   return value;
 }
 
-/** The SDK's values to ours; references and points become text, as no record of ours holds them. */
-export function fromFirestoreValue(value: unknown): StoredValue {
-  if (value instanceof FirestoreTimestamp) return new Timestamp(value.seconds, value.nanoseconds);
-  if (value instanceof DocumentReference) return value.path;
-  if (value instanceof GeoPoint) return { latitude: value.latitude, longitude: value.longitude };
-  if (Array.isArray(value)) return value.map(fromFirestoreValue);
+/** Which of the SDK's own values a value is: the full SDK and its light client each have theirs. */
+export interface SdkValueKinds {
+  isTimestamp(value: unknown): value is { readonly seconds: number; readonly nanoseconds: number };
+  isReference(value: unknown): value is { readonly path: string };
+  isGeoPoint(value: unknown): value is { readonly latitude: number; readonly longitude: number };
+}
+
+const FULL_SDK: SdkValueKinds = {
+  isTimestamp: (value) => value instanceof FirestoreTimestamp,
+  isReference: (value) => value instanceof DocumentReference,
+  isGeoPoint: (value) => value instanceof GeoPoint,
+};
+
+/**
+ * The SDK's values to ours (the full SDK's, unless told of another one's kinds); references and
+ * points become text, as no record of ours holds them.
+ */
+export function fromFirestoreValue(value: unknown, sdk: SdkValueKinds = FULL_SDK): StoredValue {
+  if (sdk.isTimestamp(value)) return new Timestamp(value.seconds, value.nanoseconds);
+  if (sdk.isReference(value)) return value.path;
+  if (sdk.isGeoPoint(value)) return { latitude: value.latitude, longitude: value.longitude };
+  if (Array.isArray(value)) return value.map((v) => fromFirestoreValue(v, sdk));
   if (value !== null && typeof value === 'object') {
-    return fromFirestoreFields(value as DocumentData);
+    return fromFirestoreFields(value as DocumentData, sdk);
   }
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') {
     return value;
@@ -57,8 +73,11 @@ export function fromFirestoreValue(value: unknown): StoredValue {
   return null;
 }
 
-export function fromFirestoreFields(data: DocumentData): DocumentFields {
+export function fromFirestoreFields(
+  data: DocumentData,
+  sdk: SdkValueKinds = FULL_SDK,
+): DocumentFields {
   const out: DocumentFields = {};
-  for (const [key, value] of Object.entries(data)) out[key] = fromFirestoreValue(value);
+  for (const [key, value] of Object.entries(data)) out[key] = fromFirestoreValue(value, sdk);
   return out;
 }

@@ -13,6 +13,7 @@ import { debugLog, failureText } from '../../debugLog';
 import type { Backend } from '../types';
 import type { FirebaseProjectConfig } from './FirebaseProjectConfig';
 import { FirebaseAuthService } from './FirebaseAuthService';
+import { type DirectRead, openDirectReads } from './directReads';
 import { FirestoreStore } from './FirestoreStore';
 import { initAuth } from './initAuth';
 
@@ -38,12 +39,16 @@ const opened = new Map<string, { readonly backend: Backend; readonly classes: ob
 
 /** How a back end's store and auth service are made: the app's classes, or the console's. */
 export interface BackendClasses<S extends FirestoreStore, A extends FirebaseAuthService> {
-  readonly store: (db: Firestore, reopen: (() => Firestore) | undefined) => S;
+  readonly store: (
+    db: Firestore,
+    reopen: (() => Firestore) | undefined,
+    openDirect: () => Promise<DirectRead>,
+  ) => S;
   readonly auth: (auth: Auth, beforeSignOut: () => void) => A;
 }
 
 const APP_CLASSES: BackendClasses<FirestoreStore, FirebaseAuthService> = {
-  store: (db, reopen) => new FirestoreStore(db, reopen),
+  store: (db, reopen, openDirect) => new FirestoreStore(db, reopen, openDirect),
   auth: (auth, beforeSignOut) => new FirebaseAuthService(auth, beforeSignOut),
 };
 
@@ -83,19 +88,22 @@ export function openFirebaseBackend<S extends FirestoreStore, A extends Firebase
       ? { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) }
       : {}),
   };
+  const emulator = options.emulators ? parseHostPort(options.emulators.firestore) : undefined;
   const openFirestore = (): Firestore => {
     const db = initializeFirestore(app, settings);
-    if (options.emulators) {
-      const { host, port } = parseHostPort(options.emulators.firestore);
-      connectFirestoreEmulator(db, host, port);
-    }
+    if (emulator) connectFirestoreEmulator(db, emulator.host, emulator.port);
     return db;
   };
+  const openDirect = () => openDirectReads(app, emulator);
   const auth = initAuth(app);
   if (options.emulators) {
     connectAuthEmulator(auth, options.emulators.auth, { disableWarnings: true });
   }
-  const store = classes.store(openFirestore(), options.persistentCache ? openFirestore : undefined);
+  const store = classes.store(
+    openFirestore(),
+    options.persistentCache ? openFirestore : undefined,
+    openDirect,
+  );
   if (options.persistentCache) clearCacheWhenAccountLeaves(auth, store);
   const backend = {
     store,

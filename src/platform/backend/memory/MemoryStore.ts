@@ -264,11 +264,24 @@ export class MemoryStore implements ConsoleDocumentStore {
   /** Nothing to open: the store is in memory. */
   prepare(): void {}
 
-  async readDocument(path: string, id: string) {
-    this.calls.record({ operation: 'readDocument', path, id });
+  readDocument(path: string, id: string) {
+    return this.readOne('readDocument', path, id);
+  }
+
+  /** The same read as `readDocument`: there is no copy or listener here to go beside. */
+  readDocumentDirect(path: string, id: string) {
+    return this.readOne('readDocumentDirect', path, id);
+  }
+
+  private async readOne(
+    operation: 'readDocument' | 'readDocumentDirect',
+    path: string,
+    id: string,
+  ) {
+    this.calls.record({ operation, path, id });
     checkCollectionPath(path);
     checkDocumentId(id);
-    await this.begin('readDocument', path, id);
+    await this.begin(operation, path, id);
     return makeDocumentSnapshot(path, id, this.documents.read(path, id));
   }
 

@@ -4,6 +4,7 @@ import type { AuthOperation } from './faults';
 /** What the log keeps of each kind of call, besides its operation. */
 interface CallDetails {
   readDocument: { readonly path: string; readonly id: string };
+  readDocumentDirect: { readonly path: string; readonly id: string };
   readCollection: { readonly path: string; readonly source: QuerySource };
   queryEqual: { readonly path: string; readonly source: QuerySource };
   watch: { readonly path: string; readonly source: QuerySource };

@@ -1,5 +1,6 @@
 export type StoreOperation =
   | 'readDocument'
+  | 'readDocumentDirect'
   | 'readCollection'
   | 'queryEqual'
   | 'watch'
