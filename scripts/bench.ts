@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { openSignIn, signIn, visible } from '../e2e/support/app';
 import { register } from '../e2e/support/registration';
 import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
-import { PAGE_SIZE } from '../src/records/liveListStore';
+import { openFeeds } from '../src/records/feeds';
 import { MEMBERSHIP_COUNTER } from '../src/records/membership';
 import {
   type ConsoleRun,
@@ -20,7 +20,7 @@ import {
   measureConsole,
   seedConsoleRecords,
 } from './benchConsole';
-import { listsReport, measureLists } from './benchLists';
+import { listsReport, measureLists, restQueryMs } from './benchLists';
 import {
   kb,
   mb,
@@ -100,42 +100,18 @@ async function measureFeeds(browser: Browser, feeds: number): Promise<FeedRun> {
   return { feeds, firstRowMs, rows, heap, bytes, reads, returned };
 }
 
-const openFeed = (i: number) => ({
+const openFeed = (i: number, now: number) => ({
   FeedStatus: 'Open',
   FeedType: 'Announcement',
   FeedCreatorName: `Member ${i}`,
   FeedCreatorPics: '',
   FeedTitle: 'Shared an update',
+  // The feeds list newest first, by this date; a feed without one is not listed.
+  FeedDate: new Date(now - i * 60_000),
 });
 
 /** The emulator's own time for the feeds' first page, asked directly with the operator's rights. */
-async function storeQueryMs(): Promise<number> {
-  const url =
-    `http://127.0.0.1:${ports.firestore}/v1/projects/${process.env.EMULATOR_PROJECT_ID}` +
-    '/databases/(default)/documents:runQuery';
-  const body = JSON.stringify({
-    structuredQuery: {
-      from: [{ collectionId: 'Feeds' }],
-      where: {
-        fieldFilter: {
-          field: { fieldPath: 'FeedStatus' },
-          op: 'EQUAL',
-          value: { stringValue: 'Open' },
-        },
-      },
-      orderBy: [{ field: { fieldPath: '__name__' }, direction: 'ASCENDING' }],
-      limit: PAGE_SIZE,
-    },
-  });
-  const started = Date.now();
-  const response = await fetch(url, {
-    method: 'POST',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body,
-  });
-  await response.text();
-  return Date.now() - started;
-}
+const storeQueryMs = () => restQueryMs(openFeeds);
 
 interface RegistrationRun {
   members: number;
@@ -177,7 +153,7 @@ async function main() {
           console.log(`Seeding ${feeds} open feeds...`);
           await writeMany(
             'Feeds',
-            Array.from({ length: feeds }, (_, i) => openFeed(i)),
+            Array.from({ length: feeds }, (_, i) => openFeed(i, Date.now())),
           );
           // A first sign-in warms the browser and the emulator; it is not counted.
           await measureFeeds(browser, feeds);

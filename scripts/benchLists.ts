@@ -573,7 +573,7 @@ function filterValue(value: StoredValue): string | number | boolean {
  * The emulator's own time for the list's first page, asked directly with the operator's rights:
  * the screen's query (its collection, filter and order) with the page's limit.
  */
-async function restQueryMs(source: QuerySource): Promise<number> {
+export async function restQueryMs(source: QuerySource): Promise<number> {
   const parts = source.path.split('/');
   const collectionId = parts.pop() ?? '';
   const parent = parts.length > 0 ? `/${parts.join('/')}` : '';
