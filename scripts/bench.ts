@@ -26,6 +26,7 @@ import {
   mb,
   median,
   meter,
+  openFeedDocuments,
   openPhonePage,
   settle,
   table,
@@ -100,16 +101,6 @@ async function measureFeeds(browser: Browser, feeds: number): Promise<FeedRun> {
   return { feeds, firstRowMs, rows, heap, bytes, reads, returned };
 }
 
-const openFeed = (i: number, now: number) => ({
-  FeedStatus: 'Open',
-  FeedType: 'Announcement',
-  FeedCreatorName: `Member ${i}`,
-  FeedCreatorPics: '',
-  FeedTitle: 'Shared an update',
-  // The feeds list newest first, by this date; a feed without one is not listed.
-  FeedDate: new Date(now - i * 60_000),
-});
-
 /** The emulator's own time for the feeds' first page, asked directly with the operator's rights. */
 const storeQueryMs = () => restQueryMs(openFeeds);
 
@@ -151,10 +142,7 @@ async function main() {
       feedRuns.push(
         await withEmulators(async () => {
           console.log(`Seeding ${feeds} open feeds...`);
-          await writeMany(
-            'Feeds',
-            Array.from({ length: feeds }, (_, i) => openFeed(i, Date.now())),
-          );
+          await writeMany('Feeds', openFeedDocuments(feeds));
           // A first sign-in warms the browser and the emulator; it is not counted.
           await measureFeeds(browser, feeds);
           const runs: FeedRun[] = [];

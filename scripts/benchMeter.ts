@@ -91,6 +91,22 @@ export async function writeMany(
   return ids;
 }
 
+/**
+ * `count` open feeds, newest first a minute apart from now: the feeds list by `FeedDate` and leave
+ * out a feed without one.
+ */
+export function openFeedDocuments(count: number): Record<string, unknown>[] {
+  const now = Date.now();
+  return Array.from({ length: count }, (_, i) => ({
+    FeedStatus: 'Open',
+    FeedType: 'Announcement',
+    FeedCreatorName: `Member ${i}`,
+    FeedCreatorPics: '',
+    FeedTitle: 'Shared an update',
+    FeedDate: new Date(now - i * 60_000),
+  }));
+}
+
 export const median = (values: number[]) =>
   [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 

@@ -10,7 +10,7 @@ import { PASSWORD, seedMember, uniqueEmail } from '../e2e/support/seed';
 import { openBarePage, serveAnywhere, serveBarePage } from './benchBare';
 import { armTap, marksOf, tapToDrawnMs, watchDrawing } from './benchMarks';
 import { PAGE_SIZE } from '../src/records/liveListStore';
-import { median, openPhonePage, table, writeMany } from './benchMeter';
+import { median, openFeedDocuments, openPhonePage, table, writeMany } from './benchMeter';
 
 const FEEDS = 50;
 
@@ -69,18 +69,7 @@ export async function measureStartup(
   const baseline = await serveAnywhere(options.baselineDir);
   const bare = await serveBarePage(path.join(options.workDir, 'bare'));
   try {
-    const day = Date.now();
-    await writeMany(
-      'Feeds',
-      Array.from({ length: FEEDS }, (_, i) => ({
-        FeedStatus: 'Open',
-        FeedType: 'Announcement',
-        FeedCreatorName: `Member ${i}`,
-        FeedCreatorPics: '',
-        FeedTitle: 'Shared an update',
-        FeedDate: new Date(day - i * 60_000),
-      })),
-    );
+    await writeMany('Feeds', openFeedDocuments(FEEDS));
     const { email } = await seedMember({ email: uniqueEmail('startup') });
     const run: { [K in keyof StartupRun]: number[] } = {
       appFirstScreen: [],
