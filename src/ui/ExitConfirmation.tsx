@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useNavigation, usePreventRemove } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 import { Button, Portal, Text } from 'react-native-paper';
 
@@ -17,6 +17,15 @@ export function useExitConfirmation(title: 'Warning' | 'Exit' = 'Warning') {
   const [armed, setArmed] = useState(false);
   useEffect(() => startTransition(() => setArmed(true)), []);
   usePreventRemove(armed, () => setVisible(true));
+  // Until then a listener of the screen's own holds it, so that a back pressed at once asks too.
+  const navigation = useNavigation();
+  useEffect(() => {
+    if (armed) return undefined;
+    return navigation.addListener('beforeRemove', (event) => {
+      event.preventDefault();
+      setVisible(true);
+    });
+  }, [navigation, armed]);
   const dialog = (
     <Portal>
       <Dialog visible={visible} onDismiss={() => setVisible(false)} testID="exit-confirmation">
