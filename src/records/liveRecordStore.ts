@@ -1,5 +1,6 @@
 import type { DocumentSnapshot, DocumentStore } from '../platform/backend/types';
 import { debugLog, failureText } from '../platform/debugLog';
+import { afterFrame } from './afterFrame';
 import { type Follow, RELEASE_AFTER_MS, SharedFollows } from './sharedFollows';
 
 /** A document followed live: until it arrives, missing, unreadable, or as last delivered. */
@@ -11,6 +12,11 @@ export type LiveDocument =
 
 const LOADING = { state: 'loading' } as const;
 
+/**
+ * A document followed for the rows that show it. Its listener opens after the frame that draws
+ * those rows: a list's first rows reach the screen without waiting for the store's client to
+ * set up a listener for each of their documents.
+ */
 class DocumentFollow implements Follow<LiveDocument> {
   state: LiveDocument = LOADING;
   failed = false;
@@ -22,7 +28,7 @@ class DocumentFollow implements Follow<LiveDocument> {
     private readonly id: string,
     private readonly changed: () => void,
   ) {
-    this.listen();
+    this.stopListener = afterFrame(() => this.listen());
   }
 
   restart(): void {

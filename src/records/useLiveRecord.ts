@@ -26,15 +26,21 @@ export function useLiveRecord<T>(target: RecordTarget, reader: RecordReader<T>):
   const path = target?.path;
   const id = target?.id;
   const key = path === undefined || id === undefined ? '' : `${path}/${id}`;
-  const [shown, setShown] = useState<{ key: string; live: LiveDocument }>({
-    key: '',
-    live: { state: 'loading' },
-  });
+  // A document the store holds already (shown by another row) is drawn at once.
+  const [shown, setShown] = useState<{ key: string; live: LiveDocument }>(() =>
+    path === undefined || id === undefined
+      ? { key: '', live: { state: 'loading' } }
+      : { key, live: records.state(path, id) },
+  );
 
   useEffect(() => {
     if (path === undefined || id === undefined) return;
     const release = records.acquire(path, id);
-    const show = () => setShown({ key, live: records.state(path, id) });
+    // A state the row shows already is not drawn again.
+    const show = () => {
+      const live = records.state(path, id);
+      setShown((was) => (was.key === key && was.live === live ? was : { key, live }));
+    };
     const unlisten = records.listen(path, id, show);
     show();
     return () => {

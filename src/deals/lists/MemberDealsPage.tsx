@@ -1,9 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Divider } from 'react-native-paper';
+import { Divider } from 'react-native-paper';
 
 import type { ListTexts } from '../../ui/lists/LiveList';
 import { LiveList } from '../../ui/lists/LiveList';
+import { RowButton } from '../../ui/lists/RowButton';
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
 import { TitleBar } from '../../ui/TitleBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -66,13 +67,13 @@ export function NumberedDealRow(props: {
         <Text style={styles.subtitle}>{props.subtitle}</Text>
         {props.children}
       </View>
-      <Button
+      <RowButton
+        label="Details"
+        mode="text"
         onPress={props.onDetails}
-        textColor={colors.redAccent}
+        color={colors.redAccent}
         accessibilityLabel={`Details of ${title === '' ? `deal ${position}` : title}`}
-      >
-        Details
-      </Button>
+      />
     </View>
   );
 }

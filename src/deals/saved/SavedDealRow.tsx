@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useAppServices } from '../../platform/AppServicesContext';
+import { RowButton } from '../../ui/lists/RowButton';
 import {
   DEAL_CLOSED,
   DEAL_CONNECTS,
@@ -72,14 +72,13 @@ function RowFrame(props: {
         )}
       </View>
       {props.onDetails && (
-        <Button
+        <RowButton
+          label="Details"
           mode="contained"
           onPress={props.onDetails}
-          buttonColor={colors.navy}
+          color={colors.navy}
           accessibilityLabel={`Details of ${props.title || `saved deal ${props.position}`}`}
-        >
-          Details
-        </Button>
+        />
       )}
     </View>
   );

@@ -90,6 +90,8 @@ function InterestRow<T extends { DealTitle: string }>(props: {
   const { interest, kind } = props;
   const deal = useLiveRecord({ path: kind.path, id: interest.DealId }, kind.reader);
   const [open, setOpen] = useState(false);
+  // The dialog is drawn from its first opening on, not with every row.
+  const [opened, setOpened] = useState(false);
   const title = titleOf(deal);
   return (
     <>
@@ -98,17 +100,22 @@ function InterestRow<T extends { DealTitle: string }>(props: {
         position={props.position}
         title={title}
         subtitle={`Interested On: ${formatDateTime(interest.InterestDate)}`}
-        onDetails={() => setOpen(true)}
+        onDetails={() => {
+          setOpened(true);
+          setOpen(true);
+        }}
       >
         <OwnApplication kind={kind.kind} dealId={interest.DealId} testID="interested-application" />
       </NumberedDealRow>
-      <DealFiguresDialog
-        testID="deal-figures"
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        title={title}
-        rows={rowsOf(deal, kind.rows)}
-      />
+      {opened && (
+        <DealFiguresDialog
+          testID="deal-figures"
+          visible={open}
+          onDismiss={() => setOpen(false)}
+          title={title}
+          rows={rowsOf(deal, kind.rows)}
+        />
+      )}
     </>
   );
 }

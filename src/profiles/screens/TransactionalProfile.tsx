@@ -1,9 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { transactionMembersTexts } from '../profileListTexts';
 import { LiveList } from '../../ui/lists/LiveList';
+import { RowButton } from '../../ui/lists/RowButton';
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { DocumentCopy } from '../../platform/backend/documentCopy';
 import {
@@ -37,13 +37,13 @@ function MemberRow(props: { member: TransactionMemberRow; onViewProfile: () => v
         )}
       </View>
       <Text style={styles.name}>{member.MembersName}</Text>
-      <Button
+      <RowButton
+        label="View Profile"
+        mode="text"
         onPress={props.onViewProfile}
-        textColor={colors.redAccent}
+        color={colors.redAccent}
         accessibilityLabel={`View Profile of ${member.MembersName}`}
-      >
-        View Profile
-      </Button>
+      />
     </View>
   );
 }
