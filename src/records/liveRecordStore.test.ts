@@ -1,6 +1,8 @@
 import { createMemoryBackend, type MemoryBackend } from '../platform/backend/memory';
 import { LiveRecordStore } from './liveRecordStore';
 
+jest.spyOn(console, 'log').mockImplementation(() => undefined);
+
 /** Past the next frame and the task after it. */
 const pastFrame = () => new Promise((resolve) => setTimeout(resolve, 50));
 
@@ -29,6 +31,17 @@ describe('LiveRecordStore', () => {
     expect(watched(backend)).toEqual(['DealConnects/d1']);
     const d1 = records.state('DealConnects', 'd1');
     expect(d1.state === 'ready' && d1.snapshot.data()?.DealTitle).toBe('Lekki Towers');
+    records.close();
+  });
+
+  it('fails a document that cannot be followed, and still follows the others of its frame', async () => {
+    const backend = await withDeals();
+    const records = new LiveRecordStore(backend.store, 0);
+    records.acquire('DealConnects', 'not/an/id');
+    records.acquire('DealConnects', 'd2');
+    await pastFrame();
+    expect(records.state('DealConnects', 'not/an/id')).toEqual({ state: 'error' });
+    expect(records.state('DealConnects', 'd2').state).toBe('ready');
     records.close();
   });
 });

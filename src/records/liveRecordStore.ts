@@ -28,7 +28,7 @@ class DocumentFollow implements Follow<LiveDocument> {
     private readonly id: string,
     private readonly changed: () => void,
   ) {
-    this.stopListener = afterFrame(() => this.listen());
+    this.stopListener = afterFrame(() => this.open());
   }
 
   restart(): void {
@@ -41,6 +41,15 @@ class DocumentFollow implements Follow<LiveDocument> {
     this.stopListener = null;
   }
 
+  /** Opens the deferred listener; a document that cannot be followed at all fails as a read. */
+  private open(): void {
+    try {
+      this.listen();
+    } catch (error) {
+      this.fail(error);
+    }
+  }
+
   private listen(): void {
     this.stopListener = this.store.watchDocument(
       this.path,
@@ -49,15 +58,17 @@ class DocumentFollow implements Follow<LiveDocument> {
         this.state = snapshot.exists ? { state: 'ready', snapshot } : { state: 'missing' };
         this.changed();
       },
-      (error) => {
-        debugLog(failureText(error));
-        this.failed = true;
-        this.stopListener = null;
-        // A failure after the document was shown keeps what it showed.
-        if (this.state.state !== 'ready') this.state = { state: 'error' };
-        this.changed();
-      },
+      (error) => this.fail(error),
     );
+  }
+
+  private fail(error: unknown): void {
+    debugLog(failureText(error));
+    this.failed = true;
+    this.stopListener = null;
+    // A failure after the document was shown keeps what it showed.
+    if (this.state.state !== 'ready') this.state = { state: 'error' };
+    this.changed();
   }
 }
 
