@@ -1,4 +1,5 @@
 import type { ScreenName } from '../navigation/RootStackParamList';
+import { afterFrame } from '../platform/afterFrame';
 
 /*
  * Every screen but the start screen, each module required when the screen is first drawn or when
@@ -111,17 +112,15 @@ export const deferredScreens = {
 export function preloadScreens(): () => void {
   const loaders: (() => unknown)[] = Object.values(deferredScreens);
   let timer: ReturnType<typeof setTimeout> | null = null;
-  const next = (index: number) => {
-    timer = setTimeout(() => {
-      const load = loaders[index];
-      if (!load) return;
-      load();
-      next(index + 1);
-    }, 0);
+  const load = (index: number) => {
+    const loader = loaders[index];
+    if (!loader) return;
+    loader();
+    timer = setTimeout(() => load(index + 1), 0);
   };
-  const frame = requestAnimationFrame(() => next(0));
+  const cancel = afterFrame(() => load(0));
   return () => {
-    cancelAnimationFrame(frame);
+    cancel();
     if (timer !== null) clearTimeout(timer);
   };
 }

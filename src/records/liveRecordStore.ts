@@ -1,6 +1,6 @@
 import type { DocumentSnapshot, DocumentStore } from '../platform/backend/types';
+import { afterFrame } from '../platform/afterFrame';
 import { debugLog, failureText } from '../platform/debugLog';
-import { afterFrame } from './afterFrame';
 import { type Follow, RELEASE_AFTER_MS, SharedFollows } from './sharedFollows';
 
 /** A document followed live: until it arrives, missing, unreadable, or as last delivered. */
