@@ -47,7 +47,7 @@ import { kb, mb, median, meter, openPhonePage, table, type Traffic, writeMany } 
 import { ports } from './ports.mjs';
 
 const SIZES = [50, 10_000, 100_000];
-const ROUNDS = 3;
+const ROUNDS = 5;
 /** How long a screen may take to draw its first row before the round gives up on it. */
 const FIRST_ROW_LIMIT_MS = 60_000;
 /** The size at which reaching the end of the list is measured, and how many times. */
@@ -108,14 +108,21 @@ const fromMessages = (panel: 'Inbox' | 'Sent') => ({
 
 /**
  * Deals named by `n` rows: as many distinct ones, or `distinct` shared between them, alternately
- * Vuvi Ravazad deals and Zozu Daror projects.
+ * Vuvi Ravazad deals and Zozu Daror projects, all open (a member sees another's deal only once the
+ * administrators have opened it).
  */
 async function seedDeals(n: number, distinct: number) {
   const connects = Math.ceil(distinct / 2);
   const dealIds = await writeMany(
     DEAL_CONNECTS,
     Array.from({ length: connects }, (_, i) =>
-      toAdminFields(makeDealConnect({ DealTitle: `Bench Deal ${i}`, DealCreatedBy: 'creator' })),
+      toAdminFields(
+        makeDealConnect({
+          DealTitle: `Bench Deal ${i}`,
+          DealCreatedBy: 'creator',
+          DealStatus: 'Open',
+        }),
+      ),
     ),
   );
   const projectIds = await writeMany(
@@ -643,18 +650,18 @@ async function measureList(
     const { email, uid } = await seedMember({ email: uniqueEmail('lists') });
     const seeded = await list.seed(records, uid);
     const rounds: Round[] = [];
-    if (!list.scrollOnly) {
-      // A first opening warms the browser and the emulator; it is not counted.
-      const warm = await measureRound(browser, email, list, seeded);
-      for (let round = 0; round < ROUNDS; round++) {
-        // A list that drew nothing within the limit is not asked again.
-        if (round > 0 && 'none' in (rounds[round - 1] ?? warm).firstRow) break;
-        rounds.push(await measureRound(browser, email, list, seeded));
-      }
-    }
     const bareSdk: number[] = [];
     const rest: number[] = [];
+    // A first opening warms the browser and the emulator; it is not counted.
+    const warm = list.scrollOnly ? undefined : await measureRound(browser, email, list, seeded);
+    // Each opening is followed by the yardsticks' own rounds, so that the emulator's drift over a
+    // run (its JIT, its garbage) weighs on both sides alike.
     for (let round = 0; round < ROUNDS; round++) {
+      // A list that drew nothing within the limit is not asked again.
+      const last = rounds.at(-1);
+      if (warm !== undefined && (last === undefined || !('none' in last.firstRow))) {
+        rounds.push(await measureRound(browser, email, list, seeded));
+      }
       bareSdk.push(await bareSdkMs(browser, bareUrl, email, seeded.source));
       rest.push(await restQueryMs(seeded.source));
     }
