@@ -16,35 +16,14 @@ export type RecordRead<T> =
 /** Which document to read; null while there is none to read (the read stays loading). */
 export type RecordTarget = { readonly path: string; readonly id: string } | null;
 
-/** How a document is read: `direct` asks the store itself first (`readDocumentDirect`). */
-export interface RecordReadOptions {
-  readonly direct?: boolean;
-}
-
-/**
- * The document from the store itself, in a request of its own beside the screen's listeners, or,
- * when the store cannot be reached that way, as the device's copy has it.
- */
-async function readDirectOrCopy(backend: Backend, path: string, id: string) {
-  try {
-    return await backend.store.readDocumentDirect(path, id);
-  } catch (error) {
-    debugLog(failureText(error));
-    return backend.store.readDocument(path, id);
-  }
-}
-
 async function readRecord<T>(
   backend: Backend,
   path: string,
   id: string,
   reader: RecordReader<T>,
-  { direct = false }: RecordReadOptions,
 ): Promise<RecordRead<T>> {
   try {
-    const snapshot = await (direct
-      ? readDirectOrCopy(backend, path, id)
-      : backend.store.readDocument(path, id));
+    const snapshot = await backend.store.readDocument(path, id);
     if (!snapshot.exists) return { state: 'missing' };
     return { state: 'ready', record: reader(snapshot) };
   } catch (error) {
@@ -57,17 +36,15 @@ async function readRecord<T>(
 function useReader<T>(
   target: RecordTarget,
   reader: RecordReader<T>,
-  options: RecordReadOptions = {},
 ): { read: RecordRead<T>; start: () => () => void } {
   const { backend } = useAppServices();
   const [read, setRead] = useState<RecordRead<T>>({ state: 'loading' });
   const path = target?.path;
   const id = target?.id;
-  const direct = options.direct === true;
   const start = useCallback(() => {
     if (path === undefined || id === undefined) return () => undefined;
     let open = true;
-    void readRecord(backend, path, id, reader, { direct }).then((next) => {
+    void readRecord(backend, path, id, reader).then((next) => {
       // A later read that fails keeps what an earlier one showed.
       if (open) setRead((last) => (next.state === 'error' && last.state === 'ready' ? last : next));
     });
@@ -77,20 +54,13 @@ function useReader<T>(
     // The path and id stand for the document, and readers are module-level: a redraw never
     // reads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [backend, path, id, direct]);
+  }, [backend, path, id]);
   return { read, start };
 }
 
-/**
- * Reads a document once, when the screen opens; a redraw never reads it again. A screen that
- * opens listeners of its own reads it `direct`, so that the read does not hold them back.
- */
-export function useRecord<T>(
-  target: RecordTarget,
-  reader: RecordReader<T>,
-  options?: RecordReadOptions,
-): RecordRead<T> {
-  const { read, start } = useReader(target, reader, options);
+/** Reads a document once, when the screen opens; a redraw never reads it again. */
+export function useRecord<T>(target: RecordTarget, reader: RecordReader<T>): RecordRead<T> {
+  const { read, start } = useReader(target, reader);
   useEffect(start, [start]);
   return read;
 }

@@ -83,12 +83,10 @@ const cards = () => screen.queryAllByTestId('comment-card');
 beforeEach(() => jest.useFakeTimers());
 
 describe('QuickPostPage', () => {
-  it('shows the quick post read once from the store itself, however often the page redraws', async () => {
+  it('shows the quick post read once, however often the page redraws', async () => {
     let reads: jest.SpyInstance | undefined;
-    let copyReads: jest.SpyInstance | undefined;
     const { services, uid } = await openQuickPost((s) => {
-      reads = jest.spyOn(s.backend.store, 'readDocumentDirect');
-      copyReads = jest.spyOn(s.backend.store, 'readDocument');
+      reads = jest.spyOn(s.backend.store, 'readDocument');
       return s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
     });
 
@@ -103,21 +101,6 @@ describe('QuickPostPage', () => {
     await waitFor(() => expect(cards()).toHaveLength(1));
     const quickPostReads = reads?.mock.calls.filter(([path]) => path === 'QuickPosts');
     expect(quickPostReads).toEqual([['QuickPosts', QUICK_POST_ID]]);
-    expect(copyReads?.mock.calls.filter(([path]) => path === 'QuickPosts')).toEqual([]);
-  });
-
-  it("shows the device's copy of the quick post when the store cannot be reached directly", async () => {
-    await openQuickPost(async (s) => {
-      await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
-      s.backend.faults.failNext({
-        operation: 'readDocumentDirect',
-        path: 'QuickPosts',
-        code: 'unavailable',
-      });
-    });
-    expect(
-      await screen.findByText('Land available in Lekki for a joint venture'),
-    ).toBeOnTheScreen();
   });
 
   it.each<[string, (s: TestServices) => Promise<unknown>]>([
@@ -130,13 +113,13 @@ describe('QuickPostPage', () => {
       },
     ],
     [
-      'the quick post cannot be read, directly or from the copy',
-      async (s) => {
-        await s.backend.store.setDocument('QuickPosts', QUICK_POST_ID, bolasPost());
-        for (const operation of ['readDocumentDirect', 'readDocument'] as const) {
-          s.backend.faults.failNext({ operation, path: 'QuickPosts', code: 'unavailable' });
-        }
-      },
+      'the quick post cannot be read',
+      async (s) =>
+        s.backend.faults.failNext({
+          operation: 'readDocument',
+          path: 'QuickPosts',
+          code: 'unavailable',
+        }),
     ],
   ])('keeps the spinner and no post text when %s', async (_case, arrange) => {
     await openQuickPost(arrange);

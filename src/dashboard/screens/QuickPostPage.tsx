@@ -61,10 +61,9 @@ function CommentsState(props: { comments: LiveList<CommentView> }) {
 export function QuickPostPage({ route }: Props) {
   const services = useAppServices();
   const quickPostId = quickPostIdOf(route.params.feed);
-  // The quick post, read once when the page opens, beside the comments' listener rather than
-  // before it; empty until it arrives or when there is none.
+  // The quick post, read once when the page opens; empty until it arrives or when there is none.
   const post = recordOr(
-    useRecord({ path: QUICK_POSTS, id: quickPostId }, readQuickPostView, { direct: true }),
+    useRecord({ path: QUICK_POSTS, id: quickPostId }, readQuickPostView),
     NO_QUICK_POST,
   );
   const comments = useLiveList(commentsOf(quickPostId), readComment, { paged: true });
