@@ -39,6 +39,8 @@ function quickPostIdOf(feed: DocumentCopy): string {
   return id;
 }
 
+type PostDialog = 'comment' | 'interest';
+
 const NO_QUICK_POST: QuickPostView = { pictureUrl: '', text: '' };
 
 function CommentsState(props: { comments: LiveList<CommentView> }) {
@@ -67,15 +69,22 @@ export function QuickPostPage({ route }: Props) {
     NO_QUICK_POST,
   );
   const comments = useLiveList(commentsOf(quickPostId), readComment, { paged: true });
-  const [dialog, setDialog] = useState<'comment' | 'interest' | null>(null);
+  const [dialog, setDialog] = useState<PostDialog | null>(null);
+  // A dialog is drawn from its first opening on: each is a portal, which registers with the
+  // portal host and draws the page again before the comments' listener has asked for them.
+  const [drawn, setDrawn] = useState<ReadonlySet<PostDialog>>(new Set());
+  const openDialog = (which: PostDialog) => {
+    setDrawn((last) => (last.has(which) ? last : new Set([...last, which])));
+    setDialog(which);
+  };
   const memberUid = useSignedInUser()?.uid;
   const closeDialog = () => setDialog(null);
 
   return (
     <ScreenFrame>
       <QuickPostHeader
-        onComment={() => setDialog('comment')}
-        onShowInterest={() => setDialog('interest')}
+        onComment={() => openDialog('comment')}
+        onShowInterest={() => openDialog('interest')}
       />
       <FlatList
         data={comments.state === 'ready' ? comments.items : []}
@@ -93,32 +102,36 @@ export function QuickPostPage({ route }: Props) {
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
       />
-      <OneFieldDialog
-        visible={dialog === 'comment'}
-        onClose={closeDialog}
-        title="Your Comment"
-        label="Comments"
-        hint="Your Comment"
-        holder={controllerComments}
-        counter
-        onSend={() =>
-          new ValidateDashboard(services).doQuickComments(controllerComments, quickPostId)
-        }
-        testID="comment-dialog"
-      />
-      <OneFieldDialog
-        visible={dialog === 'interest'}
-        onClose={closeDialog}
-        title="What would be your offer to this quick post"
-        label="Your Offer?"
-        hint="Your Offer to this Post would be?"
-        holder={controllerInterests}
-        counter={false}
-        onSend={() =>
-          new ValidateDashboard(services).doShowInterest(controllerInterests, quickPostId)
-        }
-        testID="interest-dialog"
-      />
+      {drawn.has('comment') && (
+        <OneFieldDialog
+          visible={dialog === 'comment'}
+          onClose={closeDialog}
+          title="Your Comment"
+          label="Comments"
+          hint="Your Comment"
+          holder={controllerComments}
+          counter
+          onSend={() =>
+            new ValidateDashboard(services).doQuickComments(controllerComments, quickPostId)
+          }
+          testID="comment-dialog"
+        />
+      )}
+      {drawn.has('interest') && (
+        <OneFieldDialog
+          visible={dialog === 'interest'}
+          onClose={closeDialog}
+          title="What would be your offer to this quick post"
+          label="Your Offer?"
+          hint="Your Offer to this Post would be?"
+          holder={controllerInterests}
+          counter={false}
+          onSend={() =>
+            new ValidateDashboard(services).doShowInterest(controllerInterests, quickPostId)
+          }
+          testID="interest-dialog"
+        />
+      )}
     </ScreenFrame>
   );
 }
