@@ -70,8 +70,8 @@ export function QuickPostPage({ route }: Props) {
   );
   const comments = useLiveList(commentsOf(quickPostId), readComment, { paged: true });
   const [dialog, setDialog] = useState<PostDialog | null>(null);
-  // A dialog is drawn from its first opening on: each is a portal, which registers with the
-  // portal host and draws the page again before the comments' listener has asked for them.
+  // A dialog is drawn from its first opening on: each is a portal, whose registration with the
+  // portal host is a second drawing at the root while the comments' listener is being set up.
   const [drawn, setDrawn] = useState<ReadonlySet<PostDialog>>(new Set());
   const openDialog = (which: PostDialog) => {
     setDrawn((last) => (last.has(which) ? last : new Set([...last, which])));
