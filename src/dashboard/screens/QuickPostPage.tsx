@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { useSignedInUser } from '../../session/useSignedInUser';
@@ -21,7 +20,9 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { colors, fonts, space, typeScale, weights } from '../../ui/theme';
 import { CommentCard } from '../CommentCard';
 import { QuickPostCard } from '../QuickPostCard';
+import type { InputHolder } from '../../ui/InputHolder';
 import { OneFieldDialog } from '../../ui/OneFieldDialog';
+import { useDialogs } from '../../ui/useDialogs';
 import { QuickPostHeader } from '../QuickPostHeader';
 import { RenderBoundary } from '../../ui/RenderBoundary';
 import { quickPostInputs } from '../dashboardInputs';
@@ -40,6 +41,39 @@ function quickPostIdOf(feed: DocumentCopy): string {
 }
 
 type PostDialog = 'comment' | 'interest';
+
+/** The page's two dialogs: a comment, and an offer of interest in the quick post. */
+const POST_DIALOGS: readonly {
+  dialog: PostDialog;
+  title: string;
+  label: string;
+  hint: string;
+  holder: InputHolder;
+  counter: boolean;
+  testID: string;
+  send: (dashboard: ValidateDashboard, holder: InputHolder, quickPostId: string) => Promise<void>;
+}[] = [
+  {
+    dialog: 'comment',
+    title: 'Your Comment',
+    label: 'Comments',
+    hint: 'Your Comment',
+    holder: controllerComments,
+    counter: true,
+    testID: 'comment-dialog',
+    send: (dashboard, holder, quickPostId) => dashboard.doQuickComments(holder, quickPostId),
+  },
+  {
+    dialog: 'interest',
+    title: 'What would be your offer to this quick post',
+    label: 'Your Offer?',
+    hint: 'Your Offer to this Post would be?',
+    holder: controllerInterests,
+    counter: false,
+    testID: 'interest-dialog',
+    send: (dashboard, holder, quickPostId) => dashboard.doShowInterest(holder, quickPostId),
+  },
+];
 
 const NO_QUICK_POST: QuickPostView = { pictureUrl: '', text: '' };
 
@@ -69,22 +103,14 @@ export function QuickPostPage({ route }: Props) {
     NO_QUICK_POST,
   );
   const comments = useLiveList(commentsOf(quickPostId), readComment, { paged: true });
-  const [dialog, setDialog] = useState<PostDialog | null>(null);
-  // A dialog is drawn from its first opening on: each is a portal, whose registration with the
-  // portal host is a second drawing at the root while the comments' listener is being set up.
-  const [drawn, setDrawn] = useState<ReadonlySet<PostDialog>>(new Set());
-  const openDialog = (which: PostDialog) => {
-    setDrawn((last) => (last.has(which) ? last : new Set([...last, which])));
-    setDialog(which);
-  };
+  const dialogs = useDialogs<PostDialog>();
   const memberUid = useSignedInUser()?.uid;
-  const closeDialog = () => setDialog(null);
 
   return (
     <ScreenFrame>
       <QuickPostHeader
-        onComment={() => openDialog('comment')}
-        onShowInterest={() => openDialog('interest')}
+        onComment={() => dialogs.open('comment')}
+        onShowInterest={() => dialogs.open('interest')}
       />
       <FlatList
         data={comments.state === 'ready' ? comments.items : []}
@@ -102,35 +128,16 @@ export function QuickPostPage({ route }: Props) {
         onEndReachedThreshold={0.5}
         contentContainerStyle={styles.content}
       />
-      {drawn.has('comment') && (
-        <OneFieldDialog
-          visible={dialog === 'comment'}
-          onClose={closeDialog}
-          title="Your Comment"
-          label="Comments"
-          hint="Your Comment"
-          holder={controllerComments}
-          counter
-          onSend={() =>
-            new ValidateDashboard(services).doQuickComments(controllerComments, quickPostId)
-          }
-          testID="comment-dialog"
-        />
-      )}
-      {drawn.has('interest') && (
-        <OneFieldDialog
-          visible={dialog === 'interest'}
-          onClose={closeDialog}
-          title="What would be your offer to this quick post"
-          label="Your Offer?"
-          hint="Your Offer to this Post would be?"
-          holder={controllerInterests}
-          counter={false}
-          onSend={() =>
-            new ValidateDashboard(services).doShowInterest(controllerInterests, quickPostId)
-          }
-          testID="interest-dialog"
-        />
+      {POST_DIALOGS.filter(({ dialog }) => dialogs.isDrawn(dialog)).map(
+        ({ dialog, send, ...texts }) => (
+          <OneFieldDialog
+            key={dialog}
+            {...texts}
+            visible={dialogs.isOpen(dialog)}
+            onClose={dialogs.close}
+            onSend={() => send(new ValidateDashboard(services), texts.holder, quickPostId)}
+          />
+        ),
       )}
     </ScreenFrame>
   );

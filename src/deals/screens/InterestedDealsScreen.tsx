@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
 
 import { useSignedInUser } from '../../session/useSignedInUser';
 import { interestedDealsTexts } from '../lists/dealListTexts';
@@ -22,6 +21,7 @@ import { useLiveList } from '../../records/useLiveList';
 import type { RecordRead } from '../../records/useRecord';
 import { useLiveRecord } from '../../records/useLiveRecord';
 import { formatDateTime, formatDollars } from '../../ui/formats';
+import { useDialogs } from '../../ui/useDialogs';
 import { DealFiguresDialog } from '../lists/DealFiguresDialog';
 import { MemberDealsPage, NumberedDealRow, PlainRow } from '../lists/MemberDealsPage';
 import { OwnApplication } from '../lists/OwnApplication';
@@ -89,9 +89,7 @@ function InterestRow<T extends { DealTitle: string }>(props: {
 }) {
   const { interest, kind } = props;
   const deal = useLiveRecord({ path: kind.path, id: interest.DealId }, kind.reader);
-  const [open, setOpen] = useState(false);
-  // The dialog is drawn from its first opening on, not with every row.
-  const [opened, setOpened] = useState(false);
+  const dialogs = useDialogs<'figures'>();
   const title = titleOf(deal);
   return (
     <>
@@ -100,18 +98,15 @@ function InterestRow<T extends { DealTitle: string }>(props: {
         position={props.position}
         title={title}
         subtitle={`Interested On: ${formatDateTime(interest.InterestDate)}`}
-        onDetails={() => {
-          setOpened(true);
-          setOpen(true);
-        }}
+        onDetails={() => dialogs.open('figures')}
       >
         <OwnApplication kind={kind.kind} dealId={interest.DealId} testID="interested-application" />
       </NumberedDealRow>
-      {opened && (
+      {dialogs.isDrawn('figures') && (
         <DealFiguresDialog
           testID="deal-figures"
-          visible={open}
-          onDismiss={() => setOpen(false)}
+          visible={dialogs.isOpen('figures')}
+          onDismiss={dialogs.close}
           title={title}
           rows={rowsOf(deal, kind.rows)}
         />
