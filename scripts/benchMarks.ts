@@ -1,5 +1,8 @@
 // Times taken in the page itself, from performance.now(): an element counts as drawn at the first
 // animation frame after it is in the page, and a tap is the first click after the page is armed.
+// Waiting for a mark is one call into the page that the page answers when the mark is set: polled
+// with Playwright's waitForFunction, the page would first evaluate Playwright's injected script,
+// tens of milliseconds on the main thread in the middle of what is being timed.
 import type { Page } from '@playwright/test';
 
 /** What a watched page notes: when each watched element was first drawn, and when it was tapped. */
@@ -8,7 +11,13 @@ export interface Marks {
   tappedAt?: number;
 }
 
-type Watched = Window & { benchMarks: Marks; benchArmed?: boolean };
+/** A call into the page waiting for an element's drawing. */
+interface Waiter {
+  readonly selector: string;
+  readonly resolve: () => void;
+}
+
+type Watched = Window & { benchMarks: Marks; benchArmed?: boolean; benchWaiters: Waiter[] };
 
 /** Watches the page for the given selectors and the first tap, from the very start of a load. */
 export async function watchDrawing(page: Page, selectors: string[]): Promise<void> {
@@ -16,12 +25,18 @@ export async function watchDrawing(page: Page, selectors: string[]): Promise<voi
     const win = window as unknown as Watched;
     const marks: Marks = { drawn: {} };
     win.benchMarks = marks;
+    win.benchWaiters = [];
     // No named functions in here: the page would lack the helper that tsx names them with.
     new MutationObserver(() => {
       for (const selector of watched) {
         if (selector in win.benchMarks.drawn || !document.querySelector(selector)) continue;
         win.benchMarks.drawn[selector] = -1;
-        requestAnimationFrame(() => (win.benchMarks.drawn[selector] = performance.now()));
+        requestAnimationFrame(() => {
+          win.benchMarks.drawn[selector] = performance.now();
+          const waiting = win.benchWaiters;
+          win.benchWaiters = waiting.filter((waiter) => waiter.selector !== selector);
+          for (const waiter of waiting) if (waiter.selector === selector) waiter.resolve();
+        });
       }
     }).observe(document, { childList: true, subtree: true });
     document.addEventListener(
@@ -53,11 +68,29 @@ export async function marksOf(
   selector: string,
   timeout = 60_000,
 ): Promise<{ drawnAt: number; marks: Marks }> {
-  await page.waitForFunction(
-    (s) => ((window as unknown as Watched).benchMarks.drawn[s] ?? -1) >= 0,
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`${selector} was not drawn within ${timeout} ms`)),
+      timeout,
+    );
+  });
+  const drawn = page.evaluate(
+    (s) =>
+      new Promise<void>((resolve) => {
+        const win = window as unknown as Watched;
+        if ((win.benchMarks.drawn[s] ?? -1) >= 0) resolve();
+        else win.benchWaiters.push({ selector: s, resolve });
+      }),
     selector,
-    { timeout },
   );
+  // Past the timeout the call is left behind, and ends when the page closes.
+  drawn.catch(() => undefined);
+  try {
+    await Promise.race([drawn, late]);
+  } finally {
+    clearTimeout(timer);
+  }
   const marks = await page.evaluate(() => (window as unknown as Watched).benchMarks);
   return { drawnAt: marks.drawn[selector] ?? 0, marks };
 }
