@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,11 @@ function Item(props: {
   onPress: () => void;
 }) {
   const [grow] = useState(() => new Animated.Value(props.selected ? 1 : 0));
+  const shown = useRef(props.selected);
+  // Drawn in place at first: only a change of section animates, not every opening of the dashboard.
   useEffect(() => {
+    if (shown.current === props.selected) return;
+    shown.current = props.selected;
     Animated.timing(grow, {
       toValue: props.selected ? 1 : 0,
       duration: 400,

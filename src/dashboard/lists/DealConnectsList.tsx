@@ -7,7 +7,7 @@ import {
 } from '../../records/dealConnects';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { dealConnectsTexts } from './listTexts';
-import { ListRow } from '../../ui/lists/ListRow';
+import { ListRow, PICTURE_ROW_HEIGHT } from '../../ui/lists/ListRow';
 import { LiveList } from '../../ui/lists/LiveList';
 
 /** The open Vuvi Ravazad deals, live. */
@@ -20,6 +20,7 @@ export function DealConnectsList(props: {
     <LiveList
       testID="deal-connects-list"
       query={query}
+      rowHeight={PICTURE_ROW_HEIGHT}
       texts={dealConnectsTexts}
       header={props.header}
       renderRow={(deal, item) => (

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { type FeedRow, openFeeds, readFeedRow } from '../../records/feeds';
 import { type Listed, useLiveList } from '../../records/useLiveList';
 import { feedsTexts } from './listTexts';
-import { ListRow } from '../../ui/lists/ListRow';
+import { ListRow, PICTURE_ROW_HEIGHT } from '../../ui/lists/ListRow';
 import { LiveList } from '../../ui/lists/LiveList';
 
 /** The open feed entries, live. */
@@ -16,6 +16,7 @@ export function FeedsList(props: {
     <LiveList
       testID="feeds-list"
       query={query}
+      rowHeight={PICTURE_ROW_HEIGHT}
       texts={feedsTexts}
       header={props.header}
       renderRow={(feed, item) => (

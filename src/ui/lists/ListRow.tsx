@@ -2,6 +2,12 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 
 import { colors, fonts, space, typeScale, weights } from '../theme';
 
+const PICTURE_HEIGHT = 100;
+const PADDING_VERTICAL = 10;
+
+/** The height of a row with its picture, the tallest part of it. */
+export const PICTURE_ROW_HEIGHT = PICTURE_HEIGHT + 2 * PADDING_VERTICAL;
+
 /** A list row: a picture (a spinner while there is none), a title and a second line. */
 export function ListRow(props: {
   picture?: string;
@@ -48,7 +54,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: space.lg,
-    paddingVertical: 10,
+    paddingVertical: PADDING_VERTICAL,
     gap: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
@@ -56,7 +62,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.pressedRow },
   lead: { width: 55, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 55, height: 100, borderRadius: 27 },
+  picture: { width: 55, height: PICTURE_HEIGHT, borderRadius: 27 },
   number: {
     fontFamily: fonts.bold,
     fontWeight: weights.bold,

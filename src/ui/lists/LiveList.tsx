@@ -1,10 +1,30 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Listed, LiveList as LiveListState } from '../../records/useLiveList';
 import { colors, fonts, space, typeScale } from '../theme';
 import { RenderBoundary } from '../RenderBoundary';
+
+/** The most rows a list draws at once: its first drawing, and each batch after it. */
+const ROWS_PER_BATCH = 12;
+
+/**
+ * The rows of a list's first drawing: those that fill the window when rows are `rowHeight` high,
+ * or a whole batch when their height is not known. The rows past them are drawn after the
+ * first frame.
+ */
+export function firstDrawnRows(windowHeight: number, rowHeight?: number): number {
+  if (!rowHeight || !(windowHeight > 0)) return ROWS_PER_BATCH;
+  return Math.min(ROWS_PER_BATCH, Math.ceil(windowHeight / rowHeight));
+}
 
 export interface ListTexts {
   readonly loading: string;
@@ -26,8 +46,11 @@ export function LiveList<T>(props: {
   footer?: ReactElement;
   /** The size of the information icon above the empty and failure texts. */
   noticeIconSize?: number;
+  /** The height of most of its rows, when known: the first drawing holds those that fill the window. */
+  rowHeight?: number;
   testID: string;
 }) {
+  const { height } = useWindowDimensions();
   const { query, texts } = props;
   const docs = query.state === 'ready' ? query.items : [];
   let state: ReactElement | null = null;
@@ -64,8 +87,8 @@ export function LiveList<T>(props: {
         ListFooterComponent={props.footer}
         onEndReached={query.loadMore}
         onEndReachedThreshold={0.5}
-        initialNumToRender={12}
-        maxToRenderPerBatch={12}
+        initialNumToRender={firstDrawnRows(height, props.rowHeight)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
         windowSize={7}
         contentContainerStyle={styles.content}
         // A page of rows that are not buttons still scrolls from the keyboard.
