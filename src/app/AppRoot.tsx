@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
 import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
 import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
@@ -54,7 +55,10 @@ export function AppRoot({
   initialRouteName?: keyof RootStackParamList;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
+  // The icons' font with the typeface: an icon drawn before its font has loaded is drawn empty
+  // and again once it has, so the dashboard's icons would come a moment after its first frame.
   const [fontsLoaded, fontError] = useFonts({
+    ...MaterialIcons.font,
     Mulish_400Regular,
     Mulish_600SemiBold,
     Mulish_700Bold,
@@ -62,7 +66,7 @@ export function AppRoot({
   useEffect(() => forgetKeptCredentialsWhenAccountLeaves(services.backend.auth), [services]);
   useEffect(() => preloadScreens(), []);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
-  // The start screen shows no text: it is drawn at once, and the typeface loads during its wait.
+  // The start screen shows no text: it is drawn at once, and the fonts load during its wait.
   // A start on another screen waits for the typeface.
   const [startsOnLogo] = useState(
     initialRouteName === undefined || initialRouteName === 'LandingPage',
