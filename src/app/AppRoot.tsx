@@ -67,7 +67,7 @@ export function AppRoot({
   useEffect(() => preloadScreens(), []);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
   // The start screen shows no text: it is drawn at once, and the fonts load during its wait.
-  // A start on another screen waits for the typeface.
+  // A start on another screen waits for them.
   const [startsOnLogo] = useState(
     initialRouteName === undefined || initialRouteName === 'LandingPage',
   );
