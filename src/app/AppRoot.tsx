@@ -1,12 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Mulish_400Regular } from '@expo-google-fonts/mulish/400Regular';
-import { Mulish_600SemiBold } from '@expo-google-fonts/mulish/600SemiBold';
-import { Mulish_700Bold } from '@expo-google-fonts/mulish/700Bold';
 import {
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Dimensions, View } from 'react-native';
@@ -19,6 +14,7 @@ import {
 
 import { forgetKeptCredentialsWhenAccountLeaves } from '../session/keptCredentials';
 import { preloadScreens } from './deferredScreens';
+import { useAppFonts } from './useAppFonts';
 import { GestureRoot } from './GestureRoot';
 import { linking } from './linking';
 import { RootNavigator } from './RootNavigator';
@@ -55,14 +51,7 @@ export function AppRoot({
   initialRouteName?: keyof RootStackParamList;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  // The icons' font with the typeface: an icon drawn before its font has loaded is drawn empty
-  // and again once it has, so the dashboard's icons would come a moment after its first frame.
-  const [fontsLoaded, fontError] = useFonts({
-    ...MaterialIcons.font,
-    Mulish_400Regular,
-    Mulish_600SemiBold,
-    Mulish_700Bold,
-  });
+  const [fontsLoaded, fontError] = useAppFonts();
   useEffect(() => forgetKeptCredentialsWhenAccountLeaves(services.backend.auth), [services]);
   useEffect(() => preloadScreens(), []);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);

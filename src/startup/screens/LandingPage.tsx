@@ -6,6 +6,7 @@ import { showAwaitingApprovalBanner, showDeactivatedBanner } from '../../ui/noti
 import type { RootStackParamList } from '../../navigation/RootStackParamList';
 import type { AppServices } from '../../platform/AppServices';
 import { useAppServices } from '../../platform/AppServicesContext';
+import { afterFrame } from '../../platform/afterFrame';
 import { showPushMessage } from '../../platform/notifications/NotificationService';
 import { bannerColors, showTopBanner } from '../../ui/notices/topBanner';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -69,7 +70,12 @@ export function LandingPage({ navigation }: Props) {
 
   useEffect(() => {
     let left = false;
-    const route = routeLaunch(services);
+    // The launch's reads start after the logo's frame: opening the store's client is work
+    // enough to hold that frame back.
+    let cancelLaunch = () => {};
+    const route = new Promise<LaunchRoute>((resolve, reject) => {
+      cancelLaunch = afterFrame(() => routeLaunch(services).then(resolve, reject));
+    });
     const timer = setTimeout(() => {
       followPushMessages(services);
       route.then((decided) => {
@@ -78,6 +84,7 @@ export function LandingPage({ navigation }: Props) {
     }, STARTUP_WAIT_MS);
     return () => {
       left = true;
+      cancelLaunch();
       clearTimeout(timer);
     };
   }, [navigation, services]);
