@@ -1,7 +1,9 @@
 import { NOT_ADMINISTRATOR } from '../console/src/providers/administratorSession';
 import { signInToDashboard } from './support/app';
 import {
+  BY_FIRST_NAME,
   DESKTOP,
+  filterMembers,
   homeCount,
   memberAppUrl,
   seedAdministrator,
@@ -57,7 +59,7 @@ test('an administrator signs in and sees the home counts and the members table',
   await page.getByTestId('count-newcomers').getByRole('link').click();
   await expect(page).toHaveURL(/\/members/);
   await expect(page.getByRole('table')).toBeVisible();
-  await page.getByLabel('First name starts with').fill(firstName.slice(0, -2));
+  await filterMembers(page, BY_FIRST_NAME, firstName.slice(0, -2));
   const row = page.getByRole('row').filter({ hasText: firstName });
   await expect(row).toBeVisible();
   await expect(row.getByText('Pending', { exact: true })).toBeVisible();

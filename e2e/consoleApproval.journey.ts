@@ -1,6 +1,13 @@
 import { oobCodes } from '../src/testing/emulators';
 import { openSignIn, signIn, visible } from './support/app';
-import { DESKTOP, memberAppUrl, seedAdministrator, signInToConsole } from './support/console';
+import {
+  BY_EMAIL,
+  DESKTOP,
+  filterMembers,
+  memberAppUrl,
+  seedAdministrator,
+  signInToConsole,
+} from './support/console';
 import { NEWCOMER_PASSWORD, register } from './support/registration';
 import { readAll, registeredMember, sentMails, setUpDeployment, uniqueEmail } from './support/seed';
 import { expect, test } from './support/test';
@@ -22,7 +29,7 @@ test('a newcomer registers, the operator approves the account in the console, th
   const operator = await seedAdministrator();
   await signInToConsole(page, operator.email);
   await page.getByTestId('count-newcomers').getByRole('link').click();
-  await page.getByLabel('E-mail address').fill(email);
+  await filterMembers(page, BY_EMAIL, email);
   const row = page.getByRole('row').filter({ hasText: 'Pending' });
   await expect(row).toHaveCount(1);
   await row.click();

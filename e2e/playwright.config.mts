@@ -30,6 +30,9 @@ export default defineConfig({
       use: {
         baseURL: `http://127.0.0.1:${ports.console}/`,
         viewport: { width: 1280, height: 900 },
+        // A console journey that fails once keeps its trace (the notices shown, the requests made),
+        // since its retry usually passes and leaves nothing else to read.
+        trace: 'retain-on-first-failure',
       },
     },
     {

@@ -26,6 +26,25 @@ export async function signInToConsole(page: Page, email: string, password = PASS
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
+/**
+ * Types into one of the members' list filters and waits until the list's address carries it. A
+ * row clicked before then may be left again: the list applies a typed filter a moment after the
+ * typing, by changing the address, and that change can come after the click has opened the row.
+ */
+export async function filterMembers(
+  page: Page,
+  filter: { label: string; key: string },
+  text: string,
+): Promise<void> {
+  await page.getByLabel(filter.label).fill(text);
+  await expect
+    .poll(() => decodeURIComponent(page.url()))
+    .toContain(JSON.stringify({ [filter.key]: text }).slice(1, -1));
+}
+
+export const BY_EMAIL = { label: 'E-mail address', key: 'email' };
+export const BY_FIRST_NAME = { label: 'First name starts with', key: 'firstName' };
+
 /** Every request the page makes to the Firestore emulator, from now on. */
 export function storeRequests(page: Page): string[] {
   const seen: string[] = [];
