@@ -51,7 +51,7 @@ export function AppRoot({
   initialRouteName?: keyof RootStackParamList;
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }) {
-  const [fontsLoaded, fontError] = useAppFonts();
+  const fontsSettled = useAppFonts();
   useEffect(() => forgetKeptCredentialsWhenAccountLeaves(services.backend.auth), [services]);
   useEffect(() => preloadScreens(), []);
   const closed = useSyncExternalStore(appClosed.subscribe, () => appClosed.isClosed);
@@ -60,7 +60,7 @@ export function AppRoot({
   const [startsOnLogo] = useState(
     initialRouteName === undefined || initialRouteName === 'LandingPage',
   );
-  const ready = startsOnLogo || fontsLoaded || fontError !== null;
+  const ready = startsOnLogo || fontsSettled;
   return (
     <GestureRoot>
       <SafeAreaProvider initialMetrics={startMetrics}>

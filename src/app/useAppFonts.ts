@@ -6,6 +6,7 @@ import { isLoaded, loadAsync } from 'expo-font';
 import { useEffect, useState } from 'react';
 
 import { afterFrame } from '../platform/afterFrame';
+import { debugLog, failureText } from '../platform/debugLog';
 
 // The icons' font with the typeface: an icon drawn before its font has loaded is drawn empty and
 // again once it has, so the dashboard's icons would come a moment after its first frame.
@@ -18,25 +19,22 @@ const APP_FONTS = {
 
 /**
  * Loads the app's fonts, starting after the first frame: their loading (style rules, font faces)
- * is work that the first screen, which shows no text, need not wait for. Whether they are loaded,
- * and the error of a load that failed.
+ * is work that the first screen, which shows no text, need not wait for. True once they are in, or
+ * once their loading failed (the system's font stands in then).
  */
-export function useAppFonts(): readonly [boolean, Error | null] {
-  const [loaded, setLoaded] = useState(() => Object.keys(APP_FONTS).every(isLoaded));
-  const [error, setError] = useState<Error | null>(null);
+export function useAppFonts(): boolean {
+  const [settled, setSettled] = useState(() => Object.keys(APP_FONTS).every(isLoaded));
   useEffect(() => {
     let mounted = true;
     const cancel = afterFrame(() => {
-      loadAsync(APP_FONTS).then(
-        () => mounted && setLoaded(true),
-        (failure: unknown) =>
-          mounted && setError(failure instanceof Error ? failure : new Error(String(failure))),
-      );
+      loadAsync(APP_FONTS)
+        .catch((error: unknown) => debugLog(failureText(error)))
+        .then(() => mounted && setSettled(true));
     });
     return () => {
       mounted = false;
       cancel();
     };
   }, []);
-  return [loaded, error];
+  return settled;
 }
